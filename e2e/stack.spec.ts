@@ -1,0 +1,71 @@
+import { expect, test, type Page } from './fixtures'
+
+type Shell = {
+  navigateTo(url: string): boolean
+  redirectTo(url: string): boolean
+  reLaunch(url: string): boolean
+  switchTab(url: string): boolean
+  navigateBack(delta?: number): boolean
+  buildUrl(route: string, q: Record<string, string>): string
+  currentPages(): Array<{ route: string; query: Record<string, string> }>
+  watchTop(names: string[], answer?: unknown): void
+}
+
+async function shell<T>(page: Page, fn: (s: Shell) => T): Promise<T> {
+  return page.evaluate(`(${fn.toString()})(window.__varnelShell)`) as Promise<T>
+}
+const routes = (page: Page) => shell(page, (s) => s.currentPages().map((p) => p.route))
+const visibleTitle = (page: Page) => page.locator('section.page:visible').getByTestId('title-text')
+
+test('push, redirect, back, switch tab, relaunch and the browser back button', async ({ page }) => {
+  await page.goto('/')
+  await expect(page.getByTestId('tab-bar')).toBeVisible()
+
+  // push with a query holding "&" and "%"
+  await shell(page, (s) => s.navigateTo(s.buildUrl('/pages/search/search', { q: 'a&b=1%2', n: '工程' })))
+  await expect(visibleTitle(page)).toHaveText('搜索')
+  expect(await shell(page, (s) => s.currentPages()[1].query)).toEqual({ q: 'a&b=1%2', n: '工程' })
+  expect(decodeURIComponent(new URL(page.url()).hash)).toBe('#/pages/search/search?q=a&b=1%2&n=工程')
+
+  // show fires on the page below when we come back to it
+  await shell(page, (s) => s.watchTop(['show']))
+  await shell(page, (s) => s.navigateTo('/pages/invite/invite_list'))
+  await shell(page, (s) => s.redirectTo('/pages/invite/qualifications'))
+  expect(await routes(page)).toEqual(['pages/index/index', 'pages/search/search', 'pages/invite/qualifications'])
+  await expect(visibleTitle(page)).toHaveText('资质展示')
+
+  // the browser's back button is the back key
+  await page.goBack()
+  await expect(visibleTitle(page)).toHaveText('搜索')
+  expect(await page.evaluate(() => (window as unknown as { __varnelHookLog: string[] }).__varnelHookLog)).toEqual(['show pages/search/search'])
+  await page.getByTestId('title-back').locator('visible=true').click()
+  await expect(page.getByTestId('tab-bar')).toBeVisible()
+
+  // a tab page keeps its state across tab switches
+  await page.locator('section.page[data-route="/pages/index/index"]').evaluate((el) => el.setAttribute('data-kept', 'yes'))
+  await page.getByTestId('tab-bar').getByRole('button', { name: '消息' }).click()
+  await expect(visibleTitle(page)).toHaveText('消息')
+  await shell(page, (s) => s.navigateTo('/pages/invite/finance'))
+  await shell(page, (s) => s.switchTab('/pages/index/index'))
+  expect(await routes(page)).toEqual(['pages/index/index'])
+  await expect(page.locator('section.page[data-route="/pages/index/index"]')).toHaveAttribute('data-kept', 'yes')
+
+  // relaunch closes everything and opens one page with its query
+  await shell(page, (s) => s.reLaunch('/pages/invite/invite_web?id=7'))
+  expect(await routes(page)).toEqual(['pages/invite/invite_web'])
+  await expect(page.getByTestId('tab-bar')).toHaveCount(0)
+  await expect(page.locator('section.page[data-route="/pages/index/index"]')).toHaveCount(0)
+})
+
+test('a page may cancel the back key', async ({ page }) => {
+  await page.goto('/')
+  await shell(page, (s) => s.navigateTo('/pages/invite/finance'))
+  await shell(page, (s) => s.watchTop(['back'], true))
+  await page.goBack()
+  await expect(visibleTitle(page)).toHaveText('财税实算')
+  expect(await page.evaluate(() => (window as unknown as { __varnelHookLog: string[] }).__varnelHookLog)).toEqual(['back pages/invite/finance'])
+  // the address still shows the page, and a second back is asked again
+  expect(new URL(page.url()).hash).toBe('#/pages/invite/finance')
+  await page.goBack()
+  await expect(visibleTitle(page)).toHaveText('财税实算')
+})

@@ -1,0 +1,132 @@
+import type { IncomingMessage, ServerResponse } from 'node:http'
+import { BodyError, readBody } from './body'
+import { demo } from './demo'
+import { sendJson } from './http'
+import { ImConnection, dropConnections } from './im'
+import { findService } from './router'
+import { disposeTenant, type FaultSpec, type Store, type UserRecord } from './store'
+
+// The tests' handle on the stand-in: reset, seed, read the request log, arm
+// faults, start sessions without the SMS round trip, and watch or cut chat
+// sockets. It exists only here, never on the platform.
+
+export const CONTROL_PREFIX = '/__gateway/'
+
+class ControlError extends Error {
+  readonly status: number
+  constructor(status: number, message: string) {
+    super(message)
+    this.status = status
+  }
+}
+
+async function jsonBody(req: IncomingMessage): Promise<Record<string, unknown>> {
+  const bytes = await readBody(req, 5 * 1024 * 1024)
+  if (bytes.length === 0) return {}
+  let value: unknown
+  try {
+    value = JSON.parse(bytes.toString('utf8'))
+  } catch {
+    throw new ControlError(400, 'body must be JSON')
+  }
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) throw new ControlError(400, 'body must be a JSON record')
+  return value as Record<string, unknown>
+}
+
+function optionalNumber(spec: Record<string, unknown>, key: string): number | undefined {
+  const v = spec[key]
+  if (v === undefined || v === null) return undefined
+  if (typeof v !== 'number' || !Number.isFinite(v)) throw new ControlError(400, `${key} must be a number`)
+  return v
+}
+
+function optionalString(spec: Record<string, unknown>, key: string): string | undefined {
+  const v = spec[key]
+  if (v === undefined || v === null) return undefined
+  if (typeof v !== 'string') throw new ControlError(400, `${key} must be a string`)
+  return v
+}
+
+export function faultSpec(body: Record<string, unknown>): FaultSpec {
+  const path = optionalString(body, 'path')
+  if (!path || !path.startsWith('/')) throw new ControlError(400, 'path (below the service base, beginning with "/") is required')
+  // A fault names the path below the base; one written with its base still means that path.
+  const withBase = findService(path.split('?')[0])
+  const spec: FaultSpec = {
+    path: withBase ? path.slice(withBase.base.length) : path,
+    method: optionalString(body, 'method'),
+    code: optionalNumber(body, 'code'),
+    message: optionalString(body, 'message'),
+    delayMs: optionalNumber(body, 'delayMs'),
+    noReply: body.noReply === true,
+    notJson: body.notJson === true,
+    times: optionalNumber(body, 'times'),
+  }
+  if (spec.times !== undefined && !(spec.times === -1 || (Number.isInteger(spec.times) && spec.times >= 1))) {
+    throw new ControlError(400, 'times must be a whole number from 1, or -1 for every call')
+  }
+  if (spec.delayMs !== undefined && (spec.delayMs < 0 || spec.delayMs > 120_000)) throw new ControlError(400, 'delayMs must lie between 0 and 120000')
+  if (spec.code === undefined && !spec.noReply && !spec.notJson && !spec.delayMs) {
+    throw new ControlError(400, 'a fault needs code, noReply, notJson or delayMs')
+  }
+  return spec
+}
+
+/** The user record as a sign-in answer carries it. */
+export function bizUserOf(user: UserRecord): Record<string, unknown> {
+  if (user.type === 'manager') return { account: user.account ?? user.phone }
+  const { id, phone, nick, avatar, email, mainPartId } = user
+  return { id, phone, nick, avatar, email, mainPartId }
+}
+
+export async function handleControl(req: IncomingMessage, res: ServerResponse, url: URL, store: Store): Promise<void> {
+  const method = req.method ?? 'GET'
+  const action = url.pathname.slice(CONTROL_PREFIX.length)
+  try {
+    if (method === 'GET' && action === 'health') {
+      sendJson(res, 200, { ok: true, tenant: store.tenant })
+    } else if (method === 'POST' && action === 'reset') {
+      store.reset()
+      sendJson(res, 200, { ok: true, tenant: store.tenant })
+    } else if (method === 'POST' && action === 'dispose') {
+      sendJson(res, 200, { ok: disposeTenant(store.tenant) })
+    } else if (method === 'POST' && action === 'seed') {
+      const body = await jsonBody(req)
+      const counts: Record<string, number> = {}
+      for (const [table, rows] of Object.entries(body)) {
+        if (!Array.isArray(rows)) throw new ControlError(400, `seed.${table} must be an array of records`)
+        counts[table] = store.seed(table, rows)
+      }
+      sendJson(res, 200, { ok: true, counts })
+    } else if (method === 'GET' && action.startsWith('tables/')) {
+      sendJson(res, 200, store.table(decodeURIComponent(action.slice('tables/'.length))))
+    } else if (method === 'GET' && action === 'log') {
+      const since = Number(url.searchParams.get('since') ?? 0)
+      sendJson(res, 200, { entries: store.log(Number.isFinite(since) ? since : 0), lastSeq: store.lastSeq })
+    } else if (method === 'POST' && action === 'fault') {
+      const fault = store.armFault(faultSpec(await jsonBody(req)))
+      sendJson(res, 200, { ok: true, fault })
+    } else if (method === 'GET' && action === 'faults') {
+      sendJson(res, 200, store.armedFaults())
+    } else if (method === 'POST' && action === 'session') {
+      const body = await jsonBody(req)
+      const phone = optionalString(body, 'phone')
+      const user = phone ? store.userByPhone(phone) : undefined
+      if (!user) throw new ControlError(404, `no user with phone ${phone ?? '(none)'}`)
+      const token = store.issueToken(user.id, user.type === 'manager' ? demo.adminClientId : demo.portalClientId)
+      sendJson(res, 200, { token, bizUser: bizUserOf(user) })
+    } else if (method === 'GET' && action === 'sockets') {
+      sendJson(res, 200, store.sockets.map((s) => (s instanceof ImConnection ? s.info() : { id: s.id, userId: s.userId, token: s.token, connectedAt: s.connectedAt, closed: s.closed })))
+    } else if (method === 'POST' && action === 'sockets/drop') {
+      const body = await jsonBody(req)
+      const userId = body.userId as number | string | undefined
+      const dropped = dropConnections(store, { userId, code: optionalNumber(body, 'code') })
+      sendJson(res, 200, { ok: true, dropped })
+    } else {
+      throw new ControlError(404, `no control action ${method} ${url.pathname}`)
+    }
+  } catch (e) {
+    if (e instanceof ControlError || e instanceof BodyError) sendJson(res, e.status, { error: e.message })
+    else throw e
+  }
+}

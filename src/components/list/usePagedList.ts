@@ -1,0 +1,69 @@
+import { ref, shallowRef, type Ref } from 'vue'
+
+// One paged list: page 1 replaces the rows, later pages append; a reply to a
+// load that a newer reload has replaced is dropped, so a fast search or a
+// pull-down never mixes two lists.
+
+export interface PageAnswer<T> {
+  records: T[]
+  total?: number
+}
+
+export interface PagedListOptions<T> {
+  /** asks one page; resolves null when the call failed or got no reply */
+  fetchPage: (pageIndex: number, pageSize: number) => Promise<PageAnswer<T> | null>
+  pageSize?: number
+}
+
+export interface PagedList<T> {
+  list: Ref<T[]>
+  pageIndex: Ref<number>
+  total: Ref<number>
+  loading: Ref<boolean>
+  /** no further page exists */
+  finished: Ref<boolean>
+  /** at least one answer arrived since the last reload */
+  loaded: Ref<boolean>
+  reload: () => Promise<void>
+  /** loads the next page; answers false when nothing was asked (finished or busy) */
+  loadMore: () => Promise<boolean>
+}
+
+export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
+  const pageSize = options.pageSize ?? 10
+  const list = shallowRef<T[]>([]) as Ref<T[]>
+  const pageIndex = ref(1)
+  const total = ref(0)
+  const loading = ref(false)
+  const finished = ref(false)
+  const loaded = ref(false)
+  let generation = 0
+
+  async function load(index: number, gen: number): Promise<void> {
+    loading.value = true
+    const answer = await options.fetchPage(index, pageSize)
+    if (gen !== generation) return
+    loading.value = false
+    if (!answer) return
+    const records = Array.isArray(answer.records) ? answer.records : []
+    list.value = index === 1 ? records : [...list.value, ...records]
+    pageIndex.value = index
+    total.value = Number(answer.total ?? list.value.length) || 0
+    loaded.value = true
+    finished.value = records.length < pageSize || (answer.total !== undefined && list.value.length >= total.value)
+  }
+
+  function reload(): Promise<void> {
+    generation += 1
+    finished.value = false
+    return load(1, generation)
+  }
+
+  async function loadMore(): Promise<boolean> {
+    if (loading.value || finished.value) return false
+    await load(pageIndex.value + 1, generation)
+    return true
+  }
+
+  return { list, pageIndex, total, loading, finished, loaded, reload, loadMore }
+}

@@ -1,0 +1,48 @@
+import { createApp, type Component, type Plugin } from 'vue'
+import { preloadPackages } from '../registry'
+import ShellRoot from './ShellRoot.vue'
+import { openInitialPage, syncHistory } from './history'
+import { loadPackage } from './packages'
+import { loadDialogControls } from './dialogs'
+import { onFirstRender, onQuit } from './stack'
+import { exposeShellForTests } from './testApi'
+
+export interface ShellOptions {
+  root?: Component
+  plugins?: Plugin[]
+  /** runs before the first page loads */
+  onLaunch?: () => void
+  onQuit?: () => void
+  mount?: string | Element
+}
+
+function whenIdle(fn: () => void) {
+  const ric = (window as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => void }).requestIdleCallback
+  if (ric) ric(fn, { timeout: 1500 })
+  else setTimeout(fn, 200)
+}
+
+export function startShell(options: ShellOptions = {}) {
+  const app = createApp(options.root ?? ShellRoot)
+  for (const p of options.plugins ?? []) app.use(p)
+
+  onFirstRender(() => {
+    document.getElementById('start-screen')?.remove()
+    // The other packages come once the first page is on screen, so tab
+    // switches and business pages open without waiting for the network.
+    whenIdle(() => {
+      loadDialogControls().catch(() => undefined)
+      for (const name of ['pages', 'certification', ...preloadPackages] as const) {
+        loadPackage(name).catch(() => undefined)
+      }
+    })
+  })
+  if (options.onQuit) onQuit(options.onQuit)
+
+  if (__VARNEL_SETTINGS__.testBridge) exposeShellForTests()
+  options.onLaunch?.()
+  openInitialPage()
+  syncHistory()
+  app.mount(options.mount ?? '#app')
+  return app
+}
