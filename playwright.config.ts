@@ -22,7 +22,10 @@ function chromiumPath(): string {
 }
 
 const ci = !!process.env.CI
-const port = Number(process.env.E2E_PORT || 8181)
+// Each run gets a port of its own unless one is given, so two runs on one
+// machine never share (or stop) each other's stand-in. Workers inherit it.
+process.env.E2E_PORT ||= String(20000 + (process.pid % 20000))
+const port = Number(process.env.E2E_PORT)
 const baseURL = `http://127.0.0.1:${port}`
 
 export default defineConfig({
@@ -54,7 +57,7 @@ export default defineConfig({
     command: 'node --import tsx gateway/src/main.ts',
     url: `${baseURL}/__gateway/health`,
     env: { PORT: String(port), HOST: '127.0.0.1' },
-    reuseExistingServer: !ci,
+    reuseExistingServer: false,
     timeout: 60_000,
     stdout: 'ignore',
     stderr: 'pipe',
