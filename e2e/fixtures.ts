@@ -87,9 +87,10 @@ export interface Gateway {
   session(phone: string): Promise<SessionInfo>
   /**
    * Puts that user's session into the page's storage before the app loads, then
-   * opens `url` (default "/"; null opens nothing).
+   * opens `url` (default "/"; null opens nothing). `on` is the test's page
+   * unless given: a page of another context, attached first, is a second user.
    */
-  signedInPage(phone: string, url?: string | null): Promise<SessionInfo & { page: Page }>
+  signedInPage(phone: string, url?: string | null, on?: Page): Promise<SessionInfo & { page: Page }>
   sockets(): Promise<SocketInfo[]>
   /** closes the open chat sockets (of one user when given): a clean close with `code`, else cut */
   dropSockets(options?: { userId?: number; code?: number }): Promise<number>
@@ -106,7 +107,18 @@ async function attachTenant(context: BrowserContext, tenant: string, baseURL: st
   await context.addCookies([{ name: TENANT, value: tenant, url: baseURL }])
 }
 
-type Fixtures = { gatewayTenant: string; gateway: Gateway }
+async function agreePrivacy(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    if (localStorage.getItem('privacy') === null) localStorage.setItem('privacy', 'true')
+  })
+}
+
+type Fixtures = {
+  gatewayTenant: string
+  gateway: Gateway
+  /** starts the app as a user who already agreed to the privacy popup (browsers are asked at first start) */
+  privacyAgreed: boolean
+}
 
 export const test = base.extend<Fixtures>({
   // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a function needs from this pattern
@@ -119,13 +131,16 @@ export const test = base.extend<Fixtures>({
     await use({ ...extraHTTPHeaders, [TENANT]: gatewayTenant })
   },
 
-  context: async ({ context, gatewayTenant, baseURL }, use) => {
+  privacyAgreed: [true, { option: true }],
+
+  context: async ({ context, gatewayTenant, baseURL, privacyAgreed }, use) => {
     await attachTenant(context, gatewayTenant, baseURL!)
+    if (privacyAgreed) await agreePrivacy(context)
     await use(context)
   },
 
   gateway: [
-    async ({ gatewayTenant, playwright, baseURL, page }, use) => {
+    async ({ gatewayTenant, playwright, baseURL, page, privacyAgreed }, use) => {
       const api = await playwright.request.newContext({ baseURL, extraHTTPHeaders: { [TENANT]: gatewayTenant } })
       const control = (path: string) => `/__gateway/${path}`
       const post = async <T>(path: string, data?: unknown) => json<T>(await api.post(control(path), { data: data ?? {} }))
@@ -153,10 +168,10 @@ export const test = base.extend<Fixtures>({
         seed: async (table, rows) => void (await post('seed', { [table]: rows })),
         table: (name) => get(`tables/${encodeURIComponent(name)}`),
         session,
-        async signedInPage(phone, url = '/') {
+        async signedInPage(phone, url = '/', on = page) {
           const info = await session(phone)
           const origin = new URL(baseURL!).origin
-          await page.addInitScript(
+          await on.addInitScript(
             ({ info, origin }) => {
               // once per tab: a reload after the app signed out must stay signed out
               if (location.origin !== origin || sessionStorage.getItem('__gwSession')) return
@@ -168,14 +183,15 @@ export const test = base.extend<Fixtures>({
             },
             { info, origin },
           )
-          if (url !== null) await page.goto(url)
-          return { ...info, page }
+          if (url !== null) await on.goto(url)
+          return { ...info, page: on }
         },
         sockets: () => get('sockets'),
         dropSockets: async (options = {}) => (await post<{ dropped: number }>('sockets/drop', options)).dropped,
         async attach(context) {
           await attachTenant(context, gatewayTenant, baseURL!)
           await context.setExtraHTTPHeaders({ [TENANT]: gatewayTenant })
+          if (privacyAgreed) await agreePrivacy(context)
         },
       }
 
