@@ -1,7 +1,7 @@
 import { expect, test } from './fixtures'
 import { pageList } from '../src/registry'
 
-type ShellHandle = { reLaunch(url: string): boolean }
+type ShellHandle = { reLaunch(url: string): boolean; currentPages(): Array<{ route: string }> }
 
 test('every registered route opens with its title; tab pages carry the tab bar', async ({ page }) => {
   test.setTimeout(120_000)
@@ -10,14 +10,21 @@ test('every registered route opens with its title; tab pages carry the tab bar',
   for (const record of pageList) {
     await page.evaluate((route) => (window as unknown as { __varnelShell: ShellHandle }).__varnelShell.reLaunch(route), '/' + record.path)
     const pageEl = page.locator(`section.page[data-route="/${record.path}"]`)
-    await expect(pageEl, record.path).toBeVisible()
+    await expect(pageEl, record.path).toHaveCount(1)
+    // a page that needs a session sends a signed-out visitor on to the sign-in page at once
+    const top = await page.evaluate(() => {
+      const pages = (window as unknown as { __varnelShell: ShellHandle }).__varnelShell.currentPages()
+      return pages[pages.length - 1].route
+    })
+    if (top !== record.path) expect(top, record.path).toBe('pages/login/login')
+    else await expect(pageEl, record.path).toBeVisible()
     if (record.hideTitleBar) {
       await expect(pageEl.getByTestId('title-text'), record.path).toHaveCount(0)
     } else if (record.path !== 'pages/news/chat_box/chat_box') {
       // the chat page names the other party once it has loaded
       await expect(pageEl.getByTestId('title-text'), record.path).toHaveText(record.title)
     }
-    await expect(page.getByTestId('tab-bar'), record.path).toHaveCount(record.tab ? 1 : 0)
+    if (top === record.path) await expect(page.getByTestId('tab-bar'), record.path).toHaveCount(record.tab ? 1 : 0)
   }
 })
 

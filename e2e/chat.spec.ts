@@ -1,0 +1,206 @@
+import { expect, test, type Page } from './fixtures'
+import { AGENT, CHAT, LI, ZHANG, chatWith, secondPhone, signedInPhone, socketsOpen, title, toast, visiblePage } from './chatKit'
+
+const rows = (page: Page) => visiblePage(page).locator('.chat-row')
+const others = (page: Page) => visiblePage(page).locator('.chat-row.others .bubble')
+const mine = (page: Page) => visiblePage(page).locator('.chat-row.my .bubble')
+const input = (page: Page) => visiblePage(page).getByRole('textbox', { name: '消息' })
+const send = (page: Page) => visiblePage(page).getByRole('button', { name: '发送', exact: true })
+
+test.describe('two people chatting', () => {
+  test('text and a picture reach the other side within a second, and stay in the history', async ({ page, gateway, browser, baseURL }) => {
+    await signedInPhone(gateway, page, ZHANG.phone, chatWith(LI.id, LI.nick))
+    const li = await secondPhone(browser, gateway, baseURL!)
+    await signedInPhone(gateway, li.page, LI.phone, chatWith(ZHANG.id, ZHANG.nick))
+    await expect(title(page)).toHaveText('李经理')
+    await expect(title(li.page)).toHaveText('张工')
+    // the seeded conversation
+    await expect(rows(page)).toHaveCount(6)
+    await socketsOpen(gateway, ZHANG.id, LI.id)
+
+    await input(page).fill('你好')
+    await send(page).click()
+    await expect(input(page)).toHaveValue('')
+    await expect(mine(page).last()).toHaveText('你好')
+    await expect(others(li.page).last()).toHaveText('你好', { timeout: 1000 })
+
+    await visiblePage(page).getByRole('button', { name: '发送图片' }).click()
+    const picture = others(li.page).last().locator('img.picture')
+    await expect(picture).toBeVisible({ timeout: 1000 })
+    await expect(picture).toHaveJSProperty('complete', true)
+    expect(await picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
+    await picture.click()
+    expect(await li.page.evaluate(() => window.__varnelFake!.callsTo('previewImages'))).toEqual([[[await picture.getAttribute('src')], 0]])
+
+    // both ends of the history, after a reload
+    await li.page.reload()
+    await expect(rows(li.page)).toHaveCount(8)
+    await expect(others(li.page).nth(-2)).toHaveText('你好')
+    await li.context.close()
+  })
+
+  test('a send the socket does not take keeps the text and says so', async ({ page, gateway }) => {
+    await signedInPhone(gateway, page, ZHANG.phone, chatWith(LI.id, LI.nick))
+    await socketsOpen(gateway, ZHANG.id)
+    const closed = page.waitForEvent('console', (m) => m.text().includes('[imMessageUtils] closed'))
+    await gateway.dropSockets({ userId: ZHANG.id, code: 4000 })
+    await closed
+    await input(page).fill('稍后再发')
+    await send(page).click()
+    await expect(toast(page)).toHaveText('发送失败，请重试')
+    await expect(input(page)).toHaveValue('稍后再发')
+    // the socket comes back on its own and the same text goes out
+    await socketsOpen(gateway, ZHANG.id)
+    await send(page).click()
+    await expect(mine(page).last()).toHaveText('稍后再发')
+    await expect(input(page)).toHaveValue('')
+  })
+
+  test('a page keeps receiving after its socket was cut and came back', async ({ page, gateway, browser, baseURL }) => {
+    await signedInPhone(gateway, page, ZHANG.phone, chatWith(LI.id, LI.nick))
+    const li = await secondPhone(browser, gateway, baseURL!)
+    await signedInPhone(gateway, li.page, LI.phone, chatWith(ZHANG.id, ZHANG.nick))
+    await socketsOpen(gateway, ZHANG.id, LI.id)
+    const before = (await gateway.sockets()).length
+    await gateway.dropSockets({ userId: ZHANG.id })
+    await expect.poll(async () => (await gateway.sockets()).filter((s) => !s.closed && s.userId === ZHANG.id).length > 0 && (await gateway.sockets()).length > before).toBe(true)
+    await input(li.page).fill('还在吗')
+    await send(li.page).click()
+    await expect(others(page).last()).toHaveText('还在吗')
+    await li.context.close()
+  })
+
+  test('older messages come in above when the list is scrolled to its top', async ({ page, gateway }) => {
+    const rowsOf = Array.from({ length: 25 }, (_, i) => {
+      const body = { sessionId: '10001-19001', chatType: 0, messageType: 0, fromId: AGENT.id, toId: ZHANG.id, username: AGENT.name, avatar: '', content: `第${i + 1}条`, data: `第${i + 1}条`, timestamp: Date.now() - (25 - i) * 60000 }
+      return { id: 810000 + i, sessionId: body.sessionId, fromId: AGENT.id, toId: ZHANG.id, timestamp: body.timestamp, message: JSON.stringify(body) }
+    })
+    await gateway.seed('imMessages', rowsOf)
+    await signedInPhone(gateway, page, ZHANG.phone, chatWith(AGENT.id, AGENT.name))
+    // the newest 20, the newest in view
+    await expect(rows(page)).toHaveCount(20)
+    await expect(others(page).last()).toBeInViewport()
+    await visiblePage(page).locator('.page-scroll').evaluate((el) => el.scrollTo(0, 0))
+    await expect(rows(page)).toHaveCount(26)
+    await expect(others(page).first()).toHaveText('您好，您提交的企业认证已审核通过，现在可以开通并使用各项业务服务了。')
+    const asked = await gateway.calls('/api/im/message/loadNextPage')
+    expect(asked.map((c) => c.query)).toEqual([{ sessionId: '10001-19001', lastMinId: '810005' }])
+  })
+
+  test('opened with a main part: the title of the user behind it, and the conversation with that user', async ({ page, gateway }) => {
+    await signedInPhone(gateway, page, LI.phone, '/#' + CHAT + '?toUserId=20001&toUserName=' + encodeURIComponent('瓦内尔建设工程有限公司'))
+    await expect(title(page)).toHaveText('张工')
+    await expect(rows(page)).toHaveCount(6)
+    const lookup = await gateway.calls('/api/center/bizUser/getOneByMainPartId')
+    expect(lookup[0].query).toEqual({ mainPartId: '20001' })
+    expect((await gateway.calls('/api/im/message/loadFirstPage'))[0].query).toEqual({ sessionId: '10001-10002' })
+  })
+
+  test('time lines: 10:00, 10:05 and 10:30 show one over 10:05 and 10:30 only', async ({ page, gateway }) => {
+    const at = (h: number, m: number) => new Date(2026, 11, 28, h, m).getTime()
+    await page.clock.setFixedTime(new Date(2026, 11, 28, 12, 0))
+    const agent = { id: 19002, userName: '客服小李', avatar: '' }
+    await gateway.seed('csAgents', [agent])
+    const message = (id: number, minute: number, text: string) => ({
+      id,
+      sessionId: '10001-19002',
+      fromId: agent.id,
+      toId: ZHANG.id,
+      timestamp: at(10, minute),
+      message: JSON.stringify({ sessionId: '10001-19002', chatType: 0, messageType: 0, fromId: agent.id, toId: ZHANG.id, username: agent.userName, avatar: '', content: text, data: text, timestamp: at(10, minute) }),
+    })
+    await gateway.seed('imMessages', [message(800001, 0, '十点'), message(800002, 5, '十点零五'), message(800003, 30, '十点半')])
+    await signedInPhone(gateway, page, ZHANG.phone, chatWith(agent.id, agent.userName))
+    await expect(rows(page)).toHaveCount(3)
+    const lines = await rows(page).evaluateAll((els) => els.map((el) => el.querySelector('.time-line')?.textContent?.trim() ?? null))
+    expect(lines).toEqual([null, '10:05', '10:30'])
+  })
+
+  test('a message’s markup formats it, and nothing of it runs', async ({ page, gateway }) => {
+    const body = { sessionId: '10001-19001', chatType: 0, messageType: 0, fromId: AGENT.id, toId: ZHANG.id, username: AGENT.name, avatar: '', timestamp: Date.now() }
+    const text = '<b>加粗</b><img src="x" onerror="window.__ran=1"><script>window.__ran=2</script>'
+    await gateway.seed('imMessages', [{ id: 800010, sessionId: '10001-19001', fromId: AGENT.id, toId: ZHANG.id, timestamp: body.timestamp, message: JSON.stringify({ ...body, content: text, data: text }) }])
+    await signedInPhone(gateway, page, ZHANG.phone, chatWith(AGENT.id, AGENT.name))
+    await expect(others(page).last().locator('b')).toHaveText('加粗')
+    expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined()
+  })
+
+  test('a server notice opens its page in the app, and no address outside it', async ({ page, gateway }) => {
+    const notice = (id: number, content: string, appUrl: string) => {
+      const body = { sessionId: '10001-19001', chatType: 0, messageType: 0, fromId: AGENT.id, toId: ZHANG.id, username: AGENT.name, avatar: '', content, data: JSON.stringify({ appUrl, pcUrl: '/pc' }), timestamp: Date.now() + id }
+      return { id, sessionId: '10001-19001', fromId: AGENT.id, toId: ZHANG.id, timestamp: body.timestamp, message: JSON.stringify(body) }
+    }
+    await gateway.seed('imMessages', [notice(800020, '外链', 'https://evil.example/'), notice(800021, '您有新的待办', '/pages/todo_list/index')])
+    await signedInPhone(gateway, page, ZHANG.phone, chatWith(AGENT.id, AGENT.name))
+    await others(page).filter({ hasText: '外链' }).click()
+    await expect(title(page)).toHaveText(AGENT.name)
+    await others(page).filter({ hasText: '您有新的待办' }).click()
+    await expect(title(page)).toHaveText('待办')
+  })
+
+  test('"投诉" answers with its toast', async ({ page, gateway }) => {
+    await signedInPhone(gateway, page, ZHANG.phone, chatWith(LI.id, LI.nick))
+    await visiblePage(page).getByTestId('title-button').click()
+    await expect(toast(page)).toHaveText('已收到您的投诉，后台将审核此信息')
+  })
+})
+
+test.describe('requirement cards', () => {
+  const picker = (page: Page) => page.getByTestId('card-picker')
+  const openPicker = (page: Page) => visiblePage(page).getByRole('button', { name: '发送需求' }).click()
+
+  test('the picker lists own listed demands by line; a sent card arrives and opens the demand', async ({ page, gateway, browser, baseURL }) => {
+    await signedInPhone(gateway, page, ZHANG.phone, chatWith(LI.id, LI.nick))
+    const li = await secondPhone(browser, gateway, baseURL!)
+    await signedInPhone(gateway, li.page, LI.phone, chatWith(ZHANG.id, ZHANG.nick))
+    await socketsOpen(gateway, ZHANG.id, LI.id)
+
+    await openPicker(page)
+    await expect(picker(page).locator('.van-tab')).toHaveText(['材料', '设备', '劳务', '项目咨询'])
+    const steel = picker(page).locator('.row').filter({ hasText: '张江科学城二期综合楼钢材采购' })
+    await expect(steel.locator('.title')).toHaveText('需求标题：张江科学城二期综合楼钢材采购')
+    await expect(steel.locator('.date')).toHaveText('发布日期：2026-12-21')
+    // under review: not offered
+    await expect(picker(page).locator('.row').filter({ hasText: '虹桥写字楼幕墙玻璃采购' })).toHaveCount(0)
+    const asked = (await gateway.calls('/api/material/record/demand/selfMaterialRecords')).map((c) => c.query)
+    expect(asked).toEqual([{ auditStatus: 'auditPass', status: '12', pageIndex: '1', pageSize: '10' }])
+
+    await picker(page).getByRole('tab', { name: '设备' }).click()
+    await picker(page).locator('.row').filter({ hasText: '张江科学城二期综合楼项目' }).getByRole('button', { name: '发送' }).click()
+    await expect(picker(page)).toBeHidden()
+    await expect(mine(page).last()).toHaveText('[需求]张江科学城二期综合楼项目')
+    const sent = (await gateway.log()).filter((e) => e.method === 'WS-FRAME').pop()!
+    expect(sent.body.body.data).toBe('{"threeType":"SBequipment","threeName":"张江科学城二期综合楼项目","threeId":32501}')
+
+    const card = others(li.page).last()
+    await expect(card).toHaveText('[需求]张江科学城二期综合楼项目', { timeout: 1000 })
+    await card.getByRole('button').click()
+    await expect(title(li.page)).toHaveText('需求详情')
+    expect(new URL(li.page.url()).hash).toBe('#/engineeringEquipmentPages/demand_details/demand_details?id=32501')
+    await li.context.close()
+  })
+
+  test('labour and consultation cards: one opens the labour demand, the other is not open yet', async ({ page, gateway }) => {
+    await signedInPhone(gateway, page, ZHANG.phone, chatWith(LI.id, LI.nick))
+    await socketsOpen(gateway, ZHANG.id)
+    for (const [tab, row] of [['劳务', '综合楼主体结构钢筋工'], ['项目咨询', '张江综合楼项目全过程造价咨询']]) {
+      await openPicker(page)
+      await picker(page).getByRole('tab', { name: tab }).click()
+      await picker(page).locator('.row').filter({ hasText: row }).getByRole('button', { name: '发送' }).click()
+      await expect(mine(page).last()).toHaveText('[需求]' + row)
+    }
+    await mine(page).last().getByRole('button').click()
+    await expect(toast(page)).toHaveText('功能暂未开放！')
+    await mine(page).nth(-2).getByRole('button').click()
+    await expect(title(page)).toHaveText('查看需求')
+    expect(new URL(page.url()).hash).toBe('#/engineeringFlexiblePages/requirements_information/requirements_view?id=35501')
+  })
+
+  test('a user without listed demands sees "暂无数据！" and an empty list', async ({ page, gateway }) => {
+    await signedInPhone(gateway, page, LI.phone, chatWith(ZHANG.id, ZHANG.nick))
+    await openPicker(page)
+    await expect(toast(page)).toHaveText('暂无数据！')
+    await expect(picker(page).getByTestId('empty-view')).toBeVisible()
+    await expect(picker(page).locator('.row')).toHaveCount(0)
+  })
+})

@@ -1,0 +1,168 @@
+import { fail } from './envelope'
+import type { MainPart } from './routes/center/selfInfo'
+import type { Store, UserRecord } from './store'
+
+// The life of a subject (main part) on the stand-in centre: naming, switching,
+// certification and its review, and the opening of business services. Route
+// files and the review control share these rules so a subject moves the same
+// way whichever door it is pushed through.
+
+/** The business services a subject opens one by one. */
+export const SERVICE_CODES = ['1', '3', '4', '5', '7', '8'] as const
+export type ServiceCode = (typeof SERVICE_CODES)[number]
+
+export type OpeningStatus = 'auditPending' | 'auditPass' | 'auditFail'
+
+/**
+ * One row per asked-for opening ("serviceOpenings" table). An opened service
+ * is also listed in the subject's openServices, which the seed fills for the
+ * demo subjects without rows here.
+ */
+export interface ServiceOpeningRow {
+  mainPartId: number
+  serviceCode: string
+  status: OpeningStatus
+  requestedAt: string
+}
+
+export const OPENINGS_TABLE = 'serviceOpenings'
+
+export function partsOfUser(store: Store, user: UserRecord): MainPart[] {
+  return store.table<MainPart>('mainParts').filter((p) => String(p.userId) === String(user.id))
+}
+
+/** The subject the user acts for, if any. */
+export function currentPart(store: Store, user: UserRecord): MainPart | undefined {
+  if (user.mainPartId === null || user.mainPartId === undefined) return undefined
+  return partsOfUser(store, user).find((p) => String(p.id) === String(user.mainPartId))
+}
+
+/** One of the user's own subjects by id; another user's subject is not found. */
+export function ownPart(store: Store, user: UserRecord, id: unknown): MainPart | undefined {
+  if (id === null || id === undefined || id === '' || Number(id) === 0) return undefined
+  return partsOfUser(store, user).find((p) => String(p.id) === String(id))
+}
+
+export function newPart(store: Store, user: UserRecord, fields: Partial<MainPart>): MainPart {
+  const part: MainPart = {
+    id: store.nextId(),
+    userId: user.id,
+    name: '',
+    type: '',
+    status: 'authPending',
+    auditStatus: '',
+    auditNote: '',
+    openServices: null,
+    legalName: '',
+    legalPhone: '',
+    legalIdNumber: '',
+    legalIdImage1: '',
+    legalIdImage2: '',
+    legalEmail: '',
+    businessLicense: '',
+    creditCode: '',
+    businessTerm: '',
+    ...fields,
+  }
+  store.table<MainPart>('mainParts').push(part)
+  return part
+}
+
+export function textField(body: unknown, key: string): string {
+  const value = body && typeof body === 'object' ? (body as Record<string, unknown>)[key] : undefined
+  if (value === null || value === undefined) return ''
+  return typeof value === 'string' ? value : String(value)
+}
+
+// ---- service openings
+
+function openingRows(store: Store): ServiceOpeningRow[] {
+  return store.table<ServiceOpeningRow>(OPENINGS_TABLE)
+}
+
+function openedCodes(part: MainPart): string[] {
+  const open = part.openServices
+  if (!open) return []
+  return Array.isArray(open) ? open.map(String) : String(open).split(/[\s,;]+/).filter(Boolean)
+}
+
+/** The opening status of every service the subject has opened or asked to open. */
+export function openingCase(store: Store, part: MainPart | undefined): Record<string, OpeningStatus | null> {
+  const result: Record<string, OpeningStatus | null> = {}
+  for (const code of SERVICE_CODES) result[code] = null
+  if (!part) return result
+  for (const row of openingRows(store)) {
+    if (String(row.mainPartId) === String(part.id)) result[row.serviceCode] = row.status
+  }
+  for (const code of openedCodes(part)) result[code] = 'auditPass'
+  return result
+}
+
+function markOpened(part: MainPart, code: string): void {
+  const codes = openedCodes(part)
+  if (!codes.includes(code)) part.openServices = [...codes, code]
+}
+
+/**
+ * Asks for a service. A certified subject gets it at once; any other named
+ * subject waits for its certification to pass ("auditPending" until then).
+ */
+export function requestOpening(store: Store, part: MainPart, code: ServiceCode): OpeningStatus {
+  if (openedCodes(part).includes(code)) return 'auditPass'
+  const status: OpeningStatus = part.status === 'auditPass' ? 'auditPass' : 'auditPending'
+  const rows = openingRows(store)
+  const row = rows.find((r) => String(r.mainPartId) === String(part.id) && r.serviceCode === code)
+  if (row) {
+    row.status = status
+    row.requestedAt = new Date().toISOString()
+  } else {
+    rows.push({ mainPartId: part.id, serviceCode: code, status, requestedAt: new Date().toISOString() })
+  }
+  if (status === 'auditPass') markOpened(part, code)
+  return status
+}
+
+// ---- certification review
+
+export type ReviewResult = 'auditPass' | 'auditFail'
+
+/** Puts a certification up for review: the platform's staff decide later. */
+export function submitForReview(part: MainPart): void {
+  part.status = 'auditPending'
+  part.auditStatus = 'auditPending'
+  part.auditNote = ''
+}
+
+/**
+ * The platform's decision on the subject under review. A pass also grants the
+ * services the subject asked for while it waited; a failure leaves those
+ * requests waiting for the next certification.
+ */
+export function decideReview(store: Store, part: MainPart, result: ReviewResult, note: string): void {
+  if (part.status !== 'auditPending') throw fail(409, '该主体不在审核中')
+  part.status = result
+  part.auditStatus = result
+  part.auditNote = result === 'auditFail' ? note : ''
+  if (result !== 'auditPass') return
+  for (const row of openingRows(store)) {
+    if (String(row.mainPartId) === String(part.id) && row.status === 'auditPending') {
+      row.status = 'auditPass'
+      markOpened(part, row.serviceCode)
+    }
+  }
+}
+
+/** The review control: {phone, result, note} decides that user's current subject. */
+export function reviewControl(store: Store, body: Record<string, unknown>): { status: number; body: unknown } {
+  const phone = textField(body, 'phone')
+  const result = textField(body, 'result')
+  const note = textField(body, 'note')
+  if (result !== 'auditPass' && result !== 'auditFail') return { status: 400, body: { error: 'result must be "auditPass" or "auditFail"' } }
+  const user = phone ? store.userByPhone(phone) : undefined
+  if (!user || user.type !== 'user') return { status: 404, body: { error: `no user with phone ${phone || '(none)'}` } }
+  const part = currentPart(store, user)
+  if (!part) return { status: 404, body: { error: `user ${phone} acts for no subject` } }
+  if (part.status !== 'auditPending') return { status: 409, body: { error: `subject ${part.id} is not under review (status ${part.status})` } }
+  decideReview(store, part, result, note)
+  return { status: 200, body: { ok: true, partId: part.id, status: part.status } }
+}

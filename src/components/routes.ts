@@ -1,0 +1,32 @@
+import { findPage } from '@/registry'
+import { navigateTo } from '@/shell'
+
+// Routes that arrive from outside (a server notice in the chat, a to-do of the
+// centre service) are followed only when they name a page of the app. Anything
+// else — a web address, a relative path, a page that does not exist — is
+// refused, so a message can never take the app somewhere it does not know.
+
+/**
+ * The route as an absolute in-app address ("/package/…/page?query"), or null
+ * when it names no page of the registry. A leading "/" may be missing.
+ */
+export function registryRoute(url: unknown): string | null {
+  if (typeof url !== 'string') return null
+  const text = url.trim()
+  if (text === '' || /[\s\\#]/.test(text) || text.startsWith('//') || text.includes('://')) return null
+  const q = text.indexOf('?')
+  const path = (q < 0 ? text : text.slice(0, q)).replace(/^\//, '')
+  if (path === '' || path.split('/').some((segment) => segment === '' || segment === '.' || segment === '..')) return null
+  if (!findPage(path)) return null
+  return '/' + path + (q < 0 ? '' : text.slice(q))
+}
+
+export function isRegistryRoute(url: unknown): boolean {
+  return registryRoute(url) !== null
+}
+
+/** Opens the route when it names a page of the app; answers whether it did. */
+export function openRegistryRoute(url: unknown): boolean {
+  const route = registryRoute(url)
+  return route !== null && navigateTo(route)
+}

@@ -1,0 +1,235 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { setPlatform } from '@/platform'
+import { createFakePlatform } from '@/platform/fake'
+import { store } from '@/store'
+import { getRequestBase, requestMsgApi } from '@/services'
+import { closeSocket, createSocket } from '@/components/imMessageUtils'
+import ChatBox from './chat_box.vue'
+
+const shell = vi.hoisted(() => ({
+  hooks: {} as Record<string, Array<(...a: any[]) => unknown>>,
+  title: '',
+  showToast: vi.fn(),
+  navigateTo: vi.fn(),
+  redirectTo: vi.fn(),
+}))
+vi.mock('@/shell', async () => {
+  const { buildUrl } = await vi.importActual<typeof import('@/shell/url')>('@/shell/url')
+  const hook = (name: string) => (fn: (...a: any[]) => unknown) => void (shell.hooks[name] ??= []).push(fn)
+  return {
+    buildUrl,
+    onLoad: hook('load'),
+    onUnload: hook('unload'),
+    onPullDownRefresh: hook('pullDown'),
+    onPageScroll: hook('scroll'),
+    onNavigationBarButtonTap: hook('navButton'),
+    usePage: () => null,
+    setNavigationBarTitle: (title: string) => void (shell.title = title),
+    showToast: shell.showToast,
+    navigateTo: shell.navigateTo,
+    redirectTo: shell.redirectTo,
+  }
+})
+vi.mock('@/services', () => ({
+  getRequestBase: vi.fn(),
+  requestMsgApi: vi.fn(),
+  uploadFile: vi.fn(),
+  getRequestMaterialScience: vi.fn(),
+  getRequestLease: vi.fn(),
+  getRequestFlexibleworker: vi.fn(),
+  getRequestProject: vi.fn(),
+}))
+
+class FakeSocket {
+  static all: FakeSocket[] = []
+  readyState = 0
+  sent: string[] = []
+  onopen: (() => void) | null = null
+  onclose: ((e: { code: number }) => void) | null = null
+  onmessage: ((e: { data: unknown }) => void) | null = null
+  onerror: (() => void) | null = null
+  constructor(public url: string) {
+    FakeSocket.all.push(this)
+  }
+  send(data: string) {
+    this.sent.push(data)
+  }
+  close() {
+    this.readyState = 3
+  }
+  accept() {
+    this.readyState = 1
+    this.onopen?.()
+  }
+  frame(body: object) {
+    this.onmessage?.({ data: JSON.stringify({ type: 3, body }) })
+  }
+}
+const socket = () => FakeSocket.all[FakeSocket.all.length - 1]
+
+type Answer = (data: unknown) => void
+let asked: Array<{ url: string; data: any; answer: Answer }>
+
+beforeEach(async () => {
+  vi.clearAllMocks()
+  shell.hooks = {}
+  shell.title = ''
+  asked = []
+  FakeSocket.all = []
+  vi.stubGlobal('WebSocket', FakeSocket)
+  vi.spyOn(console, 'info').mockImplementation(() => {})
+  setPlatform(createFakePlatform())
+  const record = ((options: { url: string; data: unknown }, success: Answer) => {
+    asked.push({ url: options.url, data: options.data, answer: success })
+    return Promise.resolve()
+  }) as never
+  vi.mocked(requestMsgApi).mockImplementation(record)
+  vi.mocked(getRequestBase).mockImplementation(record)
+  closeSocket()
+  store.replaceState({ bizUser: {}, token: {}, partInfo: null, partList: undefined, imUrl: '' })
+  await store.dispatch('loginIn', { bizUser: { id: 1002, nick: '李经理', avatar: '' }, token: { access_token: 'T' } })
+  await store.dispatch('imUrl', 'ws://im.test/ws')
+})
+afterEach(() => {
+  wrapper?.unmount()
+  closeSocket()
+  vi.unstubAllGlobals()
+})
+
+let wrapper: VueWrapper | undefined
+async function open(query: Record<string, string>) {
+  wrapper = mount(ChatBox, { attachTo: document.body })
+  for (const fn of shell.hooks.load ?? []) fn(query)
+  await flushPromises()
+  return wrapper
+}
+const call = (url: string) => asked.find((a) => a.url === url)
+const rows = () => wrapper!.findAll('.chat-row').map((r) => [r.classes().includes('my') ? 'my' : 'others', r.find('.bubble').text()])
+const message = (over: object = {}) => ({
+  sessionId: '1002-1017',
+  chatType: 0,
+  messageType: 0,
+  fromId: 1017,
+  toId: 1002,
+  username: '张工',
+  avatar: '',
+  content: '你好',
+  data: '你好',
+  timestamp: Date.now(),
+  ...over,
+})
+const input = () => wrapper!.find<HTMLInputElement>('input.text')
+const sendButton = () => wrapper!.find('.send')
+
+describe('the chat page', () => {
+  it('opened with a user shows its title, its history and the live frames of this conversation only', async () => {
+    createSocket(null)
+    socket().accept()
+    await open({ toUserId1: '1017', toUserName1: '张工' })
+    expect(shell.title).toBe('张工')
+    expect(call('/api/im/message/loadFirstPage')?.data).toEqual({ sessionId: '1002-1017' })
+    call('/api/im/message/loadFirstPage')!.answer([{ id: 2, message: JSON.stringify(message({ content: '早' })) }])
+    socket().frame(message({ content: '在吗' }))
+    socket().frame(message({ sessionId: '1017-1020', content: '别人的' }))
+    await flushPromises()
+    expect(rows()).toEqual([
+      ['others', '早'],
+      ['others', '在吗'],
+    ])
+  })
+
+  it('keeps the typed text and says so when the socket does not take it, and sends it once it does', async () => {
+    createSocket(null)
+    await open({ toUserId1: '1017', toUserName1: '张工' })
+    await input().setValue('你好')
+    await sendButton().trigger('click')
+    expect(input().element.value).toBe('你好')
+    expect(shell.showToast).toHaveBeenCalledWith({ title: '发送失败，请重试', icon: 'none' })
+    expect(rows()).toEqual([])
+
+    socket().accept()
+    await sendButton().trigger('click')
+    expect(input().element.value).toBe('')
+    expect(JSON.parse(socket().sent[0])).toEqual({ type: 3, body: { ...message({ fromId: 1002, toId: '1017', username: '李经理', timestamp: expect.any(Number) }) } })
+    expect(rows()).toEqual([['my', '你好']])
+  })
+
+  it('listens on a socket that opens after the page, and lets go of it when the page closes', async () => {
+    await open({ toUserId1: '1017', toUserName1: '张工' })
+    createSocket(null)
+    socket().accept()
+    socket().frame(message({ content: '一' }))
+    for (const fn of shell.hooks.unload ?? []) fn()
+    socket().frame(message({ content: '二' }))
+    await flushPromises()
+    expect(rows()).toEqual([['others', '一']])
+  })
+
+  it('opened with a main part sends nothing until the user behind it is known', async () => {
+    createSocket(null)
+    socket().accept()
+    await open({ toUserId: '20001', toUserName: '瓦内尔建设' })
+    expect(call('/api/center/bizUser/getOneByMainPartId')?.data).toEqual({ mainPartId: '20001' })
+    expect(sendButton().attributes('disabled')).toBeDefined()
+    expect(call('/api/im/message/loadFirstPage')).toBeUndefined()
+
+    call('/api/center/bizUser/getOneByMainPartId')!.answer({ id: 10001, nick: '瓦内尔建设工程' })
+    await flushPromises()
+    expect(shell.title).toBe('瓦内尔建设***')
+    expect(call('/api/im/message/loadFirstPage')?.data).toEqual({ sessionId: '1002-10001' })
+    await input().setValue('报价')
+    await sendButton().trigger('click')
+    expect(JSON.parse(socket().sent[0]).body).toMatchObject({ toId: 10001, sessionId: '1002-10001' })
+  })
+
+  it.each([
+    ['a five-character nickname alone', '瓦内尔建设', '瓦内尔建设'],
+    ['no user: the placeholder title and no history', null, ''],
+  ])('main part with %s', async (_label, nick, title) => {
+    await open({ toUserId: '20001', toUserName: 'x' })
+    call('/api/center/bizUser/getOneByMainPartId')!.answer(nick === null ? null : { id: 10001, nick })
+    await flushPromises()
+    expect(shell.title).toBe(title)
+    expect(call('/api/im/message/loadFirstPage') !== undefined).toBe(nick !== null)
+  })
+
+  it('opened without a counterpart asks nothing and sends nothing', async () => {
+    await open({})
+    expect(asked).toEqual([])
+    expect(sendButton().attributes('disabled')).toBeDefined()
+  })
+
+  it('signed out, sends the user to sign in', async () => {
+    await store.dispatch('loginOut')
+    await open({ toUserId1: '1017', toUserName1: '张工' })
+    expect(shell.showToast).toHaveBeenCalledWith({ title: '请先登录', icon: 'none', duration: 1000 })
+    expect(shell.redirectTo).toHaveBeenCalledWith('/pages/login/login')
+    expect(asked).toEqual([])
+  })
+
+  it('opens what a tapped message points at, and only pages of the app', async () => {
+    await open({ toUserId1: '1017', toUserName1: '张工' })
+    call('/api/im/message/loadFirstPage')!.answer([
+      { id: 4, message: JSON.stringify(message({ messageType: 3, content: '钢筋工', data: '{"threeType":"LWlabour","threeName":"钢筋工","threeId":35501}' })) },
+      { id: 3, message: JSON.stringify(message({ messageType: 3, content: '造价', data: '{"threeType":"XMproject","threeName":"造价","threeId":1}' })) },
+      { id: 2, message: JSON.stringify(message({ content: '去看看', data: '{"appUrl":"https://evil.example"}' })) },
+      { id: 1, message: JSON.stringify(message({ content: '待办', data: '{"appUrl":"/pages/todo_list/index?x=1","pcUrl":"/pc"}' })) },
+    ])
+    await flushPromises()
+    const bubbles = wrapper!.findAll('.bubble > *')
+    expect(rows().map((r) => r[1])).toEqual(['待办', '去看看', '[需求]造价', '[需求]钢筋工'])
+    for (const b of bubbles) await b.trigger('click')
+    expect(shell.navigateTo.mock.calls).toEqual([
+      ['/pages/todo_list/index?x=1'],
+      ['/engineeringFlexiblePages/requirements_information/requirements_view?id=35501'],
+    ])
+    expect(shell.showToast).toHaveBeenCalledWith({ title: '功能暂未开放！', icon: 'none', duration: 1000 })
+  })
+
+  it('answers "投诉" with its toast', async () => {
+    await open({ toUserId1: '1017', toUserName1: '张工' })
+    shell.hooks.navButton[0]({ index: 0 })
+    expect(shell.showToast).toHaveBeenCalledWith({ title: '已收到您的投诉，后台将审核此信息', icon: 'none', duration: 2000 })
+  })
+})

@@ -1,0 +1,35 @@
+import { getSocketTask, watchSocketTask, type ChatSocket, type FrameListener } from '@/components/imMessageUtils'
+
+// A chat page holds exactly one listener on the session's socket. The socket
+// may open after the page (the launch restore is still under way) or be
+// replaced by a new session's; the listener follows the current handle and is
+// gone once the page lets go.
+
+export interface ChatFrames {
+  /** sends one frame; false when no socket takes it */
+  send(frame: string): boolean
+  /** removes the listener for good */
+  release(): void
+}
+
+export function useChatFrames(listener: FrameListener): ChatFrames {
+  let attached: ChatSocket | null = null
+
+  function follow(task: ChatSocket | null): void {
+    if (task === attached) return
+    attached?.offMessage(listener)
+    attached = task
+    attached?.onMessage(listener)
+  }
+
+  follow(getSocketTask())
+  const stopWatching = watchSocketTask(follow)
+
+  return {
+    send: (frame) => getSocketTask()?.send(frame) ?? false,
+    release() {
+      stopWatching()
+      follow(null)
+    },
+  }
+}

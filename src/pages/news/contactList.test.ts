@@ -1,0 +1,82 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { store } from '@/store'
+import { requestMsgApi } from '@/services'
+import { showToast } from '@/shell'
+import { applyContacts, useContactList, type ImContact } from './contactList'
+
+vi.mock('@/shell', () => ({ showToast: vi.fn() }))
+vi.mock('@/services', () => ({ requestMsgApi: vi.fn() }))
+
+const contact = (userId: number, lastSendTimeLine: number): ImContact => ({
+  userId,
+  userName: 'u' + userId,
+  userAvatar: '',
+  unReadNum: 0,
+  lastSendMessage: '',
+  lastSendTimeLine,
+})
+const [A, B, C] = [contact(1, 100), contact(2, 200), contact(3, 300)]
+const ids = (list: ImContact[] | undefined) => list?.map((c) => c.userId)
+
+describe('a reply to the conversation list', () => {
+  it.each([
+    ['a timed first contact replaces the list, the last contact on top', [C], [A, B], false, [2, 1], 100],
+    ['so does it from the start', [C], [A, B], true, [2, 1], 100],
+    ['an untimed first contact adds below', [C], [contact(4, 0), contact(5, 0)], false, [3, 4, 5], 0],
+    ['an untimed first contact from the start replaces', [C], [contact(4, 0), contact(5, 0)], true, [4, 5], 0],
+  ])('%s', (_label, shown, reply, fromStart, expected, cursor) => {
+    const next = applyContacts(shown, reply, fromStart)
+    expect(ids(next?.list)).toEqual(expected)
+    expect(next?.cursor).toBe(cursor)
+  })
+
+  it.each([[[]], [null], [undefined]])('%s changes nothing', (reply) => {
+    expect(applyContacts([A], reply as ImContact[] | null, true)).toBeNull()
+  })
+})
+
+describe('loading the conversation list', () => {
+  type Pending = { data: Record<string, unknown>; answer: (reply: ImContact[]) => void; done: () => void }
+  let pending: Pending[]
+
+  beforeEach(() => {
+    vi.clearAllMocks()
+    pending = []
+    vi.mocked(requestMsgApi).mockImplementation(((options: { data: Record<string, unknown> }, success: (r: ImContact[]) => void) =>
+      new Promise<void>((done) => pending.push({ data: { ...options.data }, answer: success, done }))) as never)
+    store.replaceState({ bizUser: { id: 10001 }, token: { access_token: 'T' }, partInfo: null, partList: undefined, imUrl: '' })
+  })
+
+  it('drops the answer of a load that a later load from the start replaced', () => {
+    const { contacts, load } = useContactList()
+    void load(true)
+    void load(true)
+    pending[1].answer([A, B])
+    pending[0].answer([C])
+    expect(ids(contacts.value)).toEqual([2, 1])
+  })
+
+  it('goes on from the first contact’s send time, and from 0 again on the next show', () => {
+    const { load } = useContactList()
+    void load(true)
+    pending[0].answer([A, B])
+    void load(false)
+    void load(true)
+    expect(pending.map((p) => p.data)).toEqual([
+      { userId: 10001, lastTimeLine: 0 },
+      { userId: 10001, lastTimeLine: 100 },
+      { userId: 10001, lastTimeLine: 0 },
+    ])
+  })
+
+  it('signed out asks nothing, says so and shows no former session’s conversations', async () => {
+    const { contacts, load } = useContactList()
+    void load(true)
+    pending[0].answer([A])
+    store.replaceState({ bizUser: {}, token: {}, partInfo: null, partList: undefined, imUrl: '' })
+    await load(true)
+    expect(pending).toHaveLength(1)
+    expect(showToast).toHaveBeenCalledWith({ title: '登录后才能看到信息哦！', icon: 'none', duration: 1000 })
+    expect(contacts.value).toEqual([])
+  })
+})

@@ -1,0 +1,78 @@
+import { shallowRef, type Ref } from 'vue'
+import { useAppStore } from '@/store'
+import { requestMsgApi } from '@/services'
+import { showToast } from '@/shell'
+import type { UserId } from './chat_box/chatTime'
+
+// The conversations of the signed-in user as the IM service reports them. The
+// service pages by the send time of the first contact of its last reply and
+// answers plain arrays, so the shared page-number list does not fit here.
+
+export interface ImContact {
+  userId: UserId
+  userName: string
+  userAvatar: string
+  unReadNum: number
+  lastSendMessage: string
+  lastSendTimeLine: number
+}
+
+export const SIGNED_OUT_TIPS = '登录后才能看到信息哦！'
+
+/**
+ * The list after one reply, or null when the reply changes nothing. A reply
+ * that begins with a timed contact is the whole list, its last contact on
+ * top; one that does not is added below, except that a load from the start
+ * always replaces the list.
+ */
+export function applyContacts(
+  list: ImContact[],
+  reply: ImContact[] | null | undefined,
+  fromStart: boolean,
+): { list: ImContact[]; cursor: number } | null {
+  if (!Array.isArray(reply) || reply.length === 0) return null
+  const cursor = Number(reply[0]?.lastSendTimeLine) || 0
+  if (cursor > 0) return { list: [...reply].reverse(), cursor }
+  return { list: fromStart ? [...reply] : [...list, ...reply], cursor }
+}
+
+export interface ContactList {
+  contacts: Ref<ImContact[]>
+  /** from cursor 0 (show, pull-down) or on from the last cursor (reach-bottom) */
+  load(fromStart: boolean): Promise<void>
+}
+
+export function useContactList(): ContactList {
+  const store = useAppStore()
+  const contacts = shallowRef<ImContact[]>([])
+  let lastTimeLine = 0
+  // A load from the start supersedes every load still under way.
+  let generation = 0
+
+  function load(fromStart: boolean): Promise<void> {
+    if (!store.state.token.access_token) {
+      showToast({ title: SIGNED_OUT_TIPS, icon: 'none', duration: 1000 })
+      // a former session's conversations are not for whoever holds the phone now
+      contacts.value = []
+      lastTimeLine = 0
+      return Promise.resolve()
+    }
+    if (fromStart) {
+      generation += 1
+      lastTimeLine = 0
+    }
+    const asked = generation
+    return requestMsgApi<ImContact[]>(
+      { url: '/api/im/contract/loadNext', method: 'GET', data: { userId: store.state.bizUser.id, lastTimeLine } },
+      (reply) => {
+        if (asked !== generation) return
+        const next = applyContacts(contacts.value, reply, fromStart)
+        if (!next) return
+        contacts.value = next.list
+        lastTimeLine = next.cursor
+      },
+    )
+  }
+
+  return { contacts, load }
+}
