@@ -1,0 +1,22 @@
+import { defineConfig } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import { fileURLToPath, URL } from 'node:url'
+import { appSettings } from '../src/settings.defaults.ts'
+
+// The benchmark's floor page, built with the app's own toolchain and settings.
+export default defineConfig({
+  root: fileURLToPath(new URL('./floor', import.meta.url)),
+  base: './',
+  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false })],
+  resolve: { alias: { '@': fileURLToPath(new URL('../src', import.meta.url)) } },
+  define: { __VARNEL_SETTINGS__: JSON.stringify(appSettings({})) },
+  publicDir: fileURLToPath(new URL('../public', import.meta.url)),
+  build: {
+    target: 'es2020',
+    outDir: fileURLToPath(new URL('../bench-results/floor', import.meta.url)),
+    emptyOutDir: true,
+  },
+  logLevel: 'warn',
+})

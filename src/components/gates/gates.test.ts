@@ -1,0 +1,87 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { store } from '@/store'
+
+const shell = vi.hoisted(() => ({
+  navigateTo: vi.fn(),
+  redirectTo: vi.fn(),
+  switchTab: vi.fn(),
+  showToast: vi.fn(),
+  showModal: vi.fn(),
+  showLoading: vi.fn(),
+  hideLoading: vi.fn(),
+  stopPullDownRefresh: vi.fn(),
+  isPageOpen: vi.fn(() => false),
+}))
+vi.mock('@/shell', () => shell)
+
+import { toServiceOpening, toSignIn, whenSignedIn } from './index'
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  for (const fn of Object.values(shell)) fn.mockClear()
+  store.replaceState({ bizUser: {}, token: {}, partInfo: null, partList: undefined, imUrl: '' })
+})
+afterEach(() => vi.useRealTimers())
+
+describe('the sign-in gate', () => {
+  it('at once: pushes the sign-in page (or replaces the page), with the toast when one is named', async () => {
+    await toSignIn({ style: 'atOnce' })
+    expect(shell.navigateTo).toHaveBeenCalledWith('/pages/login/login')
+    expect(shell.showToast).not.toHaveBeenCalled()
+    await toSignIn({ style: 'atOnce', message: '请先登录', duration: 1000, replace: true })
+    expect(shell.redirectTo).toHaveBeenCalledWith('/pages/login/login')
+    expect(shell.showToast).toHaveBeenCalledWith({ title: '请先登录', icon: 'none', duration: 1000 })
+  })
+
+  it('toast: shows the message and opens the page 1000 ms later', async () => {
+    const done = toSignIn({ style: 'toast', message: '请先登录！', target: '/pages/binding_mobile_phone/binding_mobile_phone' })
+    expect(shell.showToast).toHaveBeenCalledWith({ title: '请先登录！', icon: 'none', duration: 2000 })
+    vi.advanceTimersByTime(999)
+    expect(shell.navigateTo).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    await done
+    expect(shell.navigateTo).toHaveBeenCalledWith('/pages/binding_mobile_phone/binding_mobile_phone')
+  })
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('modal: "去登录" leads to the sign-in page only when confirmed (%s)', async (confirm, pushes) => {
+    shell.showModal.mockResolvedValue({ confirm, cancel: !confirm })
+    await toSignIn({ style: 'modal', title: '确认', message: '请登录后再操作！' })
+    expect(shell.showModal).toHaveBeenCalledWith({ title: '确认', content: '请登录后再操作！', confirmText: '去登录', cancelText: '取消' })
+    expect(shell.navigateTo).toHaveBeenCalledTimes(pushes)
+  })
+
+  it('lets a signed-in user through and stops anyone else, a manager session included', () => {
+    const then = vi.fn()
+    whenSignedIn({ style: 'atOnce' }, then)
+    store.replaceState({ ...store.state, bizUser: { account: 'admin' }, token: { access_token: 'M' } })
+    whenSignedIn({ style: 'atOnce' }, then)
+    expect(then).not.toHaveBeenCalled()
+    expect(shell.navigateTo).toHaveBeenCalledTimes(2)
+    store.replaceState({ ...store.state, bizUser: { id: 1 }, token: { access_token: 'U' } })
+    whenSignedIn({ style: 'atOnce' }, then)
+    expect(then).toHaveBeenCalledTimes(1)
+    expect(shell.navigateTo).toHaveBeenCalledTimes(2)
+  })
+})
+
+describe('the service gate', () => {
+  it('asks with "去开通" and switches to the "我的" tab when confirmed', async () => {
+    shell.showModal.mockResolvedValueOnce({ confirm: false, cancel: true }).mockResolvedValueOnce({ confirm: true, cancel: false })
+    await toServiceOpening({ title: '确认', message: '请先开通智能财税服务！' })
+    expect(shell.switchTab).not.toHaveBeenCalled()
+    await toServiceOpening({ title: '确认', message: '请先开通智能财税服务！' })
+    expect(shell.showModal).toHaveBeenLastCalledWith({ title: '确认', content: '请先开通智能财税服务！', confirmText: '去开通', cancelText: '取消' })
+    expect(shell.switchTab).toHaveBeenCalledWith('/pages/centers/centers')
+  })
+
+  it('or answers with a toast and opens the tab 1000 ms later', async () => {
+    const done = toServiceOpening({ style: 'toast', message: '服务还尚未开通！' })
+    expect(shell.showToast).toHaveBeenCalledWith({ title: '服务还尚未开通！', icon: 'none', duration: 2000 })
+    vi.advanceTimersByTime(1000)
+    await done
+    expect(shell.switchTab).toHaveBeenCalledWith('/pages/centers/centers')
+  })
+})

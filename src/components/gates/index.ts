@@ -1,0 +1,86 @@
+import { navigateTo, redirectTo, showModal, showToast, switchTab } from '@/shell'
+import { SIGN_IN_PAGE } from '@/services/request'
+import { isLogin } from '@/components/utils'
+
+// The two gates every business entry stands behind: a missing sign-in leads to
+// the sign-in page, a service the subject has not opened leads to the "我的"
+// tab where services are opened. Each entry brings its own texts; the gates
+// only keep the ways of leading there alike across the app.
+
+export const CENTERS_TAB = '/pages/centers/centers'
+
+/** How a missing sign-in is answered. */
+export type SignInStyle = 'atOnce' | 'toast' | 'modal'
+
+export interface SignInGate {
+  style: SignInStyle
+  /**
+   * The toast's text (toast; optional with atOnce, shown while the page opens)
+   * or the modal's question (modal).
+   */
+  message?: string
+  /** the modal's title */
+  title?: string
+  /** the modal's confirm button; "去登录" unless the entry names another */
+  confirmText?: string
+  /** how long the toast stays, ms; 2000 unless the entry says */
+  duration?: number
+  /** the page that signs the user in: the sign-in page unless the entry names another */
+  target?: string
+  /** atOnce: replace the current page instead of pushing the sign-in page over it */
+  replace?: boolean
+}
+
+/** The time a toast is left to be read before the sign-in page or the "我的" tab opens. */
+export const GATE_DELAY_MS = 1000
+
+function later(fn: () => void): Promise<void> {
+  return new Promise((resolve) => {
+    setTimeout(() => {
+      fn()
+      resolve()
+    }, GATE_DELAY_MS)
+  })
+}
+
+/** Leads a signed-out user to sign in; resolves once it has led (or the modal was cancelled). */
+export async function toSignIn(gate: SignInGate): Promise<void> {
+  const target = gate.target ?? SIGN_IN_PAGE
+  if (gate.style === 'modal') {
+    const answer = await showModal({ title: gate.title, content: gate.message ?? '', confirmText: gate.confirmText ?? '去登录', cancelText: '取消' })
+    if (answer.confirm) navigateTo(target)
+    return
+  }
+  if (gate.message) showToast({ title: gate.message, icon: 'none', duration: gate.duration ?? 2000 })
+  if (gate.style === 'toast') return later(() => navigateTo(target))
+  if (gate.replace) redirectTo(target)
+  else navigateTo(target)
+}
+
+/** Runs `then` for a signed-in user; leads anyone else to sign in. */
+export function whenSignedIn(gate: SignInGate, then: () => void): void {
+  isLogin(null, then, () => void toSignIn(gate))
+}
+
+export interface ServiceGate {
+  /** the modal's question, or the toast's text */
+  message: string
+  /** the modal's title */
+  title?: string
+  /** the modal's confirm button; "去开通" unless the entry names another */
+  confirmText?: string
+  /** modal unless the entry answers with a toast and then opens the tab */
+  style?: 'modal' | 'toast'
+  /** toast: how long it stays, ms (2000 unless the entry says) */
+  duration?: number
+}
+
+/** Leads to the "我的" tab, where the subject opens its services. */
+export async function toServiceOpening(gate: ServiceGate): Promise<void> {
+  if (gate.style === 'toast') {
+    showToast({ title: gate.message, icon: 'none', duration: gate.duration ?? 2000 })
+    return later(() => switchTab(CENTERS_TAB))
+  }
+  const answer = await showModal({ title: gate.title, content: gate.message, confirmText: gate.confirmText ?? '去开通', cancelText: '取消' })
+  if (answer.confirm) switchTab(CENTERS_TAB)
+}

@@ -1,0 +1,45 @@
+// The twelve module shortcuts of the home tab. An entry with a url opens that
+// page; the others answer with a message chosen by id.
+
+export interface ShortcutEntry {
+  id: number
+  img: string
+  text: string
+  leftColor: string
+  rightColor: string
+  shadow: string
+  url?: string
+}
+
+function shade(hex: string): string {
+  const n = parseInt(hex.slice(1), 16)
+  return `0 3px 6px rgba(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}, 0.46)`
+}
+
+function entry(id: number, text: string, leftColor: string, rightColor: string, url?: string): ShortcutEntry {
+  return { id, img: `/images/index/seven${id}.png`, text, leftColor, rightColor, shadow: shade(leftColor), url }
+}
+
+export const sevenList: ShortcutEntry[] = [
+  entry(1, '智能财税', '#005AFF', '#00A8FF', '/finaceAndTax/index/index'),
+  entry(8, '电子专票', '#9A57FF', '#CE7AFF'),
+  entry(2, '工程劳务', '#FF6600', '#FF9900', '/engineeringFlexiblePages/index/index'),
+  entry(3, '材料供应', '#04BF86', '#00FFDC', '/materialScience/index/index'),
+  entry(4, '工程设备', '#FF3B3B', '#FFA2A2', '/engineeringEquipmentPages/index/index'),
+  entry(5, '工程物流', '#FF6600', '#FF9900'),
+  entry(7, '融资咨询', '#057DD9', '#43BFFF', '/financeService/index/finance_index'),
+  entry(6, '项目咨询', '#FF9900', '#FFC543', '/projectConsultation/index/index'),
+  entry(9, 'Varnel商城', '#FF9900', '#FFC543'),
+  entry(10, '商学院', '#04BF86', '#00FFDC'),
+  entry(11, '研究院', '#FF3B3B', '#FFA2A2'),
+  entry(12, '资质展示', '#9A57FF', '#CE7AFF', '/pages/invite/qualifications'),
+]
+
+export const LOGISTICS_ELSEWHERE = '请前往Tolvane查看！'
+export const COMING_SOON = '功能开发中，敬请期待！'
+
+/** What a tap does: the page to push, or the message to show. */
+export function shortcutAction(entry: ShortcutEntry): { url: string } | { message: string } {
+  if (entry.url) return { url: entry.url }
+  return { message: entry.id === 5 ? LOGISTICS_ELSEWHERE : COMING_SOON }
+}
