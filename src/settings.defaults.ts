@@ -14,6 +14,8 @@ export interface AppSettings {
   memberService: string
   shareService: string
   posterService: string
+  /** the sharing service's share-code page, which the poster service renders */
+  shareCodeService: string
   biddingService: string
   /** origin of the public resource-trading portal whose notice addresses the bidding list rewrites */
   biddingPortalOrigin: string
@@ -24,6 +26,8 @@ export interface AppSettings {
   wlAppId: string
   /** map tile address template; empty shows the overlays on a plain background */
   mapTileUrl: string
+  /** the customer-service line the "我的" tab dials */
+  servicePhone: string
   /** compiles the test bridge into the build (never in production) */
   testBridge: boolean
 }
@@ -48,6 +52,7 @@ export function appSettings(env: Env): AppSettings {
     memberService: pick('VARNEL_MEMBER_SERVICE', '/svc/member'),
     shareService: pick('VARNEL_SHARE_SERVICE', '/svc/share'),
     posterService: pick('VARNEL_POSTER_SERVICE', '/svc/poster'),
+    shareCodeService: pick('VARNEL_SHARE_CODE_SERVICE', '/svc/share'),
     biddingService: pick('VARNEL_BIDDING_SERVICE', '/svc/bidding'),
     biddingPortalOrigin: pick('VARNEL_BIDDING_PORTAL', 'http://ggzy.varnel.example'),
     userAgreementUrl: pick('VARNEL_USER_AGREEMENT_URL', '/svc/agreement/user.html'),
@@ -55,6 +60,7 @@ export function appSettings(env: Env): AppSettings {
     encryptKey: pick('VARNEL_ENCRYPT_KEY', 'VarnelSmsSignK16'),
     wlAppId: pick('VARNEL_WX_APPID', 'wx0000000000000000'),
     mapTileUrl: pick('VARNEL_MAP_TILES', ''),
+    servicePhone: pick('VARNEL_SERVICE_PHONE', '400-820-6688'),
     testBridge: environment !== 'production' && pick('VARNEL_TEST_BRIDGE', '1') === '1',
   }
 }

@@ -5,6 +5,7 @@ import { sendJson } from './http'
 import { ImConnection, dropConnections } from './im'
 import { findService } from './router'
 import { disposeTenant, type FaultSpec, type Store, type UserRecord } from './store'
+import { reviewControl } from './subjects'
 
 // The tests' handle on the stand-in: reset, seed, read the request log, arm
 // faults, start sessions without the SMS round trip, and watch or cut chat
@@ -115,6 +116,9 @@ export async function handleControl(req: IncomingMessage, res: ServerResponse, u
       if (!user) throw new ControlError(404, `no user with phone ${phone ?? '(none)'}`)
       const token = store.issueToken(user.id, user.type === 'manager' ? demo.adminClientId : demo.portalClientId)
       sendJson(res, 200, { token, bizUser: bizUserOf(user) })
+    } else if (method === 'POST' && action === 'review') {
+      const answer = reviewControl(store, await jsonBody(req))
+      sendJson(res, answer.status, answer.body)
     } else if (method === 'GET' && action === 'sockets') {
       sendJson(res, 200, store.sockets.map((s) => (s instanceof ImConnection ? s.info() : { id: s.id, userId: s.userId, token: s.token, connectedAt: s.connectedAt, closed: s.closed })))
     } else if (method === 'POST' && action === 'sockets/drop') {

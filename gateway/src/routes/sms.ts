@@ -44,11 +44,8 @@ function field(body: unknown, name: string): string {
   return value === undefined || value === null ? '' : String(value)
 }
 
-/**
- * The checks every send path makes: the session, the captcha past the first
- * access, and the enciphered number. Answers the number the code goes to.
- */
-export function checkSend(store: Store, body: unknown): string {
+/** The session of a send, and past its first access the captcha issued last (one use). */
+export function checkSession(store: Store, body: unknown): void {
   const session = sessionOf(store, field(body, 'sessionCode'))
   const needsCaptcha = session.sends > 0
   session.sends += 1
@@ -57,6 +54,14 @@ export function checkSend(store: Store, body: unknown): string {
     session.captcha = null
     if (!expected || field(body, 'captchaCode') !== expected) throw fail(1, '图形验证码错误')
   }
+}
+
+/**
+ * The checks every send path makes: the session, the captcha past the first
+ * access, and the enciphered number. Answers the number the code goes to.
+ */
+export function checkSend(store: Store, body: unknown): string {
+  checkSession(store, body)
   const phone = decryptSign(field(body, 'sign'))
   if (!phone || !MOBILE_PATTERN.test(phone)) throw fail(1, '请输入正确的手机号')
   return phone

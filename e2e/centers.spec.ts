@@ -1,0 +1,195 @@
+import { expect, test, type Gateway, type Page } from './fixtures'
+
+// The "我的" tab: who the user acts for, the opening badge of every business
+// service, quick opening, the subject switch, new subjects and customer service.
+
+const CENTERS = '/pages/centers/centers'
+const tab = (page: Page) => page.locator(`section.page[data-route="${CENTERS}"]`)
+const visible = (page: Page) => page.locator('section.page:visible')
+const toast = (page: Page) => page.locator('.varnel-toast:visible')
+const modal = (page: Page) => page.locator('.varnel-modal:visible')
+const section = (page: Page, code: string) => tab(page).getByTestId('section-' + code)
+const badges = (page: Page) => tab(page).getByTestId('section-badge')
+
+/** An Android phone of the fake bridge (no first-run privacy popup), keeping storage. */
+async function onPhone(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    window.__VARNEL_FAKE_BRIDGE__ = { name: 'android', persist: true }
+  })
+}
+
+async function openTab(page: Page, gateway: Gateway, phone?: string): Promise<void> {
+  await onPhone(page)
+  if (phone) await gateway.signedInPage(phone, '/#' + CENTERS, page)
+  else await page.goto('/#' + CENTERS)
+  await expect(tab(page)).toBeVisible()
+}
+
+test('signed out: the sign-in box, every service offered, and each action asks for a sign-in', async ({ page, gateway }) => {
+  await openTab(page, gateway)
+  await expect(tab(page).getByTestId('centers-login')).toHaveText(/点击登录\s*登录后体验更多功能/)
+  await expect(tab(page).getByTestId('cert-mark')).toHaveCount(0)
+  await expect(tab(page).getByTestId('pick-subject')).toHaveCount(0)
+  await expect(badges(page)).toHaveText(['立即开通', '立即开通', '立即开通', '立即开通', '立即开通', '立即开通'])
+  await expect(tab(page).locator('.service-section .title')).toHaveText(['智能财税', '工程劳务', '工程材料', '工程设备', '项目咨询', '融资咨询'])
+
+  await section(page, '5').getByTestId('section-badge').click()
+  await expect(toast(page)).toHaveText('尊敬的用户您还未登录，请登录后在进行操作！')
+  await section(page, '4').getByRole('button', { name: '劳务订单' }).click()
+  await expect(toast(page)).toHaveText('请先开通工程劳务服务！')
+  await tab(page).getByTestId('member-banner').getByRole('button', { name: '立即开通' }).click()
+  await expect(toast(page)).toHaveText('尊敬的用户您还未登录，请登录后在进行操作！')
+  expect((await gateway.log()).filter((e) => e.servicePath.startsWith('/api/'))).toEqual([])
+
+  await tab(page).getByTestId('cs-chat').click()
+  await expect(toast(page)).toHaveText('请先登录!')
+  await expect(page.locator('section.page[data-route="/pages/login/login"]')).toBeVisible()
+})
+
+test('a new user names the subject and asks for the labour service', async ({ page, gateway }) => {
+  await openTab(page, gateway, '13800138001')
+  const mark = tab(page).getByTestId('cert-mark')
+  await expect(mark).toHaveText('未认证')
+  await expect(mark).toHaveClass(/grey/)
+  await expect(tab(page).getByTestId('subject-name')).toHaveText('')
+
+  await section(page, '4').getByTestId('section-badge').click()
+  await expect(modal(page)).toContainText('请先完善信息！')
+  await modal(page).getByRole('button', { name: '去完善' }).click()
+  await expect(visible(page).getByTestId('title-text')).toHaveText('完善信息')
+
+  const identity = visible(page)
+  await identity.getByRole('radio', { name: '我是个人' }).click()
+  await expect(identity.getByText('姓名：')).toBeVisible()
+  await identity.getByRole('button', { name: '提交' }).click()
+  await expect(toast(page)).toHaveText('请输入真实姓名！')
+  await identity.locator('input').fill('李经理')
+  await identity.getByRole('button', { name: '提交' }).click()
+  await expect(toast(page)).toHaveText('名称补充成功！')
+  await expect(tab(page)).toBeVisible()
+  await expect(mark).toHaveText('待认证')
+  await expect(tab(page).getByTestId('subject-name')).toHaveText('李经理')
+
+  const since = await gateway.mark()
+  await section(page, '4').getByTestId('section-badge').click()
+  await expect(modal(page)).toContainText('确定是否开通工程劳务服务模块')
+  await modal(page).getByRole('button', { name: '确定' }).click()
+  await expect(section(page, '4').getByTestId('section-badge')).toHaveText('开通中')
+  await expect(section(page, '5').getByTestId('section-badge')).toHaveText('立即开通')
+  expect((await gateway.calls('/api/center/archives/flexibleWorker/quicklyOpen', since)).length).toBe(1)
+  // "开通中" offers nothing
+  await section(page, '4').getByTestId('section-badge').click()
+  await expect(modal(page)).toHaveCount(0)
+
+  // the mark of a subject still to be certified leads to the identity choice
+  await mark.click()
+  await expect(visible(page).getByTestId('title-text')).toHaveText('完善信息')
+  await expect(visible(page).locator('input')).toHaveValue('李经理')
+})
+
+test('the switch goes to the picked one of two subjects of one name; header, badges and subject follow', async ({ page, gateway }) => {
+  const twin = (id: number, openServices: string[] | null) => ({
+    id,
+    userId: 10001,
+    name: '同名工程公司',
+    type: 'company',
+    status: openServices ? 'auditPass' : 'auditFail',
+    auditStatus: '',
+    auditNote: openServices ? '' : '营业执照已过期',
+    openServices,
+    legalName: '',
+    legalPhone: '',
+    legalIdNumber: '',
+    legalIdImage1: '',
+    legalIdImage2: '',
+    legalEmail: '',
+    businessLicense: '',
+    creditCode: '',
+    businessTerm: '',
+  })
+  await gateway.seed('mainParts', [twin(20101, ['5']), twin(20102, null)])
+  await openTab(page, gateway, '13800138000')
+  await expect(tab(page).getByTestId('subject-name')).toHaveText('瓦内尔建设工程有***')
+  await expect(badges(page)).toHaveText(['已开通', '已开通', '已开通', '已开通', '已开通', '已开通'])
+
+  await tab(page).getByTestId('pick-subject').click()
+  const picker = page.locator('.van-picker:visible')
+  await expect(picker.locator('.van-picker-column__item')).toHaveText(['瓦内尔建设工程有限公司', '同名工程公司', '同名工程公司'])
+  const since = await gateway.mark()
+  await picker.locator('.van-picker-column__item').nth(2).click()
+  await picker.getByRole('button', { name: '确认' }).click()
+  await expect(tab(page).getByTestId('subject-name')).toHaveText('同名工程公司')
+  const switches = await gateway.calls('/api/center/bizUser/changeCurrentMainPart', since)
+  expect(switches.map((c) => c.body)).toEqual([{ mainPartId: 20102 }])
+
+  await expect(tab(page).getByTestId('subject-name')).toHaveText('同名工程公司')
+  await expect(tab(page).getByTestId('cert-mark')).toHaveText('认证失败')
+  await expect(badges(page)).toHaveText(['立即开通', '立即开通', '立即开通', '立即开通', '立即开通', '立即开通'])
+
+  // the store's subject is the one picked: its details page shows its refusal
+  await tab(page).getByTestId('cert-mark').click()
+  await expect(visible(page).getByTestId('title-text')).toHaveText('企业认证详情')
+  await expect(visible(page).getByTestId('review-reason')).toHaveText('失败原因：营业执照已过期')
+
+  // picking the subject acted for sends nothing
+  await page.goBack()
+  await tab(page).getByTestId('pick-subject').click()
+  const after = await gateway.mark()
+  await picker.locator('.van-picker-column__item').nth(2).click()
+  await picker.getByRole('button', { name: '确认' }).click()
+  await expect(picker).toBeHidden()
+  expect(await gateway.calls('/api/center/bizUser/changeCurrentMainPart', after)).toEqual([])
+})
+
+test('a new subject joins the picker without becoming current', async ({ page, gateway }) => {
+  await openTab(page, gateway, '13800138000')
+  await tab(page).getByTestId('new-subject').click()
+  const popup = page.getByTestId('add-body')
+  await expect(popup.getByText('新建主体')).toBeVisible()
+  await popup.getByRole('button', { name: '确认' }).click()
+  await expect(toast(page)).toHaveText('请输入主体名称')
+  await popup.locator('input').fill('浦东分公司')
+  await popup.getByRole('button', { name: '确认' }).click()
+  await expect(toast(page)).toHaveText('创建主体成功！')
+  await expect(popup).toBeHidden()
+  await expect(tab(page).getByTestId('subject-name')).toHaveText('瓦内尔建设工程有***')
+  await tab(page).getByTestId('pick-subject').click()
+  await expect(page.locator('.van-picker:visible .van-picker-column__item')).toHaveText(['瓦内尔建设工程有限公司', '浦东分公司'])
+
+  // reopened, the popup starts empty; cancelling says so
+  await page.locator('.van-picker:visible').getByRole('button', { name: '取消' }).click()
+  await tab(page).getByTestId('new-subject').click()
+  await expect(popup.locator('input')).toHaveValue('')
+  await popup.getByRole('button', { name: '取消' }).click()
+  await expect(toast(page)).toHaveText('已取消')
+})
+
+test('the entries of an opened service open their pages; the floating buttons reach customer service', async ({ page, gateway }) => {
+  await openTab(page, gateway, '13800138000')
+  await expect(badges(page).first()).toHaveText('已开通')
+
+  // a complete equipment vendor profile opens its view, an incomplete materials one the form
+  await section(page, '5').getByRole('button', { name: '供应商信息' }).click()
+  await expect(page.locator('section.page[data-route="/engineeringEquipmentPages/center/supplier_information/detalis/detalis"]')).toBeVisible()
+  await page.goBack()
+  await section(page, '7').getByRole('button', { name: '供应商信息' }).click()
+  await expect(page.locator('section.page[data-route="/materialScience/center/supplier_information/supplier_information"]')).toBeVisible()
+  await page.goBack()
+  await section(page, '1').getByRole('button', { name: '总账' }).click()
+  await expect(toast(page)).toHaveText('功能开发中')
+  await section(page, '4').getByRole('button', { name: '工匠发布' }).click()
+  await expect(page.locator('section.page[data-route="/engineeringFlexiblePages/team_employment/team_member"]')).toBeVisible()
+  await page.goBack()
+
+  await tab(page).getByTestId('cs-phone').click()
+  expect(await page.evaluate(() => window.__varnelFake!.callsTo('makePhoneCall'))).toEqual([['400-820-6688']])
+
+  await tab(page).getByTestId('cs-chat').click()
+  const chat = page.locator('section.page[data-route="/pages/news/chat_box/chat_box"]')
+  await expect(chat).toBeVisible()
+  const query = await page.evaluate(
+    () => (window as unknown as { __varnelShell: { currentPages(): { query: Record<string, string> }[] } }).__varnelShell.currentPages().at(-1)!.query,
+  )
+  expect(query).toEqual({ toUserId1: '19001', toUserName1: '平台客服小瓦' })
+  await expect(chat.getByTestId('title-text')).toHaveText('平台客服小瓦')
+})

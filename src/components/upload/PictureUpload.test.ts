@@ -1,0 +1,124 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { defineComponent, h, ref } from 'vue'
+import { createFakePlatform, type FakePlatform } from '@/platform/fake'
+import { getPlatform, setPlatform } from '@/platform'
+import { fail, ok } from '@/platform/results'
+import type { UploadResult } from '@/services'
+import { appGlobals } from '@/config'
+import PictureUpload from './PictureUpload.vue'
+
+// Each upload answers when the test says so, in any order.
+const uploads: Array<(answer: UploadResult | null) => void> = []
+vi.mock('@/services', () => ({
+  uploadFile: () => new Promise<UploadResult | null>((resolve) => uploads.push(resolve)),
+}))
+
+let fake: FakePlatform
+const before = getPlatform()
+beforeEach(() => {
+  uploads.length = 0
+  fake = createFakePlatform()
+  setPlatform(fake)
+})
+afterEach(() => setPlatform(before))
+
+function mountSlot(initial = '', keep: 'id' | 'url' = 'id') {
+  const value = ref(initial)
+  const busy = ref(false)
+  const Host = defineComponent(() => () =>
+    h(PictureUpload, {
+      modelValue: value.value,
+      'onUpdate:modelValue': (v: string) => (value.value = v),
+      'onUpdate:busy': (b: boolean) => (busy.value = b),
+      placeholder: '/static/placeholder.png',
+      caption: '身份证正面',
+      keep,
+    }),
+  )
+  const wrapper = mount(Host)
+  const shown = () => wrapper.find('[data-testid="picture-shown"]').attributes('src') ?? null
+  const pick = async (name: string) => {
+    fake.control.imageAnswers.push(ok([fake.control.file(name, 'image/png', 'x')]))
+    await wrapper.find('[data-testid="picture-slot"]').trigger('click')
+    await flushPromises()
+  }
+  return { wrapper, value, busy, shown, pick }
+}
+
+const answer = (id: string): UploadResult => ({ id, name: id + '.png', url: 'u-' + id })
+
+describe('picture slot', () => {
+  it('holds no value while its upload runs, and the answer fills it', async () => {
+    const slot = mountSlot()
+    expect(slot.wrapper.find('img').attributes('src')).toBe('/static/placeholder.png')
+    await slot.pick('front.png')
+    expect(slot.shown()).toMatch(/^blob:/)
+    expect([slot.value.value, slot.busy.value]).toEqual(['', true])
+    expect(slot.wrapper.find('[data-testid="picture-busy"]').exists()).toBe(true)
+    uploads[0](answer('501'))
+    await flushPromises()
+    expect([slot.value.value, slot.busy.value]).toEqual(['501', false])
+    // the picked picture stays shown rather than reloading it from the service
+    expect(slot.shown()).toMatch(/^blob:/)
+  })
+
+  it('takes only the answer to its latest pick, whatever order the answers come in', async () => {
+    const slot = mountSlot('900002')
+    expect(slot.shown()).toBe(appGlobals.imgHttpUrl + '900002')
+    await slot.pick('first.png')
+    const firstShown = slot.shown()
+    await slot.pick('second.png')
+    expect(slot.shown()).not.toBe(firstShown)
+    expect(slot.value.value).toBe('')
+    uploads[1](answer('602'))
+    await flushPromises()
+    uploads[0](answer('601'))
+    await flushPromises()
+    expect([slot.value.value, slot.busy.value]).toEqual(['602', false])
+
+    // and the other way round: the earlier answer arriving first is dropped too
+    await slot.pick('third.png')
+    await slot.pick('fourth.png')
+    uploads[2](answer('603'))
+    await flushPromises()
+    expect([slot.value.value, slot.busy.value]).toEqual(['', true])
+    uploads[3](answer('604'))
+    await flushPromises()
+    expect(slot.value.value).toBe('604')
+  })
+
+  it('a failed upload leaves the picture shown and the slot empty; a cancelled pick changes nothing', async () => {
+    const slot = mountSlot('900002')
+    fake.control.imageAnswers.push(fail('cancelled', '已取消'))
+    await slot.wrapper.find('[data-testid="picture-slot"]').trigger('click')
+    await flushPromises()
+    expect([slot.value.value, slot.shown()]).toEqual(['900002', appGlobals.imgHttpUrl + '900002'])
+
+    await slot.pick('broken.png')
+    uploads[0](null)
+    await flushPromises()
+    expect(slot.shown()).toMatch(/^blob:/)
+    expect([slot.value.value, slot.busy.value]).toEqual(['', false])
+  })
+
+  it('a value the form sets replaces the picked picture and the upload still running for it', async () => {
+    const slot = mountSlot()
+    await slot.pick('mine.png')
+    slot.value.value = '900003'
+    await flushPromises()
+    expect([slot.shown(), slot.busy.value]).toEqual([appGlobals.imgHttpUrl + '900003', false])
+    uploads[0](answer('700'))
+    await flushPromises()
+    expect(slot.value.value).toBe('900003')
+  })
+
+  it('keeps the url of the answer when asked to, and picks one picture from album or camera', async () => {
+    const slot = mountSlot('', 'url')
+    await slot.pick('craft.png')
+    uploads[0](answer('801'))
+    await flushPromises()
+    expect(slot.value.value).toBe('u-801')
+    expect(fake.control.callsTo('pickImages')).toEqual([[{ count: 1, sourceType: ['album', 'camera'] }]])
+  })
+})

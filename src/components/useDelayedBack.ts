@@ -1,0 +1,19 @@
+import { onBeforeUnmount } from 'vue'
+import { currentPages, navigateBack, usePage } from '@/shell'
+
+// A success toast, then back to the page before a moment later. The step back
+// is taken only while the page that asked is still on top: a user who has
+// gone on meanwhile is not pulled off the page now showing.
+
+export function useDelayedBack(): (delayMs: number) => void {
+  const page = usePage()
+  let timer: ReturnType<typeof setTimeout> | undefined
+  onBeforeUnmount(() => clearTimeout(timer))
+  return (delayMs) => {
+    clearTimeout(timer)
+    timer = setTimeout(() => {
+      const top = currentPages().at(-1)
+      if (page && top?.id === page.id) navigateBack()
+    }, delayMs)
+  }
+}

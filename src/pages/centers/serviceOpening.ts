@@ -1,0 +1,78 @@
+import { store } from '@/store'
+import { navigateTo, showModal, showToast } from '@/shell'
+import { getRequestBase } from '@/services'
+import { ask } from '@/services/ask'
+import { getSubjectInformation, isLogin } from '@/components/utils'
+import { loadServiceOpening, serviceOpening, type ServiceOpening } from '@/components/serviceOpening'
+
+// The opening status of each business service of the acting subject, as the
+// centre reports it, and the quick opening the "我的" tab offers per service.
+
+export type ServiceCode = '1' | '3' | '4' | '5' | '7' | '8'
+
+export type { ServiceOpening }
+
+export type Badge = 'opened' | 'opening' | 'closed'
+
+export const IDENTITY_PAGE = '/certification/identity_selection/identity_selection'
+export const SIGNED_OUT_TEXT = '尊敬的用户您还未登录，请登录后在进行操作！'
+
+export const quickOpening: Record<ServiceCode, { path: string; confirmText: string }> = {
+  '1': { path: '/api/center/archives/finance/quicklyOpen', confirmText: '确定是否开通智能财税服务模块' },
+  '3': { path: '/api/center/archives/finance/loan/quicklyOpen', confirmText: '确定是否开通融资咨询模块' },
+  '4': { path: '/api/center/archives/flexibleWorker/quicklyOpen', confirmText: '确定是否开通工程劳务服务模块' },
+  '5': { path: '/api/center/archives/lease/quicklyOpen', confirmText: '确定是否开通工程设备服务模块' },
+  '7': { path: '/api/center/archives/material/quicklyOpen', confirmText: '确定是否开通工程材料服务模块' },
+  '8': { path: '/api/center/archives/projectsConsulting/quicklyOpen', confirmText: '确定是否开项目咨询模块' },
+}
+
+/** Opened, refused or never asked, and anything else (under review) reads as opening. */
+export function badgeOf(opening: ServiceOpening, code: ServiceCode): Badge {
+  const status = opening[code]
+  if (status === 'auditPass') return 'opened'
+  if (status === null || status === undefined || status === 'auditFail') return 'closed'
+  return 'opening'
+}
+
+export function useServiceOpening() {
+  // the services whose opening is under way, from the tap until the statuses are reloaded
+  const opening = new Set<ServiceCode>()
+
+  const getServiceOpening = loadServiceOpening
+
+  async function openService(code: ServiceCode): Promise<void> {
+    const part = store.state.partInfo
+    if (!part || part.status === 'notCreate') {
+      const answer = await showModal({ title: '提示', content: '请先完善信息！', confirmText: '去完善' })
+      if (answer.confirm) navigateTo(IDENTITY_PAGE)
+      return
+    }
+    const { path, confirmText } = quickOpening[code]
+    const answer = await showModal({ title: '提示', content: confirmText })
+    if (!answer.confirm) return
+    const opened = await ask(getRequestBase, { url: path, method: 'POST', data: {}, token: store.state.token.access_token, isLoading: true })
+    if (!opened.ok) return
+    getSubjectInformation(null)
+    // the badge shows what the service now reports, nothing is assumed here
+    await getServiceOpening()
+  }
+
+  /** "立即开通": one opening at a time per service; taps while it is under way are ignored. */
+  async function goToOpenServers(code: ServiceCode): Promise<void> {
+    let signedIn = false
+    isLogin(null, () => (signedIn = true), () => undefined)
+    if (!signedIn) {
+      showToast({ title: SIGNED_OUT_TEXT, icon: 'none', duration: 1000 })
+      return
+    }
+    if (opening.has(code)) return
+    opening.add(code)
+    try {
+      await openService(code)
+    } finally {
+      opening.delete(code)
+    }
+  }
+
+  return { serviceOpening, getServiceOpening, goToOpenServers }
+}
