@@ -1,5 +1,5 @@
 import { fail } from './envelope'
-import type { MainPart } from './routes/center/selfInfo'
+import { noSubject, type MainPart } from './routes/center/selfInfo'
 import type { Store, UserRecord } from './store'
 
 // The life of a subject (main part) on the stand-in centre: naming, switching,
@@ -44,26 +44,13 @@ export function ownPart(store: Store, user: UserRecord, id: unknown): MainPart |
 }
 
 export function newPart(store: Store, user: UserRecord, fields: Partial<MainPart>): MainPart {
-  const part: MainPart = {
+  const part = {
+    ...noSubject,
     id: store.nextId(),
     userId: user.id,
-    name: '',
-    type: '',
     status: 'authPending',
-    auditStatus: '',
-    auditNote: '',
-    openServices: null,
-    legalName: '',
-    legalPhone: '',
-    legalIdNumber: '',
-    legalIdImage1: '',
-    legalIdImage2: '',
-    legalEmail: '',
-    businessLicense: '',
-    creditCode: '',
-    businessTerm: '',
     ...fields,
-  }
+  } as MainPart
   store.table<MainPart>('mainParts').push(part)
   return part
 }
