@@ -3,37 +3,8 @@ import { setPlatform } from '@/platform'
 import { createFakePlatform } from '@/platform/fake'
 import { store } from '@/store'
 import { createSocket, closeSocket, getSocketTask } from './imMessageUtils'
+import { FakeSocket } from '@/components/testing/fakeSocket'
 
-class FakeSocket {
-  static all: FakeSocket[] = []
-  readyState = 0
-  sent: string[] = []
-  onopen: (() => void) | null = null
-  onclose: ((e: { code: number }) => void) | null = null
-  onmessage: ((e: { data: unknown }) => void) | null = null
-  onerror: (() => void) | null = null
-  constructor(public url: string) {
-    FakeSocket.all.push(this)
-  }
-  send(data: string) {
-    this.sent.push(data)
-  }
-  close() {
-    this.readyState = 3
-  }
-  // the server's side
-  accept() {
-    this.readyState = 1
-    this.onopen?.()
-  }
-  drop(code = 1006) {
-    this.readyState = 3
-    this.onclose?.({ code })
-  }
-  frame(data: string) {
-    this.onmessage?.({ data })
-  }
-}
 const open = () => FakeSocket.all.filter((s) => s.readyState < 2)
 const last = () => FakeSocket.all[FakeSocket.all.length - 1]
 

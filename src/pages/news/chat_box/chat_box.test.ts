@@ -6,6 +6,7 @@ import { store } from '@/store'
 import { getRequestBase, requestMsgApi } from '@/services'
 import { closeSocket, createSocket } from '@/components/imMessageUtils'
 import ChatBox from './chat_box.vue'
+import { FakeSocket } from '@/components/testing/fakeSocket'
 
 const shell = vi.hoisted(() => ({
   hooks: {} as Record<string, Array<(...a: any[]) => unknown>>,
@@ -41,31 +42,6 @@ vi.mock('@/services', () => ({
   getRequestProject: vi.fn(),
 }))
 
-class FakeSocket {
-  static all: FakeSocket[] = []
-  readyState = 0
-  sent: string[] = []
-  onopen: (() => void) | null = null
-  onclose: ((e: { code: number }) => void) | null = null
-  onmessage: ((e: { data: unknown }) => void) | null = null
-  onerror: (() => void) | null = null
-  constructor(public url: string) {
-    FakeSocket.all.push(this)
-  }
-  send(data: string) {
-    this.sent.push(data)
-  }
-  close() {
-    this.readyState = 3
-  }
-  accept() {
-    this.readyState = 1
-    this.onopen?.()
-  }
-  frame(body: object) {
-    this.onmessage?.({ data: JSON.stringify({ type: 3, body }) })
-  }
-}
 const socket = () => FakeSocket.all[FakeSocket.all.length - 1]
 
 type Answer = (data: unknown) => void
@@ -130,8 +106,8 @@ describe('the chat page', () => {
     expect(shell.title).toBe('张工')
     expect(call('/api/im/message/loadFirstPage')?.data).toEqual({ sessionId: '1002-1017' })
     call('/api/im/message/loadFirstPage')!.answer([{ id: 2, message: JSON.stringify(message({ content: '早' })) }])
-    socket().frame(message({ content: '在吗' }))
-    socket().frame(message({ sessionId: '1017-1020', content: '别人的' }))
+    socket().chatFrame(message({ content: '在吗' }))
+    socket().chatFrame(message({ sessionId: '1017-1020', content: '别人的' }))
     await flushPromises()
     expect(rows()).toEqual([
       ['others', '早'],
@@ -159,9 +135,9 @@ describe('the chat page', () => {
     await open({ toUserId1: '1017', toUserName1: '张工' })
     createSocket(null)
     socket().accept()
-    socket().frame(message({ content: '一' }))
+    socket().chatFrame(message({ content: '一' }))
     for (const fn of shell.hooks.unload ?? []) fn()
-    socket().frame(message({ content: '二' }))
+    socket().chatFrame(message({ content: '二' }))
     await flushPromises()
     expect(rows()).toEqual([['others', '一']])
   })
