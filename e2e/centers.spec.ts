@@ -1,4 +1,5 @@
 import { expect, test, type Gateway, type Page } from './fixtures'
+import { subjectRow } from './subjects'
 
 // The "我的" tab: who the user acts for, the opening badge of every business
 // service, quick opening, the subject switch, new subjects and customer service.
@@ -88,25 +89,14 @@ test('a new user names the subject and asks for the labour service', async ({ pa
 })
 
 test('the switch goes to the picked one of two subjects of one name; header, badges and subject follow', async ({ page, gateway }) => {
-  const twin = (id: number, openServices: string[] | null) => ({
-    id,
-    userId: 10001,
-    name: '同名工程公司',
-    type: 'company',
-    status: openServices ? 'auditPass' : 'auditFail',
-    auditStatus: '',
-    auditNote: openServices ? '' : '营业执照已过期',
-    openServices,
-    legalName: '',
-    legalPhone: '',
-    legalIdNumber: '',
-    legalIdImage1: '',
-    legalIdImage2: '',
-    legalEmail: '',
-    businessLicense: '',
-    creditCode: '',
-    businessTerm: '',
-  })
+  const twin = (id: number, openServices: string[] | null) =>
+    subjectRow({
+      id,
+      name: '同名工程公司',
+      status: openServices ? 'auditPass' : 'auditFail',
+      auditNote: openServices ? '' : '营业执照已过期',
+      openServices,
+    })
   await gateway.seed('mainParts', [twin(20101, ['5']), twin(20102, null)])
   await openTab(page, gateway, '13800138000')
   await expect(tab(page).getByTestId('subject-name')).toHaveText('瓦内尔建设工程有***')

@@ -1,4 +1,5 @@
 import { expect, test, type Gateway, type Page } from './fixtures'
+import { subjectRow } from './subjects'
 
 // The pay-account card of the "我的" tab: its figures after a subject switch,
 // and the prompts that lead into the card-binding pages.
@@ -11,25 +12,8 @@ const figures = (page: Page) => tab(page).getByTestId('pay-account').locator('.v
 const BIND = '/api/financePay/account/queryBindCardResult'
 const ACCOUNT = '/api/financePay/account/myAccount'
 
-const subject = (id: number, name: string, type: 'personal' | 'company') => ({
-  id,
-  userId: 10001,
-  name,
-  type,
-  status: 'auditPass',
-  auditStatus: 'auditPass',
-  auditNote: '',
-  openServices: ['5'],
-  legalName: '',
-  legalPhone: '',
-  legalIdNumber: '',
-  legalIdImage1: '',
-  legalIdImage2: '',
-  legalEmail: '',
-  businessLicense: '',
-  creditCode: '',
-  businessTerm: '',
-})
+const subject = (id: number, name: string, type: 'personal' | 'company') =>
+  subjectRow({ id, name, type, status: 'auditPass', auditStatus: 'auditPass', openServices: ['5'] })
 
 async function openTab(page: Page, gateway: Gateway) {
   await gateway.seed('mainParts', [subject(20301, '张工个人', 'personal'), subject(20302, '张工第二公司', 'company')])
