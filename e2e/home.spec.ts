@@ -1,5 +1,8 @@
 import { expect, test, type Page } from './fixtures'
 
+import { userRecord } from '../gateway/src/store'
+import { subjectRecord } from '../gateway/src/subjects'
+
 // The home tab: its shortcuts, service tiles and latest listings, the consent
 // popup, the manager's way out and the signed-in loads of its show hook.
 
@@ -215,8 +218,8 @@ test.describe('signed in', () => {
   })
 
   test('a service opened meanwhile lets the tile through once the tab is shown again', async ({ page, gateway }) => {
-    await gateway.seed('users', [{ id: 10077, phone: '13800138077', nick: '赵会计', avatar: '', email: '', mainPartId: 20077, password: null, type: 'user' }])
-    await gateway.seed('mainParts', [{ id: 20077, userId: 10077, name: '赵氏财务', type: 'company', status: 'auditPass', auditStatus: 'auditPass', auditNote: '', openServices: [] }])
+    await gateway.seed('users', [userRecord({ id: 10077, phone: '13800138077', nick: '赵会计', mainPartId: 20077 })])
+    await gateway.seed('mainParts', [subjectRecord({ id: 20077, userId: 10077, name: '赵氏财务', type: 'company', status: 'auditPass', auditStatus: 'auditPass', openServices: [] })])
     await gateway.signedInPage('13800138077')
     await expect(block(page, 'labour').locator('.demand-row')).toHaveCount(3)
     await gateway.waitForCall('/api/center/mainPart/serviceOpenCase')

@@ -1,23 +1,8 @@
-// A subject row for seeding "mainParts": the demo user's, with every
-// certification field empty unless the test gives it.
-export function subjectRow(fields: { id: number } & Record<string, unknown>) {
-  return {
-    userId: 10001,
-    name: '',
-    type: 'company',
-    status: 'auditPass',
-    auditStatus: '',
-    auditNote: '',
-    openServices: null,
-    legalName: '',
-    legalPhone: '',
-    legalIdNumber: '',
-    legalIdImage1: '',
-    legalIdImage2: '',
-    legalEmail: '',
-    businessLicense: '',
-    creditCode: '',
-    businessTerm: '',
-    ...fields,
-  }
+import { subjectRecord, type MainPart } from '../gateway/src/subjects'
+
+// A subject row for seeding "mainParts": the demo user's, certified as a
+// company unless the test says otherwise, every other field the stand-in's
+// empty subject.
+export function subjectRow(fields: { id: number } & Partial<MainPart>): MainPart {
+  return subjectRecord({ userId: 10001, type: 'company', status: 'auditPass', ...fields })
 }

@@ -1,4 +1,6 @@
 import { expect, test, type Gateway, type Page } from './fixtures'
+import { userRecord } from '../gateway/src/store'
+import { subjectRecord } from '../gateway/src/subjects'
 
 // A certified person's upgrade to an enterprise: the form with its SMS code,
 // and the record of the request with its review.
@@ -8,26 +10,21 @@ const RECORD = '/certification/upgrade_certification/upgrade_certification_detai
 const pageOf = (page: Page, route: string) => page.locator(`section.page[data-route="${route}"]`)
 const toast = (page: Page) => page.locator('.varnel-toast:visible')
 
-const PERSON = { id: 10050, phone: '13800138050', nick: '王师傅', avatar: '', email: '', mainPartId: 20050, password: null, type: 'user' }
-const PART = {
+const PERSON = userRecord({ id: 10050, phone: '13800138050', nick: '王师傅', mainPartId: 20050 })
+const PART = subjectRecord({
   id: 20050,
   userId: 10050,
   name: '王建国',
   type: 'personal',
   status: 'auditPass',
   auditStatus: 'auditPass',
-  auditNote: '',
   openServices: ['4'],
   legalName: '王建国',
   legalPhone: '13800138050',
   legalIdNumber: '110108198503120038',
   legalIdImage1: '900002',
   legalIdImage2: '900003',
-  legalEmail: '',
-  businessLicense: '',
-  creditCode: '',
-  businessTerm: '',
-}
+})
 const REQUEST = {
   id: 30050,
   mainPartId: 20050,

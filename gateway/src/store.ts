@@ -28,6 +28,12 @@ export interface UserRecord {
   [field: string]: unknown
 }
 
+/** A "users" row: a user as a first sign-in by phone creates one, with the given fields. */
+export function userRecord(fields: Pick<UserRecord, 'id' | 'phone'> & Partial<UserRecord>): UserRecord {
+  const { id, phone, ...given } = fields
+  return { id, phone, nick: '用户' + phone.slice(-4), avatar: '', email: '', mainPartId: null, password: null, type: 'user', ...given }
+}
+
 export interface TokenPair {
   access_token: string
   refresh_token: string

@@ -1,11 +1,72 @@
 import { fail } from './envelope'
-import { noSubject, type MainPart } from './routes/center/selfInfo'
 import type { Store, UserRecord } from './store'
 
 // The life of a subject (main part) on the stand-in centre: naming, switching,
 // certification and its review, and the opening of business services. Route
 // files and the review control share these rules so a subject moves the same
 // way whichever door it is pushed through.
+
+// ---- the subject's record
+
+/** A subject as the centre hands it out: selfInfo's partInfo and each entry of its partList. */
+export interface PartInfo {
+  id: number
+  name: string
+  type: 'personal' | 'company' | ''
+  /** "notCreate", "authPending", "auditPending", "auditPass" or "auditFail" */
+  status: string
+  auditStatus: string
+  auditNote: string
+  /** the service codes opened; null when none was ever opened */
+  openServices: string[] | null
+  legalName: string
+  legalPhone: string
+  legalIdNumber: string
+  legalIdImage1: string
+  legalIdImage2: string
+  legalEmail: string
+  businessLicense: string
+  creditCode: string
+  businessTerm: string
+}
+
+/** A row of "mainParts": the subject with the user it belongs to. */
+export interface MainPart extends PartInfo {
+  userId: number
+  [field: string]: unknown
+}
+
+/** The record of no subject at all, which a user without one is answered. */
+export const noSubject: Readonly<PartInfo> = Object.freeze({
+  id: 0,
+  name: '',
+  type: '',
+  status: 'notCreate',
+  auditStatus: '',
+  auditNote: '',
+  openServices: null,
+  legalName: '',
+  legalPhone: '',
+  legalIdNumber: '',
+  legalIdImage1: '',
+  legalIdImage2: '',
+  legalEmail: '',
+  businessLicense: '',
+  creditCode: '',
+  businessTerm: '',
+})
+
+const partInfoFields = Object.keys(noSubject) as (keyof PartInfo)[]
+
+/** A "mainParts" row: the empty subject with the given fields. */
+export function subjectRecord(fields: Pick<MainPart, 'id' | 'userId'> & Partial<MainPart>): MainPart {
+  return { ...noSubject, ...fields }
+}
+
+/** What the centre hands out of a stored subject; a field the row lacks is null. */
+export function partInfoOf(part: MainPart): PartInfo {
+  return Object.fromEntries(partInfoFields.map((f) => [f, part[f] ?? null])) as unknown as PartInfo
+}
 
 /** The business services a subject opens one by one. */
 export const SERVICE_CODES = ['1', '3', '4', '5', '7', '8'] as const
@@ -44,13 +105,7 @@ export function ownPart(store: Store, user: UserRecord, id: unknown): MainPart |
 }
 
 export function newPart(store: Store, user: UserRecord, fields: Partial<MainPart>): MainPart {
-  const part = {
-    ...noSubject,
-    id: store.nextId(),
-    userId: user.id,
-    status: 'authPending',
-    ...fields,
-  } as MainPart
+  const part = subjectRecord({ status: 'authPending', ...fields, id: store.nextId(), userId: user.id })
   store.table<MainPart>('mainParts').push(part)
   return part
 }

@@ -1,6 +1,6 @@
 import { defineRoutes } from '../../router'
 import type { UserRecord } from '../../store'
-import type { MainPart } from './selfInfo'
+import type { MainPart } from '../../subjects'
 
 // The user behind a main part, for a chat opened with a record's subject.
 // Answers nothing when no user stands behind it.

@@ -1,6 +1,6 @@
 import { fail } from '../../envelope'
 import { defineRoutes } from '../../router'
-import { AGENTS_TABLE, type AgentRow } from '../im-chat'
+import { AGENTS_TABLE, type AgentRow } from '../im/chat'
 
 // The customer-service agent a chat with the platform goes to, picked at
 // random among those on duty.

@@ -1,0 +1,193 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { existsSync, readFileSync } from 'node:fs'
+import type { AddressInfo } from 'node:net'
+import { join } from 'node:path'
+import { routeList } from '../router'
+import { createGateway, defaultRoutesDir, type Gateway } from '../server'
+import { userRecord } from '../store'
+import { subjectRecord } from '../subjects'
+import { consultingLine } from './consulting'
+import { labourLine, ownLabourDemandFilter, publishedLabourDemand, type LabourDemandRow } from './labour'
+import { leaseLine } from './lease'
+import { declareLineRoutes, type LineEntity, type LineTable, type OwnedRow } from './lineRoutes'
+import { ownDemandFilter, publishedDemand, type MarketDemandRow } from './market'
+import { materialLine } from './material'
+
+// The routes the line tables generate: every table entry is served, and each
+// kind of route answers as the lines rely on.
+
+interface ProbeRow extends OwnedRow {
+  title: string
+  notes?: string
+  state?: string
+  regTime: string
+}
+
+const probes: LineEntity<ProbeRow> = {
+  table: 'probeRows',
+  routes: [
+    { kind: 'publicList', path: '/api/probeLine/listPage', twin: true, shows: (row) => row.state !== 'hidden', newestBy: 'createTime', search: ['title', 'notes'] },
+    { kind: 'publicList', path: '/hl/api/probeLine/byRegTime', newestBy: 'regTime', search: ['title'] },
+    { kind: 'ownList', path: '/api/probeLine/mine', states: (row, query) => !query.state || row.state === query.state, search: ['title'] },
+    { kind: 'ownRow', path: '/api/probeLine/myProfile' },
+    { kind: 'hasOwnRow', path: '/api/probeLine/isOwner' },
+  ],
+}
+declareLineRoutes({ service: 'lease', entities: { probes } } satisfies LineTable, 'probes')
+
+let gateway: Gateway
+let origin: string
+beforeAll(async () => {
+  gateway = await createGateway({ distDir: '/nonexistent' })
+  await new Promise<void>((resolve) => gateway.server.listen(0, '127.0.0.1', resolve))
+  origin = `http://127.0.0.1:${(gateway.server.address() as AddressInfo).port}`
+})
+afterAll(() => gateway.close())
+
+let tenant = ''
+let seq = 0
+beforeEach(() => {
+  tenant = `lines-${++seq}`
+})
+
+async function control(action: string, body: unknown): Promise<any> {
+  const res = await fetch(`${origin}/__gateway/${action}`, { method: 'POST', headers: { 'x-gw-tenant': tenant, 'content-type': 'application/json' }, body: JSON.stringify(body) })
+  return res.json()
+}
+async function get(path: string, token?: string): Promise<{ code: number; data: any }> {
+  const res = await fetch(origin + path, { headers: { 'x-gw-tenant': tenant, ...(token ? { token } : {}) } })
+  return (await res.json()) as { code: number; data: any }
+}
+const signIn = async (phone: string): Promise<string> => (await control('session', { phone })).token.access_token
+
+const bases: Record<string, string> = { lease: '/lease-dev', material: '/material-dev', project: '/projects-consulting-dev', flexibleworker: '/flexibleworker-dev' }
+const lines: LineTable[] = [leaseLine, materialLine, consultingLine, labourLine]
+const tableRoutes = lines.flatMap((line) =>
+  Object.entries(line.entities).flatMap(([entity, { routes }]) =>
+    routes.map((route) => ({ service: line.service, entity, route, twin: route.kind === 'publicList' && route.twin === true })),
+  ),
+)
+
+describe('the line tables', () => {
+  it('have every entry served, each on its service, "/hl" twins where the entry says so', async () => {
+    const served = new Set(routeList().map((r) => `${r.service} ${r.method} ${r.path}`))
+    const missing = tableRoutes.filter(({ service, route, twin }) => !served.has(`${service} GET ${route.path}`) || served.has(`${service} GET /hl${route.path}`) !== twin)
+    expect(missing).toEqual([])
+  })
+
+  it('give each entity a route file of its own, which declares it, in the folder of the line\'s service', () => {
+    const absent = lines.flatMap((line) =>
+      Object.keys(line.entities).filter((entity) => {
+        const file = join(defaultRoutesDir, line.service, `${entity}.ts`)
+        const text = existsSync(file) ? readFileSync(file, 'utf8') : ''
+        return !text.includes('declareLineRoutes(') || !text.includes(`, '${entity}')`)
+      }),
+    )
+    expect(absent).toEqual([])
+  })
+
+  it.each(tableRoutes.map((r) => [`${r.service} ${r.route.path}`, r] as const))('%s answers signed in, and anonymously only where it may', async (_label, { service, route, twin }) => {
+    const path = bases[service] + route.path
+    expect((await get(path, await signIn('13800138000'))).code).toBe(0)
+    const anonymous = route.path.startsWith('/hl/')
+    expect((await get(path)).code).toBe(anonymous ? 0 : 401)
+    if (twin) expect((await get(bases[service] + '/hl' + route.path)).code).toBe(0)
+  })
+})
+
+describe('the generated routes', () => {
+  const row = (id: number, mainPartId: number, createTime: string, regTime: string, title: string, more: Partial<ProbeRow> = {}): ProbeRow => ({ id, mainPartId, createTime, regTime, title, ...more })
+  // 20001 is the first demo user's subject, 20003 a second user's
+  const rows = [
+    row(1, 20001, '2027-01-01 08:00:00', '2026-06-05', '塔吊租赁', { notes: '起重' }),
+    row(2, 20001, '2027-01-03 08:00:00', '2026-06-01', '挖掘机', { state: 'hidden' }),
+    row(3, 20003, '2027-01-02 08:00:00', '2026-06-04', '混凝土泵车', { notes: '塔吊配套' }),
+    row(4, 0, '2027-01-04 08:00:00', '2026-06-02', '脚手架'),
+    row(5, 20001, '2027-01-01 08:00:00', '2026-06-03', '升降机', { state: 'hidden' }),
+  ]
+  beforeEach(async () => {
+    await control('seed', {
+      users: [userRecord({ id: 10003, phone: '13800138003', mainPartId: 20003 })],
+      mainParts: [subjectRecord({ id: 20003, userId: 10003, name: '第二公司' })],
+      probeRows: rows,
+    })
+  })
+  const ids = (answer: { data: { records: ProbeRow[] } }) => answer.data.records.map((r) => r.id)
+
+  it('a public list: the rows on show, newest first, the keyword in any search field, a page at a time, the same anonymously', async () => {
+    const token = await signIn('13800138000')
+    expect(ids(await get('/lease-dev/api/probeLine/listPage', token))).toEqual([4, 3, 1])
+    expect(ids(await get('/lease-dev/hl/api/probeLine/listPage'))).toEqual([4, 3, 1])
+    expect(ids(await get('/lease-dev/api/probeLine/listPage?q=%20塔吊%20', token))).toEqual([3, 1])
+    expect((await get('/lease-dev/hl/api/probeLine/listPage?pageIndex=2&pageSize=2')).data).toEqual({ records: [rows[0]], total: 3, current: 2, size: 2, pages: 2 })
+    // newest by the entry's own field; an anonymous-only list has no "/api/" form
+    expect(ids(await get('/lease-dev/hl/api/probeLine/byRegTime'))).toEqual([1, 3, 5, 4, 2])
+    expect((await get('/lease-dev/api/probeLine/byRegTime', token)).code).toBe(404)
+  })
+
+  it('an own list: the acting subject\'s rows alone, newest first (ties by id), by its state filter and the keyword', async () => {
+    const zhang = await signIn('13800138000')
+    expect(ids(await get('/lease-dev/api/probeLine/mine', zhang))).toEqual([2, 5, 1])
+    expect(ids(await get('/lease-dev/api/probeLine/mine?state=hidden', zhang))).toEqual([2, 5])
+    expect(ids(await get('/lease-dev/api/probeLine/mine?q=机', zhang))).toEqual([2, 5])
+    expect((await get('/lease-dev/api/probeLine/mine?pageSize=1&pageIndex=3', zhang)).data).toMatchObject({ total: 3, current: 3, pages: 3 })
+    expect(ids(await get('/lease-dev/api/probeLine/mine', await signIn('13800138003')))).toEqual([3])
+    // a user acting for no subject owns nothing
+    expect((await get('/lease-dev/api/probeLine/mine', await signIn('13800138001'))).data).toMatchObject({ records: [], total: 0 })
+  })
+
+  it('an own row and whether there is one: the acting subject\'s first, else null and false', async () => {
+    const [zhang, second, li] = [await signIn('13800138000'), await signIn('13800138003'), await signIn('13800138001')]
+    expect((await get('/lease-dev/api/probeLine/myProfile', zhang)).data).toEqual(rows[0])
+    expect((await get('/lease-dev/api/probeLine/myProfile', second)).data).toEqual(rows[2])
+    expect((await get('/lease-dev/api/probeLine/isOwner', second)).data).toBe(true)
+    expect((await get('/lease-dev/api/probeLine/myProfile', li)).data).toBeNull()
+    expect((await get('/lease-dev/api/probeLine/isOwner', li)).data).toBe(false)
+  })
+
+  it('refuses a route of the acting subject on an anonymous path', () => {
+    const anonymousOwn: LineEntity<ProbeRow> = { table: 'probeRows', routes: [{ kind: 'ownRow', path: '/hl/api/probeLine/myProfile' }] }
+    expect(() => declareLineRoutes({ service: 'lease', entities: { anonymousOwn } } satisfies LineTable, 'anonymousOwn')).toThrow('signed-in')
+  })
+})
+
+describe('the demand states of the lines', () => {
+  const market = (fields: Partial<MarketDemandRow>): MarketDemandRow => ({ id: 1, mainPartId: 1, createTime: '', ...fields })
+  it.each([
+    ['approved, on the shelf, open', market({ auditStatus: 'auditPass', standStatus: 'uped', finished: 'no' }), true],
+    ['saying nothing', market({}), true],
+    ['under review', market({ auditStatus: 'auditPending', standStatus: 'uped' }), false],
+    ['off the shelf', market({ auditStatus: 'auditPass', standStatus: 'downed' }), false],
+    ['ended', market({ auditStatus: 'auditPass', standStatus: 'uped', finished: 'yes' }), false],
+  ])('a marketplace demand %s is on show: %s', (_label, row, shown) => {
+    expect(publishedDemand(row)).toBe(shown)
+  })
+
+  it('the marketplace own-demand filter: review state as text, 11 not public, 12 public, 31 ended, 0 all', () => {
+    const rows = {
+      public: market({ auditStatus: 'auditPass', standStatus: 'uped', finished: 'no' }),
+      waiting: market({ auditStatus: 'auditPending', standStatus: 'uping', finished: 'no' }),
+      ended: market({ auditStatus: 'auditPass', standStatus: 'uped', finished: 'yes' }),
+    }
+    const pick = (query: Record<string, string>) => Object.entries(rows).filter(([, row]) => ownDemandFilter(row, query)).map(([name]) => name)
+    expect(pick({})).toEqual(['public', 'waiting', 'ended'])
+    expect(pick({ auditStatus: '', status: '0' })).toEqual(['public', 'waiting', 'ended'])
+    expect(pick({ status: '12' })).toEqual(['public'])
+    expect(pick({ status: '11' })).toEqual(['waiting'])
+    expect(pick({ status: '31' })).toEqual(['ended'])
+    expect(pick({ auditStatus: 'auditPass', status: '12' })).toEqual(['public'])
+    expect(pick({ auditStatus: 'auditPending' })).toEqual(['waiting'])
+  })
+
+  it('the labour line numbers its states: 3 approved and 1 on the shelf are on show, 0 filters nothing', () => {
+    const labour = (auditStatus?: 1 | 2 | 3, standStatus?: 1 | 2 | 3): LabourDemandRow => ({ id: 1, mainPartId: 1, createTime: '', demandName: '', demandAddr: '', ygNotes: '', auditStatus, standStatus })
+    expect([labour(3, 1), labour(), labour(1, 1), labour(3, 2), labour(2, 3)].map(publishedLabourDemand)).toEqual([true, true, false, false, false])
+    const rows = [labour(3, 1), labour(1, 2), labour(3, 3)]
+    const pick = (query: Record<string, string>) => rows.map((row, i) => (ownLabourDemandFilter(row, query) ? i : -1)).filter((i) => i >= 0)
+    expect(pick({ auditStatus: '0', standStatus: '0' })).toEqual([0, 1, 2])
+    expect(pick({ auditStatus: '3' })).toEqual([0, 2])
+    expect(pick({ auditStatus: '3', standStatus: '1' })).toEqual([0])
+    expect(pick({ standStatus: '2' })).toEqual([1])
+  })
+})

@@ -1,0 +1,120 @@
+import { pageOf } from '../paging'
+import { defineRoutes, type RouteBuilder, type RouteContext, type RouteHandler, type ServiceKey } from '../router'
+import { currentPart } from '../subjects'
+
+// The business lines (equipment, materials, consultation, labour) serve the
+// same kinds of route, each over its own service, paths and tables: a public
+// list, the acting subject's own list, the subject's own profile and whether
+// it keeps one. Each line lists its routes in a table (lines/<line>.ts), and
+// the route file of each entity (routes/<service>/<entity>.ts) declares the
+// entity's share of it, so a line gains a route of a known kind through one
+// more table entry, and a new kind is written once here for every line.
+
+/** A record a subject keeps in a line: a demand, a vendor profile, a team. */
+export interface OwnedRow {
+  id: number
+  /** the subject the record belongs to; 0 for demo records of nobody */
+  mainPartId: number
+  createTime: string
+}
+
+export type LineQuery = Readonly<Record<string, string | undefined>>
+
+/** The name of one of the row's fields. */
+export type Field<Row> = Extract<keyof Row, string>
+
+export type LineRoute<Row> =
+  | {
+      /** a page of the public list, newest first, narrowed by the keyword `q` */
+      kind: 'publicList'
+      path: string
+      /** also serve the anonymous "/hl" twin of the "/api/" path */
+      twin?: boolean
+      /** the rows on show; every row when absent */
+      shows?: (row: Row) => boolean
+      newestBy: Field<Row>
+      /** the fields the keyword is looked for in */
+      search: Field<Row>[]
+    }
+  | {
+      /** a page of the acting subject's own rows, newest first, narrowed by the list's state filter and `q` */
+      kind: 'ownList'
+      path: string
+      states: (row: Row, query: LineQuery) => boolean
+      search: Field<Row>[]
+    }
+  /** the acting subject's one row (a profile, a team), or null */
+  | { kind: 'ownRow'; path: string }
+  /** whether the acting subject keeps a row */
+  | { kind: 'hasOwnRow'; path: string }
+
+export interface LineEntity<Row extends OwnedRow> {
+  /** the stand-in's table of the entity's rows */
+  table: string
+  routes: readonly LineRoute<Row>[]
+}
+
+export interface LineTable {
+  service: ServiceKey
+  // each entity is typed by its own row where the line's table builds it
+  entities: Readonly<Record<string, LineEntity<any>>>
+}
+
+/** The rows that contain the keyword in one of the fields; all of them for no keyword. */
+export function withKeyword<Row>(rows: Row[], q: string | undefined, fields: readonly Field<Row>[]): Row[] {
+  const word = (q ?? '').trim()
+  if (word === '') return rows
+  return rows.filter((row) => fields.some((field) => String(row[field] ?? '').includes(word)))
+}
+
+function newestFirst<Row>(rows: Row[], field: Field<Row>): Row[] {
+  return [...rows].sort((a, b) => String(b[field] ?? '').localeCompare(String(a[field] ?? '')))
+}
+
+/** The acting subject's rows of a table, in table order; none without a subject. */
+export function ownRows<Row extends OwnedRow>(ctx: RouteContext, table: string): Row[] {
+  const part = currentPart(ctx.store, ctx.user!)
+  if (!part) return []
+  return ctx.store.table<Row>(table).filter((row) => String(row.mainPartId) === String(part.id))
+}
+
+function answerOf<Row extends OwnedRow>(entity: LineEntity<Row>, route: LineRoute<Row>): RouteHandler {
+  switch (route.kind) {
+    case 'publicList':
+      return (ctx) => {
+        const rows = ctx.store.table<Row>(entity.table).filter((row) => route.shows?.(row) ?? true)
+        return pageOf(newestFirst(withKeyword(rows, ctx.query.q, route.search), route.newestBy), ctx.query)
+      }
+    case 'ownList':
+      return (ctx) => {
+        const rows = ownRows<Row>(ctx, entity.table)
+          .filter((row) => route.states(row, ctx.query))
+          .sort((a, b) => String(b.createTime).localeCompare(String(a.createTime)) || b.id - a.id)
+        return pageOf(withKeyword(rows, ctx.query.q, route.search), ctx.query)
+      }
+    case 'ownRow':
+      return (ctx) => ownRows<Row>(ctx, entity.table)[0] ?? null
+    case 'hasOwnRow':
+      return (ctx) => ownRows<Row>(ctx, entity.table).length > 0
+  }
+}
+
+/** The method each kind of route is asked with. */
+const methodOf = {
+  publicList: 'get',
+  ownList: 'get',
+  ownRow: 'get',
+  hasOwnRow: 'get',
+} as const satisfies Record<LineRoute<OwnedRow>['kind'], keyof RouteBuilder>
+
+/** Declares the routes the line's table lists for one of its entities. */
+export function declareLineRoutes<Line extends LineTable>(line: Line, entity: Extract<keyof Line['entities'], string>): void {
+  const described = line.entities[entity]
+  defineRoutes(line.service, (r) => {
+    for (const route of described.routes) {
+      // the acting subject is known only on signed-in paths
+      if (route.kind !== 'publicList' && !route.path.startsWith('/api/')) throw new Error(`${route.kind} needs a signed-in "/api/" path: ${route.path}`)
+      r[methodOf[route.kind]](route.path, answerOf(described, route), { twin: route.kind === 'publicList' && route.twin === true })
+    }
+  })
+}

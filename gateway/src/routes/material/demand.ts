@@ -1,0 +1,6 @@
+import { declareLineRoutes } from '../../lines/lineRoutes'
+import { materialLine } from '../../lines/material'
+
+// Materials demands: the line-shaped routes of the materials line's table.
+
+declareLineRoutes(materialLine, 'demand')
