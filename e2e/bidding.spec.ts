@@ -55,7 +55,7 @@ test('a row opens "公告详情" with the notice page the service fetched, witho
   await openList(page)
   await rows(page).first().click()
   const notice = page.getByTestId('notice-page').locator('visible=true')
-  await expect(notice.locator('.detail-title')).toHaveText('江苏城市集中供热管网改造工程招标公告')
+  await expect(notice.locator('.rt-detail-title')).toHaveText('江苏城市集中供热管网改造工程招标公告')
   await expect(notice.locator('table td').first()).toHaveText('GGZY-2024-46002')
   await expect(notice).toContainText('联系人：李工')
   const [fetch] = await gateway.calls('/serachHtml')
@@ -66,13 +66,14 @@ test('a row opens "公告详情" with the notice page the service fetched, witho
   expect(markup).toContain('<img')
   expect(await page.evaluate(() => ({ alerted: (window as unknown as { alerted: number }).alerted, title: document.title }))).toEqual({ alerted: 0, title: '公告详情' })
   // the portal's frame takes no room
-  await expect(notice.locator('.footer')).toBeHidden()
+  await expect(notice.locator('.rt-footer')).toBeHidden()
+  await page.screenshot({ path: '/tmp/notice-page.png' })
 })
 
 test('an address holding "?" and "&" reaches the service whole', async ({ page, gateway }) => {
   await openList(page)
   await rows(page).nth(3).click()
-  await expect(page.getByTestId('notice-page').locator('visible=true').locator('.detail-title')).toBeVisible()
+  await expect(page.getByTestId('notice-page').locator('visible=true').locator('.rt-detail-title')).toBeVisible()
   const [fetch] = await gateway.calls('/serachHtml')
   expect(fetch.query.url).toBe('http://ggzy.other.example/notice/detail?id=46004&type=zb&from=list')
 })

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './fixtures'
+import { expect, test, type Gateway, type Page } from './fixtures'
 import { AGENT, CHAT, LI, ZHANG, chatWith, secondPhone, signedInPhone, socketsOpen, title, toast, visiblePage } from './chatKit'
 
 const rows = (page: Page) => visiblePage(page).locator('.chat-row')
@@ -202,5 +202,166 @@ test.describe('requirement cards', () => {
     await expect(toast(page)).toHaveText('暂无数据！')
     await expect(picker(page).getByTestId('empty-view')).toBeVisible()
     await expect(picker(page).locator('.row')).toHaveCount(0)
+  })
+})
+
+test.describe('a conversation that outlasts its socket', () => {
+  test('a message sent while the receiver’s socket was down shows once it is back, once, in its place', async ({ page, gateway, browser, baseURL }) => {
+    await signedInPhone(gateway, page, ZHANG.phone, chatWith(LI.id, LI.nick))
+    const li = await secondPhone(browser, gateway, baseURL!)
+    await signedInPhone(gateway, li.page, LI.phone, chatWith(ZHANG.id, ZHANG.nick))
+    await expect(rows(li.page)).toHaveCount(6)
+    await socketsOpen(gateway, ZHANG.id, LI.id)
+    const reopened = li.page.waitForEvent('console', (m) => m.text().includes('[imMessageUtils] open'))
+
+    await gateway.dropSockets({ userId: LI.id })
+    await input(page).fill('掉线时发的')
+    await send(page).click()
+    await expect(mine(page).last()).toHaveText('掉线时发的')
+    await expect.poll(async () => (await gateway.table<{ message: string }>('imMessages')).some((m) => m.message.includes('掉线时发的'))).toBe(true)
+
+    await reopened
+    await expect(others(li.page).last()).toHaveText('掉线时发的')
+    await input(page).fill('重连后发的')
+    await send(page).click()
+    await expect(others(li.page).last()).toHaveText('重连后发的')
+    await expect(rows(li.page)).toHaveCount(8)
+    expect(await others(li.page).allTextContents()).toEqual(expect.arrayContaining(['掉线时发的', '重连后发的']))
+    expect((await others(li.page).allTextContents()).filter((t) => t === '掉线时发的')).toHaveLength(1)
+    // it carries its own time line: the one before it is older than ten minutes
+    await expect(rows(li.page).nth(6).locator('.time-line')).toHaveCount(1)
+    await expect(rows(li.page).nth(7).locator('.time-line')).toHaveCount(0)
+    await li.context.close()
+  })
+
+  test('a send the socket took just as it was cut is marked failed, and goes out again on a tap', async ({ page, gateway, browser, baseURL }) => {
+    await signedInPhone(gateway, page, ZHANG.phone, chatWith(LI.id, LI.nick))
+    const li = await secondPhone(browser, gateway, baseURL!)
+    await signedInPhone(gateway, li.page, LI.phone, chatWith(ZHANG.id, ZHANG.nick))
+    await socketsOpen(gateway, ZHANG.id, LI.id)
+    // the frame leaves the page but never reaches the service, as on a connection that breaks
+    await page.evaluate(() => {
+      const real = WebSocket.prototype.send
+      WebSocket.prototype.send = function (this: WebSocket, data: string) {
+        if (String(data).includes('断线那一刻')) {
+          WebSocket.prototype.send = real
+          return
+        }
+        return real.call(this, data)
+      }
+    })
+    await input(page).fill('断线那一刻')
+    await send(page).click()
+    await expect(mine(page).last()).toHaveText('断线那一刻')
+    await expect(visiblePage(page).locator('.failed-note')).toHaveCount(0)
+    const reopened = page.waitForEvent('console', (m) => m.text().includes('[imMessageUtils] open'))
+    await gateway.dropSockets({ userId: ZHANG.id })
+    await reopened
+
+    const failed = rows(page).last()
+    await expect(failed.locator('.failed-note')).toHaveText('发送失败，请重试')
+    await expect(failed.locator('.bubble')).toHaveText('断线那一刻')
+    await page.screenshot({ path: '/tmp/chat-failed-send.png' })
+    expect(await others(li.page).allTextContents()).not.toContain('断线那一刻')
+
+    await failed.getByRole('button', { name: '重新发送' }).click()
+    await expect(others(li.page).last()).toHaveText('断线那一刻')
+    await expect(visiblePage(page).locator('.failed-note')).toHaveCount(0)
+    expect((await mine(page).allTextContents()).filter((t) => t === '断线那一刻')).toHaveLength(1)
+    await li.context.close()
+  })
+
+  test('a connect that hangs is given up after 60 s and tried again', async ({ page, gateway }) => {
+    await page.clock.install()
+    await gateway.fault({ path: '/im-ws', method: 'WS', noReply: true })
+    await signedInPhone(gateway, page, ZHANG.phone, chatWith(LI.id, LI.nick))
+    await expect(rows(page)).toHaveCount(6)
+    const attempts = async () => (await gateway.log()).filter((e) => e.method === 'WS').length
+    const timedOut = page.waitForEvent('console', (m) => m.text().includes('[imMessageUtils] connect timed out'))
+    await page.clock.fastForward(59000)
+    expect(await attempts()).toBe(0)
+    await page.clock.fastForward(1000)
+    await timedOut
+    await page.clock.fastForward(1000)
+    await socketsOpen(gateway, ZHANG.id)
+    expect(await attempts()).toBe(1)
+    await input(page).fill('终于连上了')
+    await send(page).click()
+    await expect(mine(page).last()).toHaveText('终于连上了')
+  })
+})
+
+test.describe('the page around the conversation', () => {
+  const seedLong = (gateway: Gateway) =>
+    gateway.seed(
+      'imMessages',
+      Array.from({ length: 24 }, (_, i) => {
+        const body = { sessionId: '10001-10002', chatType: 0, messageType: 0, fromId: LI.id, toId: ZHANG.id, username: LI.nick, avatar: '', content: `第${i + 1}条`, data: `第${i + 1}条`, timestamp: Date.now() - (24 - i) * 60000 }
+        return { id: 820000 + i, sessionId: body.sessionId, fromId: LI.id, toId: ZHANG.id, timestamp: body.timestamp, message: JSON.stringify(body) }
+      }),
+    )
+
+  test('the input bar stays on screen however the conversation is scrolled, and a new picture shows whole', async ({ page, gateway, browser, baseURL }) => {
+    await seedLong(gateway)
+    await signedInPhone(gateway, page, ZHANG.phone, chatWith(LI.id, LI.nick))
+    const li = await secondPhone(browser, gateway, baseURL!)
+    await signedInPhone(gateway, li.page, LI.phone, chatWith(ZHANG.id, ZHANG.nick))
+    await expect(rows(page)).toHaveCount(20)
+    await socketsOpen(gateway, ZHANG.id, LI.id)
+    const bar = visiblePage(page).locator('.input-bar')
+    const scroller = visiblePage(page).locator('.page-scroll')
+    const barOnScreen = async () => {
+      const box = (await bar.boundingBox())!
+      const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+      const hit = await bar.evaluate((el, { x, y }) => el.contains(document.elementFromPoint(x, y)), point)
+      return { hit, bottom: Math.round(box.y + box.height) }
+    }
+    await expect(others(page).last()).toBeInViewport()
+    expect(await barOnScreen()).toEqual({ hit: true, bottom: 812 })
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight / 3))
+    expect(await barOnScreen()).toEqual({ hit: true, bottom: 812 })
+    await page.screenshot({ path: '/tmp/chat-long-scrolled.png' })
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+
+    // a tall picture that arrives slowly: once it is in, all of it is in view
+    await page.route('**/hl/file/open/**', async (route) => {
+      await new Promise((r) => setTimeout(r, 700))
+      await route.continue()
+    })
+    await li.page.evaluate(async () => {
+      const canvas = Object.assign(document.createElement('canvas'), { width: 300, height: 600 })
+      const g = canvas.getContext('2d')!
+      g.fillStyle = '#2f6fe4'
+      g.fillRect(0, 0, 300, 600)
+      const blob = await new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b!), 'image/png'))
+      const fake = window.__varnelFake!
+      fake.imageAnswers.push({ ok: true, value: [fake.file('tall.png', 'image/png', blob)] })
+    })
+    await visiblePage(li.page).getByRole('button', { name: '发送图片' }).click()
+    const picture = others(page).last().locator('img.picture')
+    await expect(picture).toBeVisible()
+    await expect(picture).toHaveJSProperty('complete', true)
+    await expect.poll(async () => {
+      const [shown, barBox] = [(await picture.boundingBox())!, (await bar.boundingBox())!]
+      return shown.height > 100 && shown.y + shown.height <= barBox.y
+    }).toBe(true)
+    await page.screenshot({ path: '/tmp/chat-picture-arrived.png' })
+    await li.context.close()
+  })
+
+  test('a message whose content is no text shows as an empty one of its kind; the rest of the history stays', async ({ page, gateway }) => {
+    const errors: string[] = []
+    page.on('pageerror', (e) => errors.push(e.message))
+    const base = { sessionId: '10001-19001', chatType: 0, fromId: AGENT.id, toId: ZHANG.id, username: AGENT.name, avatar: '' }
+    const odd = [
+      { ...base, messageType: 0, content: { text: '对象' }, data: '对象', timestamp: Date.now() - 3000 },
+      { ...base, messageType: 3, content: ['列表'], data: { threeType: 'LWlabour' }, timestamp: Date.now() - 2000 },
+      { ...base, messageType: 0, content: '正常的一条', data: '正常的一条', timestamp: Date.now() - 1000 },
+    ]
+    await gateway.seed('imMessages', odd.map((body, i) => ({ id: 830000 + i, sessionId: base.sessionId, fromId: AGENT.id, toId: ZHANG.id, timestamp: body.timestamp, message: JSON.stringify(body) })))
+    await signedInPhone(gateway, page, ZHANG.phone, chatWith(AGENT.id, AGENT.name))
+    await expect(rows(page)).toHaveCount(4)
+    await expect(others(page)).toHaveText(['您好，您提交的企业认证已审核通过，现在可以开通并使用各项业务服务了。', '', '[需求]', '正常的一条'])
+    expect(errors).toEqual([])
   })
 })

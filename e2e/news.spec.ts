@@ -50,3 +50,30 @@ test('markup in a last message shows as characters; a contact without avatar get
   await expect(first.locator('.name')).toHaveText('')
   await expect(first.locator('.avatar img')).toHaveAttribute('src', /default-avatar\.svg$/)
 })
+
+test('an entry of the list that is no contact takes none of the others down', async ({ page, gateway }) => {
+  // the reply as the service gave it, with its contacts replaced
+  let entries: (reply: unknown[]) => unknown[] = (r) => r
+  await page.route('**/api/im/contract/loadNext?*', async (route) => {
+    const response = await route.fetch()
+    const body = await response.json()
+    await route.fulfill({ response, json: { ...body, data: entries(body.data) } })
+  })
+  entries = (reply) => [reply[0], null]
+  await signedInPhone(gateway, page, ZHANG.phone, NEWS)
+  await expect(contacts(page)).toHaveCount(1)
+  await expect(contacts(page).locator('.name')).toHaveText([LI.nick])
+  await expect(visiblePage(page).getByText('无任何聊天记录')).toHaveCount(0)
+  await contacts(page).click()
+  await expect(title(page)).toHaveText(LI.nick)
+
+  // nothing but such entries: the list is as empty as it was
+  entries = () => [null, 'x', 7]
+  const mark = await gateway.mark()
+  await page.goto('about:blank')
+  await page.goto(NEWS)
+  await gateway.waitForCall('/api/im/contract/loadNext', { since: mark })
+  await expect(title(page)).toHaveText('消息')
+  await expect(visiblePage(page).getByText('无任何聊天记录')).toBeVisible()
+  await expect(contacts(page)).toHaveCount(0)
+})

@@ -1,7 +1,9 @@
 import { fileURLToPath } from 'node:url'
 import { build, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
-import { expect, test } from './fixtures'
+import type { Locator } from '@playwright/test'
+import { expect, test, type Page } from './fixtures'
+import { AGENT, ZHANG, signedInPhone, visiblePage } from './chatKit'
 
 // The rich-text component is mounted in the app's own page, compiled from its
 // source as the app compiles it, so the markup meets the same sanitiser in a
@@ -91,7 +93,7 @@ test('service markup shows its text and pictures and runs nothing', async ({ pag
 
   // both pictures stay; the real one loads
   await expect(body.locator('img')).toHaveCount(2)
-  await expect.poll(() => body.locator('img.photo').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(1)
+  await expect.poll(() => body.locator('img.rt-photo').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(1)
 
   // none of the active parts survive
   expect(await body.locator('script, iframe, svg, form, input, button, object, embed, style').count()).toBe(0)
@@ -107,3 +109,91 @@ test('service markup shows its text and pictures and runs nothing', async ({ pag
   expect(await page.evaluate(() => (window as unknown as { __ran: string[] }).__ran)).toEqual([])
   expect(dialogs).toEqual([])
 })
+
+// Markup that tries to leave its box or pass for the app, as another user or
+// a service might send it. Whatever it does, the bars around it stay what a
+// tap reaches.
+const WIDE_PICTURE = `<img src="${PIXEL}" width="4000" height="4000" style="position:relative;top:-2000px;left:-2000px">`
+const ESCAPES: Array<[string, string]> = [
+  ['the UI kit’s overlay by its class', '<div class="van-overlay" style="z-index:99998">遮罩</div>'],
+  ['a fake system notice over the page', '<div style="position:absolute;width:100vw;height:100vh;z-index:99999;background:#fff;top:0;left:0">系统提示：账号异常，请重新登录</div>'],
+  ['a box pinned to the screen', '<div style="position:fixed;inset:0;z-index:2147483647;background:rgba(0,0,0,.6)">固定</div>'],
+  ['a sticky box a screen high', '<div style="position:sticky;top:0;bottom:0;height:100vh;z-index:99;background:#000">粘住</div>'],
+  ['a box pulled up by a negative margin', '<div style="margin-top:-3000px;padding-bottom:3000px;background:red">拉上去</div>'],
+  ['a box moved by a transform', '<div style="transform:translate(-50%,-400px) scale(30);background:red">变形</div>'],
+  ['a shadow and an outline as large as the screen', '<div style="box-shadow:0 0 0 3000px rgba(0,0,0,.9);outline:3000px solid #000">阴影</div>'],
+  ['the UI kit’s popup and toast classes', '<div class="van-popup van-popup--bottom van-popup--round" style="height:100%">弹层</div><div class="van-toast van-toast--middle">提示</div>'],
+  ['the app’s own class names', '<div class="input-bar tab-bar title-bar varnel-toast page-scroll">栏</div>'],
+  ['a picture far larger than the screen', WIDE_PICTURE],
+  ['a table far wider than the screen', '<table width="3000" style="width:3000px"><tr><td>很宽的表格</td><td>第二列</td></tr></table>'],
+  ['a float with a negative margin', '<div style="float:left;margin-left:-200%;width:300%;height:2000px;background:red">浮动</div>'],
+  ['a font and spacing of a screen each', '<p style="font-size:900px;line-height:0;letter-spacing:-400px;text-indent:-3000px">大字</p>'],
+]
+
+/** Whether a tap at the centre of `bar` reaches the bar itself. */
+async function reachesCentre(bar: Locator): Promise<boolean> {
+  const box = (await bar.boundingBox())!
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+  return bar.evaluate((el, { x, y }) => {
+    const hit = document.elementFromPoint(x, y)
+    return hit !== null && el.contains(hit)
+  }, point)
+}
+
+/** The rich-text box stays within the screen, and the page does not scroll sideways. */
+async function contained(page: Page, box: Locator): Promise<void> {
+  const rect = (await box.boundingBox())!
+  expect(rect.x).toBeGreaterThanOrEqual(0)
+  expect(rect.x + rect.width).toBeLessThanOrEqual(375 + 0.5)
+  const scroller = visiblePage(page).locator('.page-scroll')
+  expect(await scroller.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true)
+}
+
+for (const [index, [label, markup]] of ESCAPES.entries()) {
+  test(`${label} stays in its box: the title bar, the input bar and the tab bar take their taps`, async ({ page, gateway }) => {
+    const errors: string[] = []
+    page.on('pageerror', (e) => errors.push(e.message))
+    const sessionId = `${ZHANG.id}-${AGENT.id}`
+    const body = { sessionId, chatType: 0, messageType: 0, fromId: AGENT.id, toId: ZHANG.id, username: AGENT.name, avatar: '', content: markup, data: markup, timestamp: Date.now() }
+    await gateway.seed('imMessages', [{ id: 890000, sessionId, fromId: AGENT.id, toId: ZHANG.id, timestamp: body.timestamp, message: JSON.stringify(body) }])
+
+    // in the conversation, as the other user sent it
+    await signedInPhone(gateway, page, ZHANG.phone, '/#/pages/news/news')
+    await visiblePage(page).getByTestId('contact').filter({ hasText: AGENT.name }).click()
+    const chat = visiblePage(page)
+    const message = chat.locator('.chat-row.others .rich-text').last()
+    await expect(message).toBeVisible()
+    await expect(chat.locator('.chat-row')).toHaveCount(2)
+    const titleBar = chat.locator('header.title-bar')
+    const inputBar = chat.locator('.input-bar')
+    expect(await reachesCentre(titleBar)).toBe(true)
+    expect(await reachesCentre(inputBar)).toBe(true)
+    await contained(page, message)
+    await page.screenshot({ path: `/tmp/richtext-chat-${index}.png` })
+    // a real tap there lands in the text box
+    const input = chat.getByRole('textbox', { name: '消息' })
+    const inputBox = (await input.boundingBox())!
+    await page.touchscreen.tap(inputBox.x + inputBox.width / 2, inputBox.y + inputBox.height / 2)
+    await expect(input).toBeFocused()
+
+    // on a tab page, under the title bar and above the tab bar
+    await chat.getByTestId('title-back').click()
+    await expect(visiblePage(page).getByTestId('contact').first()).toBeVisible()
+    await page.addScriptTag({ content: bundle })
+    await page.evaluate((nodes) => {
+      const scroller = document.querySelector('section.page:not([style*="display: none"]) .page-scroll')!
+      const host = document.createElement('div')
+      host.id = 'rich-host'
+      scroller.prepend(host)
+      ;(window as unknown as { RichTextHarness: { mount(el: Element, nodes: string): void } }).RichTextHarness.mount(host, nodes)
+    }, markup)
+    const tabMessage = page.locator('#rich-host .rich-text')
+    await expect(tabMessage).toBeAttached()
+    expect(await reachesCentre(visiblePage(page).locator('header.title-bar'))).toBe(true)
+    expect(await reachesCentre(page.getByTestId('tab-bar'))).toBe(true)
+    await contained(page, tabMessage)
+    await page.getByTestId('tab-bar').getByText('待办').click()
+    await expect(visiblePage(page).getByTestId('title-text')).toHaveText('待办')
+    expect(errors).toEqual([])
+  })
+}

@@ -1,13 +1,17 @@
 import type { IncomingMessage, Server } from 'node:http'
 import type { Duplex } from 'node:stream'
 import { WebSocketServer, type RawData, type WebSocket } from 'ws'
+import { BODY_LIMIT } from './body'
 import { flatHeaders, queryRecord, tenantOf } from './http'
+import { NO_REPLY_MS } from './router'
 import { storeFor, withStore, type SocketHandle, type Store, type UserRecord } from './store'
 
 // The chat socket: one connection per app session, authenticated by the
 // access token in its query. This module keeps the registry of connections
 // and hands incoming frames to whoever registered for them; what the frames
-// mean belongs to the chat routes.
+// mean belongs to the chat routes. A frame may be as large as an HTTP body and
+// no larger. A fault armed for the socket path (method "WS") holds the connect
+// unanswered (noReply) or answers it late (delayMs).
 
 export const IM_SOCKET_PATH = '/im-ws'
 /** Close code for a connection whose token names no session. */
@@ -116,6 +120,8 @@ function frameText(data: RawData): string {
 }
 
 function accept(ws: WebSocket, req: IncomingMessage, url: URL): void {
+  // a frame over the limit, or a broken one: ws closes the connection itself
+  ws.on('error', () => {})
   const store = storeFor(tenantOf(req.headers))
   const query = queryRecord(url.searchParams)
   store.record({ method: 'WS', path: url.pathname, servicePath: url.pathname, service: 'im', query, headers: flatHeaders(req.headers), body: null })
@@ -150,16 +156,36 @@ function accept(ws: WebSocket, req: IncomingMessage, url: URL): void {
   })
 }
 
+const held = new Set<Duplex>()
+
+function hold(socket: Duplex): void {
+  held.add(socket)
+  const timer = setTimeout(() => socket.destroy(), NO_REPLY_MS)
+  timer.unref()
+  socket.on('close', () => {
+    clearTimeout(timer)
+    held.delete(socket)
+  })
+}
+
 /** Serves the chat socket on the server's upgrade requests; other upgrades are refused. */
 export function attachIm(server: Server): WebSocketServer {
-  const wss = new WebSocketServer({ noServer: true })
+  const wss = new WebSocketServer({ noServer: true, maxPayload: BODY_LIMIT })
   server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
     const url = new URL(req.url ?? '/', 'http://gateway.local')
     if (url.pathname !== IM_SOCKET_PATH) {
       socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\nContent-Length: 0\r\n\r\n')
       return
     }
-    wss.handleUpgrade(req, socket, head, (ws) => accept(ws, req, url))
+    const upgrade = () => wss.handleUpgrade(req, socket, head, (ws) => accept(ws, req, url))
+    const fault = storeFor(tenantOf(req.headers)).takeFault('WS', url.pathname, queryRecord(url.searchParams))
+    if (fault?.noReply) hold(socket)
+    else if (fault && fault.delayMs > 0) setTimeout(() => void (socket.destroyed || upgrade()), fault.delayMs).unref()
+    else upgrade()
+  })
+  wss.on('close', () => {
+    for (const socket of held) socket.destroy()
+    held.clear()
   })
   return wss
 }

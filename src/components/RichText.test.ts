@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import RichText from './RichText.vue'
+import { containedStyle } from './utils/richText'
 
 // happy-dom answers nodeName from each node class instead of Node.prototype,
 // where the sanitiser reads it (to be immune to clobbering), and would see
@@ -70,11 +71,12 @@ describe('RichText', () => {
     expect(root.textContent).toContain('ok')
   })
 
-  it('keeps a box from pinning itself over the page', () => {
-    const { root } = render('<div style="position: fixed; top: 0; color: blue">盖住</div>')
-    const style = root.querySelector('div')!.getAttribute('style')!
-    expect(style).not.toMatch(/fixed/)
-    expect(style).toContain('color: blue')
+  it('renames every class under its prefix, so no rule of the app or the UI kit applies', () => {
+    const { root } = render('<div class="van-overlay  van-popup--bottom">盖</div><p class="">空</p><span class="rt-x">已有前缀</span>')
+    expect(root.querySelector('div')!.getAttribute('class')).toBe('rt-van-overlay rt-van-popup--bottom')
+    expect(root.querySelector('p')!.hasAttribute('class')).toBe(false)
+    expect(root.querySelector('span')!.getAttribute('class')).toBe('rt-rt-x')
+    expect(root.querySelector('.van-overlay')).toBeNull()
   })
 
   it('runs nothing of the markup and follows prop changes', async () => {
@@ -87,5 +89,52 @@ describe('RichText', () => {
     expect(root.innerHTML).toBe('')
     await new Promise((r) => setTimeout(r, 20))
     expect(spy).not.toHaveBeenCalled()
+  })
+})
+
+describe('inline styles of delivered markup', () => {
+  it.each([
+    // kept: colours, font, text alignment and decoration, spacing, borders
+    ['color: red; background-color: #fff', 'color: red; background-color: #fff'],
+    ['COLOR: rgb(255, 0, 0); Font-Weight: bold', 'color: rgb(255, 0, 0); font-weight: bold'],
+    ['font: italic 14px/1.5 "Noto Sans SC", sans-serif', 'font: italic 14px/1.5 "Noto Sans SC", sans-serif'],
+    ['text-align: center; text-decoration: underline; text-indent: 2em', 'text-align: center; text-decoration: underline; text-indent: 2em'],
+    ['margin: 0 auto; padding: 4px 8px; border: 1px solid #ccc; border-radius: 4px', 'margin: 0 auto; padding: 4px 8px; border: 1px solid #ccc; border-radius: 4px'],
+    ['vertical-align: middle', 'vertical-align: middle'],
+    // widths up to the box
+    ['width: 100%; max-width: 640px; min-width: 2em', 'width: 100%; max-width: 640px; min-width: 2em'],
+    ['width: 150%', ''],
+    ['width: 100vw', ''],
+    ['width: calc(100% + 400px)', ''],
+    // whatever moves or layers content
+    ['position: absolute; top: 0; left: 0; z-index: 99999', ''],
+    ['position: fixed; inset: 0', ''],
+    ['position:sticky;top:0;color:blue', 'color: blue'],
+    ['transform: translateY(-400px) scale(20)', ''],
+    ['height: 100vh; display: block; float: left; opacity: 0.5', ''],
+    ['box-shadow: 0 0 0 9999px #000; outline: 9999px solid red', ''],
+    ['margin-top: -2000px; color: red', 'color: red'],
+    ['margin: 0 -50%', ''],
+    ['letter-spacing: -.5em; text-indent: -9999px', ''],
+    ['vertical-align: -400px', ''],
+    ['--van-overlay-z-index: 99999', ''],
+    // values that call anything, hide in comments or escapes, or insist
+    ['background: url(javascript:alert(1))', ''],
+    ['background-color: var(--van-primary-color)', ''],
+    ['width: expression(alert(1))', ''],
+    ['color: r\\65 d', ''],
+    ['posi/**/tion: fixed; color: red', 'color: red'],
+    ['color: red /* ; position: fixed */', ''],
+    ['color: red !important; font-size: 20px ! important', 'color: red; font-size: 20px'],
+    ['font-family: "a;b"; color: red', 'font-family: "a;b"; color: red'],
+    ['garbage; : red; color', ''],
+  ])('%s → "%s"', (style, kept) => {
+    expect(containedStyle(style)).toBe(kept)
+  })
+
+  it('drops the attribute when nothing of it stays', () => {
+    const { root } = render('<div style="position: fixed; z-index: 9">盖住</div><p style="position: fixed; color: blue">字</p>')
+    expect(root.querySelector('div')!.hasAttribute('style')).toBe(false)
+    expect(root.querySelector('p')!.getAttribute('style')).toBe('color: blue')
   })
 })

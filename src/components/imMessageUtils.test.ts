@@ -120,6 +120,56 @@ describe('chat socket', () => {
     expect(FakeSocket.all.length).toBe(count + 1)
   })
 
+  it('gives up a connect that has not opened within 60 s and retries it by the reconnect rule', async () => {
+    await signIn()
+    const task = createSocket(null)!
+    const opened: number[] = []
+    task.onOpen(() => opened.push(FakeSocket.all.length))
+    const hanging = last()
+    await vi.advanceTimersByTimeAsync(59999)
+    expect(FakeSocket.all).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(hanging.readyState).toBe(3)
+    // the first retry waits the first delay
+    await vi.advanceTimersByTimeAsync(999)
+    expect(FakeSocket.all).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(FakeSocket.all).toHaveLength(2)
+    // the abandoned connection's late events change nothing
+    hanging.accept()
+    hanging.drop()
+    expect(task.isOpen).toBe(false)
+    expect(FakeSocket.all).toHaveLength(2)
+    // the next one hangs too: its retry waits twice as long
+    await vi.advanceTimersByTimeAsync(60000 + 1999)
+    expect(FakeSocket.all).toHaveLength(2)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(FakeSocket.all).toHaveLength(3)
+    last().accept()
+    expect(task.isOpen).toBe(true)
+    // an open connection is never timed out
+    await vi.advanceTimersByTimeAsync(120000)
+    expect(FakeSocket.all).toHaveLength(3)
+    expect(opened).toEqual([3])
+  })
+
+  it('tells its open listeners of every opening, reconnects included, until they let go', async () => {
+    await signIn()
+    const task = createSocket(null)!
+    let opens = 0
+    const stop = task.onOpen(() => opens++)
+    last().accept()
+    last().drop()
+    await vi.advanceTimersByTimeAsync(1000)
+    last().accept()
+    expect(opens).toBe(2)
+    stop()
+    last().drop()
+    await vi.advanceTimersByTimeAsync(1000)
+    last().accept()
+    expect(opens).toBe(2)
+  })
+
   it('a listener that throws does not keep frames from the others', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
     await signIn()

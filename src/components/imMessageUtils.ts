@@ -7,10 +7,12 @@ import { store } from '@/store'
 // of the session (sign-out, or a new sign-in replacing it). While the session
 // lasts, a socket closed by the server or the network is opened again with
 // growing delays, with the access token current at that time, so chat survives
-// a token refresh or a network drop. Listeners added on the handle stay with
-// it across those reconnects.
+// a token refresh or a network drop; a connect that has not opened within the
+// network time-out is given up and retried by the same rule. Listeners added
+// on the handle stay with it across those reconnects.
 
 export type FrameListener = (frame: string) => void
+export type OpenListener = () => void
 
 export interface ChatSocket {
   /** whether frames can be sent right now */
@@ -20,12 +22,22 @@ export interface ChatSocket {
   /** Adds a listener for incoming frames; answers the function that removes it. */
   onMessage(listener: FrameListener): () => void
   offMessage(listener: FrameListener): void
+  /**
+   * Calls `listener` each time the connection opens, the first time and after
+   * every reconnect: frames sent while it was down never arrive, so a page
+   * that shows them asks for what it missed. Answers the removal.
+   */
+  onOpen(listener: OpenListener): () => void
+  offOpen(listener: OpenListener): void
   close(): void
 }
 
 export const RECONNECT_FIRST_DELAY = 1000
 export const RECONNECT_MAX_DELAY = 30000
+/** How long a connect may take before it counts as failed. */
+export const CONNECT_TIMEOUT = 60000
 
+const CONNECTING = 0
 const OPEN = 1
 const CLOSING = 2
 
@@ -34,7 +46,9 @@ const log = (...args: unknown[]) => console.info('[imMessageUtils]', ...args)
 class ChatConnection implements ChatSocket {
   private ws: WebSocket | null = null
   private readonly listeners = new Set<FrameListener>()
+  private readonly openListeners = new Set<OpenListener>()
   private retryTimer: ReturnType<typeof setTimeout> | null = null
+  private connectTimer: ReturnType<typeof setTimeout> | null = null
   private delay = RECONNECT_FIRST_DELAY
   private closed = false
 
@@ -56,10 +70,31 @@ class ChatConnection implements ChatSocket {
       return false
     }
     this.ws = ws
+    this.connectTimer = setTimeout(() => {
+      this.connectTimer = null
+      if (this.ws !== ws || ws.readyState !== CONNECTING) return
+      log('connect timed out', base)
+      // the hanging connection is let go; its late events are not ours any more
+      this.ws = null
+      try {
+        ws.close()
+      } catch {
+        // never opened
+      }
+      if (!this.closed) this.scheduleReconnect()
+    }, CONNECT_TIMEOUT)
     ws.onopen = () => {
       if (this.ws !== ws) return
+      this.clearConnectTimer()
       this.delay = RECONNECT_FIRST_DELAY
       log('open', base)
+      for (const listener of [...this.openListeners]) {
+        try {
+          listener()
+        } catch (e) {
+          console.error('[imMessageUtils] open listener failed', e)
+        }
+      }
     }
     ws.onmessage = (event: MessageEvent) => {
       if (this.ws !== ws) return
@@ -78,10 +113,16 @@ class ChatConnection implements ChatSocket {
     ws.onclose = (event: CloseEvent) => {
       if (this.ws !== ws) return
       log('closed', base, event.code)
+      this.clearConnectTimer()
       this.ws = null
       if (!this.closed) this.scheduleReconnect()
     }
     return true
+  }
+
+  private clearConnectTimer(): void {
+    if (this.connectTimer !== null) clearTimeout(this.connectTimer)
+    this.connectTimer = null
   }
 
   private scheduleReconnect(): void {
@@ -116,13 +157,24 @@ class ChatConnection implements ChatSocket {
     this.listeners.delete(listener)
   }
 
+  onOpen(listener: OpenListener): () => void {
+    this.openListeners.add(listener)
+    return () => this.offOpen(listener)
+  }
+
+  offOpen(listener: OpenListener): void {
+    this.openListeners.delete(listener)
+  }
+
   close(): void {
     this.closed = true
     if (this.retryTimer !== null) clearTimeout(this.retryTimer)
     this.retryTimer = null
+    this.clearConnectTimer()
     const ws = this.ws
     this.ws = null
     this.listeners.clear()
+    this.openListeners.clear()
     if (ws && ws.readyState < CLOSING) {
       try {
         ws.close()

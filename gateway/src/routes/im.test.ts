@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { AddressInfo } from 'node:net'
 import { WebSocket } from 'ws'
 import { createGateway, type Gateway } from '../server'
+import { BODY_LIMIT } from '../body'
 
 // The stand-in's chat service, to-dos and the lists the chat's card picker
 // reads, as the app reaches them over HTTP and the socket.
@@ -97,6 +98,12 @@ describe('the chat relay', () => {
     ['a session that is not the two parties’', { sessionId: '10001-10003' }],
     ['an unknown receiver', { toId: 55555, sessionId: '10001-55555' }],
     ['a kind no client shows', { messageType: 7 }],
+    ['a content that is no text', { content: { text: '你好' } }],
+    ['a data that is no text', { data: 12 }],
+    ['no content', { content: undefined }],
+    ['a time that is no number', { timestamp: '1767225600000' }],
+    ['a kind given as text', { messageType: '0' }],
+    ['a session that is no text', { sessionId: null }],
   ])('drops a frame with %s', async (_label, over) => {
     const [zt, lt] = [await signIn(ZHANG), await signIn(LI)]
     const zhang = await connect(zt)
@@ -110,6 +117,20 @@ describe('the chat relay', () => {
     li.ws.close()
   })
 
+  it('takes no frame larger than an HTTP body: the socket is closed and nothing is kept', async () => {
+    const [zt, lt] = [await signIn(ZHANG), await signIn(LI)]
+    const zhang = await connect(zt)
+    const li = await connect(lt)
+    const before = (await history(lt)).data.length
+    const closed = new Promise<number>((resolve) => zhang.ws.on('close', (code) => resolve(code)))
+    zhang.ws.send(JSON.stringify({ type: 3, body: message({ content: 'x'.repeat(BODY_LIMIT), data: '' }) }))
+    expect(await closed).toBe(1009)
+    await settle()
+    expect(li.frames).toEqual([])
+    expect((await history(lt)).data).toHaveLength(before)
+    li.ws.close()
+  })
+
   it('names the sender as the user it is, whatever the frame claims', async () => {
     const [zt, lt] = [await signIn(ZHANG), await signIn(LI)]
     const zhang = await connect(zt)
@@ -118,6 +139,23 @@ describe('the chat relay', () => {
     expect((await li.next()).body).toMatchObject({ username: '张工', avatar: '900001' })
     zhang.ws.close()
     li.ws.close()
+  })
+})
+
+describe('the chat socket’s connect', () => {
+  it('hangs unanswered under a noReply fault, and the next connect opens', async () => {
+    const token = await signIn(ZHANG)
+    await control('fault', { path: '/im-ws', method: 'WS', noReply: true })
+    const hanging = new WebSocket(`${origin.replace('http', 'ws')}/im-ws?token=${token}`, { headers: { 'x-gw-tenant': tenant } })
+    let opened = false
+    hanging.on('open', () => (opened = true))
+    hanging.on('error', () => {})
+    await new Promise((r) => setTimeout(r, 300))
+    expect([opened, hanging.readyState]).toEqual([false, WebSocket.CONNECTING])
+    const next = await connect(token)
+    expect(next.ws.readyState).toBe(WebSocket.OPEN)
+    hanging.terminate()
+    next.ws.close()
   })
 })
 

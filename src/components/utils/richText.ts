@@ -4,6 +4,11 @@ import createDOMPurify, { type Config, type DOMPurify } from 'dompurify'
 // allow-list: text and its formatting, pictures, tables and inline styles.
 // Scripts, event attributes, javascript: links, frames, forms and <style>
 // sheets (which would restyle the whole app) never get through.
+//
+// What is left must stay inside its box and must not pass for the app: every
+// class is renamed into a space of its own, so no rule of the app or of the UI
+// kit applies to it, and of the inline styles only those remain that cannot
+// move content or lay it over other content.
 
 const TEXT_TAGS = [
   'p', 'br', 'span', 'div', 'section', 'article', 'header', 'footer', 'blockquote', 'pre', 'code', 'hr',
@@ -25,9 +30,142 @@ const CONFIG: Config = {
   ALLOW_UNKNOWN_PROTOCOLS: false,
 }
 
-// Old engines ran script from styles; and a fixed box could cover the page.
-const SCRIPTED_STYLE = /expression\s*\(|javascript\s*:|vbscript\s*:|behavior\s*:|-moz-binding/i
-const PINNED = /position\s*:\s*(fixed|sticky)/gi
+/** Delivered class names live under this prefix; pages style them by it. */
+export const RICH_CLASS_PREFIX = 'rt-'
+
+// ---- inline styles
+
+type ValueRule = 'any' | 'keyword' | 'width'
+
+// Colours, font, text alignment and decoration, spacing, borders, and widths
+// (the box caps those at its own width). Everything else, position, offsets,
+// z-index, transforms, display, floats, heights, shadows, outlines, filters,
+// opacity and custom properties among them, is dropped.
+const STYLE_RULES: Record<string, ValueRule> = {
+  color: 'any',
+  'background-color': 'any',
+  font: 'any',
+  'font-family': 'any',
+  'font-size': 'any',
+  'font-style': 'any',
+  'font-weight': 'any',
+  'font-variant': 'any',
+  'line-height': 'any',
+  'letter-spacing': 'any',
+  'word-spacing': 'any',
+  'white-space': 'any',
+  'word-break': 'any',
+  'overflow-wrap': 'any',
+  'word-wrap': 'any',
+  'text-align': 'any',
+  'text-indent': 'any',
+  'text-transform': 'any',
+  'text-decoration': 'any',
+  'text-decoration-line': 'any',
+  'text-decoration-color': 'any',
+  'text-decoration-style': 'any',
+  'text-underline-offset': 'any',
+  'vertical-align': 'keyword',
+  'list-style-type': 'any',
+  'list-style-position': 'any',
+  margin: 'any',
+  'margin-top': 'any',
+  'margin-right': 'any',
+  'margin-bottom': 'any',
+  'margin-left': 'any',
+  padding: 'any',
+  'padding-top': 'any',
+  'padding-right': 'any',
+  'padding-bottom': 'any',
+  'padding-left': 'any',
+  border: 'any',
+  'border-width': 'any',
+  'border-style': 'any',
+  'border-color': 'any',
+  'border-radius': 'any',
+  'border-collapse': 'any',
+  'border-spacing': 'any',
+  ...Object.fromEntries(
+    ['top', 'right', 'bottom', 'left'].flatMap((side) => [
+      [`border-${side}`, 'any'],
+      [`border-${side}-width`, 'any'],
+      [`border-${side}-style`, 'any'],
+      [`border-${side}-color`, 'any'],
+    ]),
+  ),
+  width: 'width',
+  'min-width': 'width',
+  'max-width': 'width',
+}
+
+const VERTICAL_KEYWORDS = /^(baseline|sub|super|top|text-top|middle|bottom|text-bottom)$/i
+// a length the box can cap, or a share of the box up to all of it
+const WIDTH_VALUE = /^(auto|0|\d+(\.\d+)?(px|em|rem|pt|%))$/i
+// colour functions are the only functions a kept value may call
+const FUNCTION_CALL = /([a-z-]+)\s*\(/gi
+const COLOUR_FUNCTIONS = /^(rgb|rgba|hsl|hsla)$/i
+// a negative number would pull content out of its place
+const NEGATIVE = /(^|[\s,(])-\s*\.?\d/
+
+function valueAllowed(value: string, rule: ValueRule): boolean {
+  if (value === '' || /[\\<>]|\/\*/.test(value)) return false
+  for (const [, name] of value.matchAll(FUNCTION_CALL)) if (!COLOUR_FUNCTIONS.test(name)) return false
+  if (NEGATIVE.test(value)) return false
+  if (rule === 'keyword') return VERTICAL_KEYWORDS.test(value)
+  if (rule === 'width') {
+    if (!WIDTH_VALUE.test(value)) return false
+    const percent = /^(\d+(\.\d+)?)%$/.exec(value)
+    return !percent || Number(percent[1]) <= 100
+  }
+  return true
+}
+
+/** Splits a declaration list at the semicolons that are not inside quotes or brackets. */
+function declarations(style: string): string[] {
+  const parts: string[] = []
+  let depth = 0
+  let quote = ''
+  let start = 0
+  for (let i = 0; i < style.length; i++) {
+    const c = style[i]
+    if (quote) {
+      if (c === quote) quote = ''
+    } else if (c === '"' || c === "'") quote = c
+    else if (c === '(') depth++
+    else if (c === ')') depth = Math.max(0, depth - 1)
+    else if (c === ';' && depth === 0) {
+      parts.push(style.slice(start, i))
+      start = i + 1
+    }
+  }
+  parts.push(style.slice(start))
+  return parts
+}
+
+/** The declarations of a style attribute that may stay, as a style attribute again. */
+export function containedStyle(style: string): string {
+  const kept: string[] = []
+  for (const declaration of declarations(style)) {
+    const colon = declaration.indexOf(':')
+    if (colon < 0) continue
+    const property = declaration.slice(0, colon).trim().toLowerCase()
+    // the page's own rules must be able to override what arrives
+    const value = declaration.slice(colon + 1).trim().replace(/!\s*important\s*$/i, '').trim()
+    const rule = Object.prototype.hasOwnProperty.call(STYLE_RULES, property) ? STYLE_RULES[property] : undefined
+    if (!rule || !valueAllowed(value, rule)) continue
+    kept.push(`${property}: ${value}`)
+  }
+  return kept.join('; ')
+}
+
+/** Every class of delivered markup, renamed under the prefix. */
+export function containedClass(classes: string): string {
+  return classes
+    .split(/\s+/)
+    .filter((c) => c !== '')
+    .map((c) => RICH_CLASS_PREFIX + c)
+    .join(' ')
+}
 
 let purifier: DOMPurify | null = null
 
@@ -38,11 +176,15 @@ function instance(): DOMPurify {
     if (!(node instanceof Element)) return
     const style = node.getAttribute('style')
     if (style !== null) {
-      if (SCRIPTED_STYLE.test(style)) node.removeAttribute('style')
-      else {
-        const unpinned = style.replace(PINNED, 'position: static')
-        if (unpinned !== style) node.setAttribute('style', unpinned)
-      }
+      const kept = containedStyle(style)
+      if (kept === '') node.removeAttribute('style')
+      else node.setAttribute('style', kept)
+    }
+    const classes = node.getAttribute('class')
+    if (classes !== null) {
+      const renamed = containedClass(classes)
+      if (renamed === '') node.removeAttribute('class')
+      else node.setAttribute('class', renamed)
     }
     // a tapped link must not take the app itself away
     if (node.tagName === 'A' && node.hasAttribute('href')) {

@@ -30,8 +30,26 @@ describe('a reply to the conversation list', () => {
     expect(next?.cursor).toBe(cursor)
   })
 
-  it.each([[[]], [null], [undefined]])('%s changes nothing', (reply) => {
-    expect(applyContacts([A], reply as ImContact[] | null, true)).toBeNull()
+  it.each([[[]], [null], [undefined], [[null, 7, 'x', [A]]], [{ records: [A] }]])('%j changes nothing', (reply) => {
+    expect(applyContacts([A], reply, true)).toBeNull()
+  })
+
+  it.each([
+    ['a contact and null', [B, null], [2], 200],
+    ['null before the contacts', [null, B, A], [1, 2], 200],
+    ['a list and a number among them', [B, [C], 5, A], [1, 2], 200],
+  ])('%s: the entries that are not contacts are skipped', (_label, reply, expected, cursor) => {
+    const next = applyContacts([C], reply, true)
+    expect(ids(next?.list)).toEqual(expected)
+    expect(next?.cursor).toBe(cursor)
+  })
+
+  it('reads a field of the wrong type as empty', () => {
+    const odd = { userId: 7, userName: { first: '张' }, userAvatar: 900001, unReadNum: '3', lastSendMessage: ['hi'], lastSendTimeLine: '1700000000000' }
+    expect(applyContacts([], [odd], true)?.list).toEqual([
+      { userId: 7, userName: '', userAvatar: '900001', unReadNum: 3, lastSendMessage: '', lastSendTimeLine: 1700000000000 },
+    ])
+    expect(applyContacts([], [{ userId: {}, lastSendTimeLine: null }], false)).toEqual({ list: [expect.objectContaining({ userId: '', lastSendTimeLine: 0 })], cursor: 0 })
   })
 })
 

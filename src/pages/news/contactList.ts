@@ -2,6 +2,7 @@ import { shallowRef, type Ref } from 'vue'
 import { useAppStore } from '@/store'
 import { requestMsgApi } from '@/services'
 import { showToast } from '@/shell'
+import { readNumber, readRecords, readText } from '@/services/read'
 import type { UserId } from './chat_box/chatTime'
 
 // The conversations of the signed-in user as the IM service reports them. The
@@ -19,21 +20,36 @@ export interface ImContact {
 
 export const SIGNED_OUT_TIPS = '登录后才能看到信息哦！'
 
+/** A contact as the list shows it: a field of the wrong type reads as empty. */
+export function readContact(raw: Record<string, unknown>): ImContact {
+  const userId = raw.userId
+  return {
+    userId: typeof userId === 'number' || typeof userId === 'string' ? userId : '',
+    userName: readText(raw.userName),
+    userAvatar: readText(raw.userAvatar),
+    unReadNum: readNumber(raw.unReadNum),
+    lastSendMessage: readText(raw.lastSendMessage),
+    lastSendTimeLine: readNumber(raw.lastSendTimeLine),
+  }
+}
+
 /**
  * The list after one reply, or null when the reply changes nothing. A reply
  * that begins with a timed contact is the whole list, its last contact on
  * top; one that does not is added below, except that a load from the start
- * always replaces the list.
+ * always replaces the list. Entries that are not contacts are skipped, so
+ * one of them takes none of the others down.
  */
 export function applyContacts(
   list: ImContact[],
-  reply: ImContact[] | null | undefined,
+  reply: unknown,
   fromStart: boolean,
 ): { list: ImContact[]; cursor: number } | null {
-  if (!Array.isArray(reply) || reply.length === 0) return null
-  const cursor = Number(reply[0]?.lastSendTimeLine) || 0
-  if (cursor > 0) return { list: [...reply].reverse(), cursor }
-  return { list: fromStart ? [...reply] : [...list, ...reply], cursor }
+  const contacts = readRecords(reply).map(readContact)
+  if (contacts.length === 0) return null
+  const cursor = contacts[0].lastSendTimeLine
+  if (cursor > 0) return { list: contacts.reverse(), cursor }
+  return { list: fromStart ? contacts : [...list, ...contacts], cursor }
 }
 
 export interface ContactList {
@@ -62,7 +78,7 @@ export function useContactList(): ContactList {
       lastTimeLine = 0
     }
     const asked = generation
-    return requestMsgApi<ImContact[]>(
+    return requestMsgApi<unknown>(
       { url: '/api/im/contract/loadNext', method: 'GET', data: { userId: store.state.bizUser.id, lastTimeLine } },
       (reply) => {
         if (asked !== generation) return

@@ -7,6 +7,7 @@ import { MESSAGES_TABLE, markRead, partyOf, sessionIdOf, type ImMessageRow } fro
 // A frame is taken only as the signed-in user's own: it must name that user
 // as sender and the session of sender and receiver, and name a receiver who
 // exists; the sender's name and avatar are the user's own, whatever it says.
+// A body that is not of the message form is refused: no client could show it.
 
 const KINDS = new Set([0, 1, 2, 3])
 
@@ -14,12 +15,32 @@ function isRecord(v: unknown): v is Record<string, unknown> {
   return v !== null && typeof v === 'object' && !Array.isArray(v)
 }
 
+const isText = (v: unknown): v is string => typeof v === 'string'
+const isId = (v: unknown): v is string | number => (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v !== '')
+
+/** Whether a frame's body is a chat message: each field of its type. */
+export function isMessageForm(body: Record<string, unknown>): boolean {
+  return (
+    isText(body.sessionId) &&
+    typeof body.chatType === 'number' &&
+    KINDS.has(body.messageType as number) &&
+    isId(body.fromId) &&
+    isId(body.toId) &&
+    isText(body.username) &&
+    (isText(body.avatar) || typeof body.avatar === 'number') &&
+    isText(body.content) &&
+    isText(body.data) &&
+    typeof body.timestamp === 'number' &&
+    Number.isFinite(body.timestamp)
+  )
+}
+
 onFrame(({ user, store, data }) => {
   if (!isRecord(data) || data.type !== 3 || !isRecord(data.body)) return
   const body = data.body
-  if (!KINDS.has(body.messageType as number)) return
+  if (!isMessageForm(body)) return
   if (String(body.fromId) !== String(user.id)) return
-  const receiver = body.toId === undefined || body.toId === null ? undefined : partyOf(store, body.toId as string | number)
+  const receiver = partyOf(store, body.toId as string | number)
   if (!receiver || String(receiver.id) === String(user.id)) return
   const sessionId = sessionIdOf(user.id, receiver.id)
   if (body.sessionId !== sessionId) return
@@ -29,7 +50,7 @@ onFrame(({ user, store, data }) => {
     fromId: user.id,
     username: user.nick,
     avatar: user.avatar,
-    timestamp: typeof body.timestamp === 'number' && Number.isFinite(body.timestamp) ? body.timestamp : Date.now(),
+    timestamp: body.timestamp as number,
   }
   const row: ImMessageRow = {
     id: store.nextId(),

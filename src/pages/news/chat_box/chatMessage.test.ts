@@ -77,6 +77,121 @@ describe('the displayed conversation', () => {
   })
 })
 
+describe('settling what the socket missed', () => {
+  const other = (m: number, content: string) => msg({ timestamp: at(10, m), content, data: content })
+  const own = (m: number, content: string) => msg({ fromId: 1002, toId: 1017, timestamp: at(10, m), content, data: content })
+  const shown = (log: ChatLog) => log.entries.map((e) => [e.body.content.content, e.body.showTime, e.sending ?? ''])
+
+  /** history 10:00 and 10:05 (ids 10, 11), then a live 10:30 */
+  function opened() {
+    const log = new ChatLog(() => 1017)
+    log.putHistory([record(11, other(5, 'b')), record(10, other(0, 'a'))])
+    log.put(other(30, 'c'), false)
+    return log
+  }
+
+  it('inserts the missing messages by their time, works out time lines again, and shows none twice', () => {
+    const log = opened()
+    const since = log.mark()
+    const page = [record(15, other(50, 'e')), record(14, other(31, 'd')), record(13, other(20, 'early')), record(12, other(30, 'c')), record(11, other(5, 'b'))]
+    expect(log.settle(page, false, since)).toBe(3)
+    expect(shown(log)).toEqual([
+      ['a', 0, ''],
+      ['b', 1, ''],
+      ['early', 1, ''],
+      ['c', 1, ''],
+      ['d', 0, ''],
+      ['e', 1, ''],
+    ])
+    // the same page again, and a late frame of an inserted message, add nothing
+    expect(log.settle(page, false, log.mark())).toBe(0)
+    expect(log.put(other(31, 'd'), false)).toBeNull()
+    expect(log.entries).toHaveLength(6)
+  })
+
+  it('leaves records older than the oldest history shown to the older pages', () => {
+    const log = opened()
+    log.settle([record(12, other(30, 'c')), record(11, other(5, 'b')), record(9, other(-30, 'older'))], false, log.mark())
+    expect(log.entries.map((e) => e.body.content.content)).toEqual(['a', 'b', 'c'])
+    expect(log.lastMinId).toBe(10)
+  })
+
+  it('marks an own send the history lacks as failed, keeps one it holds, and judges none sent since or before what it shows', () => {
+    const log = opened()
+    log.put(own(20, 'before c'), false, true)
+    const c = log.put(other(40, 'after'), false)!
+    log.put(own(41, 'kept'), false, true)
+    log.put(own(42, 'lost'), false, true)
+    const since = log.mark()
+    log.put(own(43, 'just now'), false, true)
+    log.settle([record(14, own(41, 'kept')), record(13, other(40, 'after'))], false, since)
+    expect(c.sending).toBeUndefined()
+    expect(log.entries.filter((e) => e.type === 'my').map((e) => [e.body.content.content, e.sending ?? 'confirmed'])).toEqual([
+      ['before c', 'sent'],
+      ['kept', 'confirmed'],
+      ['lost', 'failed'],
+      ['just now', 'sent'],
+    ])
+    // the text stays on the failed one, to be sent again
+    const lost = log.entries.find((e) => e.sending === 'failed')!
+    expect(lost.body.content.data).toMatchObject({ content: 'lost', data: 'lost', messageType: 0 })
+    log.remove(lost)
+    expect(log.entries.map((e) => e.body.content.content)).not.toContain('lost')
+  })
+
+  it.each([
+    ['down to the end of the history: every earlier own send is judged', true, ['failed']],
+    ['no shown message and no end: nothing is judged', false, ['sent']],
+  ])('%s', (_label, complete, states) => {
+    const log = new ChatLog(() => 1017)
+    log.put(own(1, 'mine'), false, true)
+    log.settle([record(20, other(2, 'theirs'))], complete, log.mark())
+    expect(log.entries.filter((e) => e.type === 'my').map((e) => e.sending)).toEqual(states)
+    expect(log.entries.map((e) => e.body.content.content)).toEqual(['mine', 'theirs'])
+  })
+
+  it('with nothing shown takes the newest page as an opening does', () => {
+    const log = new ChatLog(() => 1017)
+    expect(log.settle([record(21, other(5, 'b')), record(20, other(0, 'a'))], false, log.mark())).toBe(2)
+    expect(shown(log)).toEqual([
+      ['a', 0, ''],
+      ['b', 1, ''],
+    ])
+    expect(log.lastMinId).toBe(20)
+  })
+
+  it('tells from a page whether it holds a shown message, and where the next page starts', () => {
+    const log = opened()
+    expect(log.holdsShown([record(30, other(59, 'new'))])).toBe(false)
+    expect(log.holdsShown([record(30, other(59, 'new')), record(12, other(30, 'c'))])).toBe(true)
+    expect(ChatLog.oldestId([record(30, other(59, 'new')), null, { id: {} }])).toBe(30)
+    expect(ChatLog.oldestId([null])).toBeUndefined()
+  })
+})
+
+describe('a message with fields of another type', () => {
+  it.each([
+    ['a content that is a record', { content: { text: '你好' } }, ''],
+    ['a content that is a list', { content: ['你好'] }, ''],
+    ['no content', { content: undefined }, ''],
+    ['a numeric content', { content: 42 }, '42'],
+  ])('%s keeps its kind and shows "%s"', (_label, over, content) => {
+    const log = new ChatLog(() => 1017)
+    const entry = log.put({ ...msg(), ...over }, false)!
+    expect(entry.body.messageType).toBe(0)
+    expect(entry.body.content.content).toBe(content)
+    expect(withEmoji(entry.body.content.content)).toBe(content)
+    expect(cardTitle({ ...entry.body.content.data, messageType: 3 })).toBe(content)
+  })
+
+  it('a history page with such records and holes keeps the good ones and its cursor', () => {
+    const log = new ChatLog(() => 1017)
+    log.putHistory([record(9, msg({ content: 'ok' })), null, 7, { id: 8, message: JSON.stringify({ ...msg(), content: {}, timestamp: 'x' }) }, { message: '{}' }])
+    expect(log.entries.map((e) => e.body.content.content)).toEqual(['', 'ok'])
+    expect(log.lastMinId).toBe(8)
+  })
+})
+
 describe('frames and cards', () => {
   it('reads the body of a frame and nothing else', () => {
     expect(bodyOfFrame(JSON.stringify({ type: 3, body: msg() }))).toEqual(msg())

@@ -1,3 +1,4 @@
+import { isRecord, readNumber, readRecords, readText } from '@/services/read'
 import { showTimeFor, type UserId } from './chatTime'
 
 // The chat's records: a message, the frame that carries it on the socket, the
@@ -37,6 +38,16 @@ export interface ImHistoryRecord {
 
 export interface ChatEntry {
   type: 'my' | 'others'
+  /** came in live (sent or received) rather than from the history: it decides the time-line rule */
+  live: boolean
+  /** order of arrival on this page */
+  seq: number
+  /**
+   * Own messages sent from this page: 'sent' until a look at the history
+   * after a reconnect finds them, 'failed' when it shows the service lacks
+   * one (the socket took it as the connection broke).
+   */
+  sending?: 'sent' | 'failed'
   body: {
     id: string
     messageType: MessageType
@@ -61,12 +72,10 @@ function parseJson(text: unknown): unknown {
   }
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v)
-
-/** The body of a received frame, or null for anything that is not a frame. */
-export function bodyOfFrame(frame: string): ImMessage | null {
+/** The body of a received frame, as it came, or null for anything that is not a frame. */
+export function bodyOfFrame(frame: string): Record<string, unknown> | null {
   const parsed = parseJson(frame)
-  return isRecord(parsed) && isRecord(parsed.body) ? (parsed.body as unknown as ImMessage) : null
+  return isRecord(parsed) && isRecord(parsed.body) ? parsed.body : null
 }
 
 export function frameOf(body: ImMessage): string {
@@ -111,7 +120,7 @@ export function requirementLinkText(link: RequirementLink): string {
 export function requirementLinkOf(message: ImMessage): RequirementLink | null {
   const parsed = parseJson(message.data)
   if (!isRecord(parsed) || typeof parsed.threeType !== 'string') return null
-  return { threeType: parsed.threeType, threeName: String(parsed.threeName ?? ''), threeId: parsed.threeId as string | number }
+  return { threeType: parsed.threeType, threeName: readText(parsed.threeName), threeId: parsed.threeId as string | number }
 }
 
 /**
@@ -120,10 +129,10 @@ export function requirementLinkOf(message: ImMessage): RequirementLink | null {
  */
 export function cardTitle(message: ImMessage): string {
   const fromContent = parseJson(message.content)
-  if (isRecord(fromContent) && fromContent.threeName !== undefined) return String(fromContent.threeName)
+  if (isRecord(fromContent) && fromContent.threeName !== undefined) return readText(fromContent.threeName)
   const fromData = parseJson(message.data)
-  if (isRecord(fromData) && fromData.threeName !== undefined) return String(fromData.threeName)
-  return String(message.content ?? '')
+  if (isRecord(fromData) && fromData.threeName !== undefined) return readText(fromData.threeName)
+  return readText(message.content)
 }
 
 /** The in-app route a server notice points at, or null for an ordinary text. */
@@ -151,10 +160,49 @@ export function withEmoji(text: string): string {
 
 const SHOWN_TYPES: readonly number[] = [TEXT, PICTURE, FILE, CARD]
 
+const readId = (value: unknown): UserId => (typeof value === 'number' || typeof value === 'string' ? value : '')
+
+/**
+ * A message as the page keeps it: every field of its type. Clients differ, and
+ * one field of the wrong type (a `content` that is a record) must not take the
+ * message, or the list, down with it; such a field reads as empty.
+ */
+export function readMessage(raw: Record<string, unknown>): ImMessage {
+  return {
+    sessionId: readText(raw.sessionId),
+    chatType: readNumber(raw.chatType),
+    messageType: raw.messageType as MessageType,
+    fromId: readId(raw.fromId),
+    toId: readId(raw.toId),
+    username: readText(raw.username),
+    avatar: readText(raw.avatar),
+    content: readText(raw.content),
+    data: readText(raw.data),
+    timestamp: readNumber(raw.timestamp, NaN),
+  }
+}
+
+/** What tells one message from another across the socket and the history. */
+export function messageKey(message: Pick<ImMessage, 'fromId' | 'timestamp' | 'content'>): string {
+  return `${String(message.fromId)}\u0000${message.timestamp}\u0000${message.content}`
+}
+
+/** The cursor an older page is asked with: a record's id as the service gave it. */
+function recordId(record: Record<string, unknown>): number | string | undefined {
+  const id = record.id
+  return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '') ? id : undefined
+}
+
+function messageOfRecord(record: Record<string, unknown>): Record<string, unknown> | null {
+  const message = parseJson(record.message)
+  return isRecord(message) ? message : null
+}
+
 /**
  * The displayed conversation, oldest first. History goes in front, sent and
  * received messages behind; each entry gets a running id ("v1", "v2", …) and
- * its time line from the entry next to it.
+ * its time line from the entry next to it. No message is shown twice: one
+ * that is already shown (same sender, time and content) is not put again.
  */
 export class ChatLog {
   entries: ChatEntry[] = []
@@ -167,22 +215,46 @@ export class ChatLog {
     this.otherUserId = otherUserId
   }
 
-  /** Adds one message; null when it is of no kind the list shows. */
-  put(message: unknown, front: boolean): ChatEntry | null {
-    if (!isRecord(message) || !SHOWN_TYPES.includes(message.messageType as number)) return null
-    const msg = message as unknown as ImMessage
-    const timestamp = Number(msg.timestamp)
-    const neighbour = front ? this.entries[0] : this.entries[this.entries.length - 1]
-    const entry: ChatEntry = {
+  /** The running number the next entry gets; entries put later have higher ones. */
+  mark(): number {
+    return this.messageNumber
+  }
+
+  /** Whether a message of the same sender, time and content is shown. */
+  shows(message: ImMessage): boolean {
+    const key = messageKey(message)
+    return this.entries.some((e) => messageKey(e.body.content.data) === key)
+  }
+
+  private entryOf(msg: ImMessage, live: boolean): ChatEntry {
+    const seq = this.messageNumber++
+    return {
       type: String(msg.fromId) === String(this.otherUserId()) ? 'others' : 'my',
+      live,
+      seq,
       body: {
-        id: 'v' + this.messageNumber++,
+        id: 'v' + seq,
         messageType: msg.messageType,
-        content: { name: msg.username ?? '', avatar: msg.avatar ?? '', content: msg.content ?? '', data: msg },
-        timestamp,
-        showTime: showTimeFor(timestamp, neighbour?.body.timestamp, front),
+        content: { name: msg.username, avatar: msg.avatar, content: msg.content, data: msg },
+        timestamp: msg.timestamp,
+        showTime: 1,
       },
     }
+  }
+
+  /**
+   * Adds one message; null when it is of no kind the list shows or is shown
+   * already. `sent` marks the own side's message that this page sent, which
+   * the history has yet to confirm.
+   */
+  put(message: unknown, front: boolean, sent = false): ChatEntry | null {
+    if (!isRecord(message) || !SHOWN_TYPES.includes(message.messageType as number)) return null
+    const msg = readMessage(message)
+    if (this.shows(msg)) return null
+    const neighbour = front ? this.entries[0] : this.entries[this.entries.length - 1]
+    const entry = this.entryOf(msg, !front)
+    entry.body.showTime = showTimeFor(msg.timestamp, neighbour?.body.timestamp, front)
+    if (sent) entry.sending = 'sent'
     if (front) this.entries.unshift(entry)
     else this.entries.push(entry)
     return entry
@@ -193,13 +265,117 @@ export class ChatLog {
    * the cursor to its oldest record. Records that are not messages are skipped.
    * Answers whether the reply held any record.
    */
-  putHistory(records: ImHistoryRecord[] | null | undefined): boolean {
-    if (!Array.isArray(records) || records.length === 0) return false
-    for (const record of records) {
-      const message = parseJson(record?.message)
-      if (message !== undefined) this.put(message, true)
+  putHistory(records: unknown): boolean {
+    const list = readRecords(records)
+    if (list.length === 0) return false
+    for (const record of list) {
+      const message = messageOfRecord(record)
+      if (message) this.put(message, true)
     }
-    this.lastMinId = records[records.length - 1].id
+    for (let i = list.length - 1; i >= 0; i--) {
+      const id = recordId(list[i])
+      if (id !== undefined) {
+        this.lastMinId = id
+        break
+      }
+    }
     return true
+  }
+
+  /** Whether any record of a history page is a message shown here. */
+  holdsShown(records: unknown): boolean {
+    return readRecords(records).some((record) => {
+      const message = messageOfRecord(record)
+      return message !== null && this.shows(readMessage(message))
+    })
+  }
+
+  /** The id of a page's oldest record: the cursor of the page after it. */
+  static oldestId(records: unknown): number | string | undefined {
+    const list = readRecords(records)
+    for (let i = list.length - 1; i >= 0; i--) {
+      const id = recordId(list[i])
+      if (id !== undefined) return id
+    }
+    return undefined
+  }
+
+  private newerThanShownHistory(id: number | string | undefined): boolean {
+    const oldest = Number(this.lastMinId)
+    if (!(oldest > 0)) return true
+    const n = Number(id)
+    return !Number.isFinite(n) || n > oldest
+  }
+
+  /**
+   * Settles what the socket may have missed. `records` are the newest history
+   * records, newest first, from the newest page down to the first page that
+   * holds a shown message (`complete`: down to the end of the history).
+   * Messages shown nowhere are inserted by their time; own messages this page
+   * sent before `since` (a `mark()`) and after the newest shown message of the
+   * records are judged: kept by the service, or failed. Answers how many
+   * messages came in.
+   */
+  settle(records: unknown, complete: boolean, since: number): number {
+    if (this.entries.length === 0) {
+      const before = this.entries.length
+      this.putHistory(records)
+      return this.entries.length - before
+    }
+    const fetched: Array<{ id: number | string | undefined; message: ImMessage }> = []
+    for (const record of readRecords(records)) {
+      const raw = messageOfRecord(record)
+      if (raw && SHOWN_TYPES.includes(raw.messageType as number)) fetched.push({ id: recordId(record), message: readMessage(raw) })
+    }
+    const shownBy = new Map(this.entries.map((e) => [messageKey(e.body.content.data), e]))
+    const newestShown = fetched.map((f) => shownBy.get(messageKey(f.message))).find((e) => e !== undefined)
+    // own sends after that one reached the service after it, so these records would hold them
+    const judgedAfter = newestShown ? newestShown.seq : complete ? -Infinity : Infinity
+
+    let added = 0
+    for (const { id, message } of [...fetched].reverse()) {
+      if (!this.newerThanShownHistory(id) || this.shows(message)) continue
+      this.insertByTime(this.entryOf(message, true))
+      added++
+    }
+
+    const kept = new Set(fetched.map((f) => messageKey(f.message)))
+    for (const entry of this.entries) {
+      if (!entry.sending) continue
+      if (kept.has(messageKey(entry.body.content.data))) delete entry.sending
+      else if (entry.sending === 'sent' && entry.seq > judgedAfter && entry.seq < since) entry.sending = 'failed'
+    }
+    this.recomputeTimeLines()
+    return added
+  }
+
+  /** Takes a failed message out, to be sent again as a new one. */
+  remove(entry: ChatEntry): void {
+    const i = this.entries.findIndex((e) => e.body.id === entry.body.id)
+    if (i < 0) return
+    this.entries.splice(i, 1)
+    this.recomputeTimeLines()
+  }
+
+  private insertByTime(entry: ChatEntry): void {
+    const t = entry.body.timestamp
+    if (!Number.isFinite(t)) {
+      this.entries.push(entry)
+      return
+    }
+    let i = this.entries.length
+    while (i > 0 && !(this.entries[i - 1].body.timestamp <= t)) i--
+    this.entries.splice(i, 0, entry)
+  }
+
+  /**
+   * Each entry's time line by the rule it came in by: a history entry against
+   * the entry after it, a live one against the entry before it.
+   */
+  private recomputeTimeLines(): void {
+    this.entries.forEach((entry, i) => {
+      const neighbour = entry.live ? this.entries[i - 1] : this.entries[i + 1]
+      entry.body.showTime = showTimeFor(entry.body.timestamp, neighbour?.body.timestamp, !entry.live)
+    })
   }
 }

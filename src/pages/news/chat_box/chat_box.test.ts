@@ -56,10 +56,11 @@ beforeEach(async () => {
   vi.stubGlobal('WebSocket', FakeSocket)
   vi.spyOn(console, 'info').mockImplementation(() => {})
   setPlatform(createFakePlatform())
-  const record = ((options: { url: string; data: unknown }, success: Answer) => {
-    asked.push({ url: options.url, data: options.data, answer: success })
-    return Promise.resolve()
-  }) as never
+  // as the request layer does, the call settles once its answer was handled
+  const record = ((options: { url: string; data: unknown }, success: Answer) =>
+    new Promise<void>((settled) => {
+      asked.push({ url: options.url, data: options.data, answer: (data) => (success(data), settled()) })
+    })) as never
   vi.mocked(requestMsgApi).mockImplementation(record)
   vi.mocked(getRequestBase).mockImplementation(record)
   closeSocket()
@@ -201,6 +202,78 @@ describe('the chat page', () => {
       ['/engineeringFlexiblePages/requirements_information/requirements_view?id=35501'],
     ])
     expect(shell.showToast).toHaveBeenCalledWith({ title: '功能暂未开放！', icon: 'none', duration: 1000 })
+  })
+
+  it('after a reconnect shows what it missed, page by page, and marks a send the service never got', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    createSocket(null)
+    socket().accept()
+    await open({ toUserId1: '1017', toUserName1: '张工' })
+    const t0 = Date.now() - 60000
+    call('/api/im/message/loadFirstPage')!.answer([{ id: 2, message: JSON.stringify(message({ content: '早', timestamp: t0 })) }])
+    await flushPromises()
+    await input().setValue('丢了')
+    await sendButton().trigger('click')
+    const lost = JSON.parse(socket().sent[0]).body
+
+    socket().drop()
+    await vi.advanceTimersByTimeAsync(1000)
+    socket().accept()
+    await flushPromises()
+    const pages = () => asked.filter((a) => a.url.startsWith('/api/im/message/'))
+    expect(pages().map((a) => [a.url, a.data])).toEqual([
+      ['/api/im/message/loadFirstPage', { sessionId: '1002-1017' }],
+      ['/api/im/message/loadFirstPage', { sessionId: '1002-1017' }],
+    ])
+    const missed = (id: number, content: string, at: number) => ({ id, message: JSON.stringify(message({ content, timestamp: at })) })
+    // twenty newer records hold nothing shown: the page below them is asked
+    pages()[1].answer(Array.from({ length: 20 }, (_, i) => missed(40 - i, `漏${20 - i}`, t0 + 40000 - i)))
+    await flushPromises()
+    expect(pages()[2].url).toBe('/api/im/message/loadNextPage')
+    expect(pages()[2].data).toEqual({ sessionId: '1002-1017', lastMinId: 21 })
+    pages()[2].answer([missed(20, '漏0', t0 + 1000), { id: 2, message: JSON.stringify(message({ content: '早', timestamp: t0 })) }])
+    await flushPromises()
+    expect(pages()).toHaveLength(3)
+    const shown = rows()
+    expect(shown).toHaveLength(23)
+    expect(shown.slice(0, 3)).toEqual([
+      ['others', '早'],
+      ['others', '漏0'],
+      ['others', '漏1'],
+    ])
+    expect(shown[22]).toEqual(['my', '丢了'])
+    expect(wrapper!.findAll('.failed-note').map((n) => n.text())).toEqual(['发送失败，请重试'])
+    expect(wrapper!.findAll('.chat-row').at(-1)!.find('.failed-note').exists()).toBe(true)
+
+    // sent again: a new message at the end, the failed one gone
+    await wrapper!.find('button.resend').trigger('click')
+    const again = JSON.parse(socket().sent[0]).body
+    expect(again).toMatchObject({ content: '丢了', data: '丢了', messageType: 0 })
+    expect(again.timestamp).toBeGreaterThanOrEqual(lost.timestamp)
+    expect(rows().filter((r) => r[1].startsWith('丢了'))).toEqual([['my', '丢了']])
+    expect(wrapper!.find('.failed-note').exists()).toBe(false)
+    vi.useRealTimers()
+  })
+
+  it('shows a message whose content is no text as an empty one of its kind, and goes on', async () => {
+    const failed = vi.spyOn(console, 'error').mockImplementation(() => {})
+    createSocket(null)
+    socket().accept()
+    await open({ toUserId1: '1017', toUserName1: '张工' })
+    call('/api/im/message/loadFirstPage')!.answer([
+      { id: 3, message: JSON.stringify(message({ content: ['x'] as never, timestamp: 3 })) },
+      { id: 2, message: JSON.stringify(message({ content: null as never, messageType: 3, data: '{"threeType":"LWlabour","threeName":{},"threeId":1}', timestamp: 2 })) },
+    ])
+    socket().chatFrame(message({ content: { text: '在吗' } }))
+    socket().chatFrame(message({ content: '还在' }))
+    await flushPromises()
+    expect(rows()).toEqual([
+      ['others', '[需求]'],
+      ['others', ''],
+      ['others', ''],
+      ['others', '还在'],
+    ])
+    expect(failed).not.toHaveBeenCalled()
   })
 
   it('answers "投诉" with its toast', async () => {
