@@ -183,3 +183,119 @@ test('the entries of an opened service open their pages; the floating buttons re
   expect(query).toEqual({ toUserId1: '19001', toUserName1: '平台客服小瓦' })
   await expect(chat.getByTestId('title-text')).toHaveText('平台客服小瓦')
 })
+
+/** Two taps on the centre of `target`, `gapMs` apart, as a quick finger gives them. */
+async function doubleTap(page: Page, target: ReturnType<Page['locator']>, gapMs: number): Promise<void> {
+  const box = (await target.boundingBox())!
+  const x = box.x + box.width / 2
+  const y = box.y + box.height / 2
+  await page.touchscreen.tap(x, y)
+  await page.waitForTimeout(gapMs)
+  await page.touchscreen.tap(x, y)
+}
+
+test('a double tap on "确认" creates one subject, while the creation runs and while the popup closes', async ({ page, gateway }) => {
+  await openTab(page, gateway, '13800138000')
+  const popup = page.getByTestId('add-body')
+  const cases = [
+    { name: '浦东分公司', gap: 80 },
+    { name: '徐汇分公司', gap: 150 },
+    { name: '闵行分公司', gap: 250 },
+    // the second tap comes while the service is still answering the first
+    { name: '静安分公司', gap: 80, delayMs: 800 },
+  ]
+  for (const { name, gap, delayMs } of cases) {
+    if (delayMs) await gateway.fault({ path: '/api/center/mainPart/createNewMain', delayMs })
+    const since = await gateway.mark()
+    await tab(page).getByTestId('new-subject').click()
+    await expect(popup.locator('input')).toHaveValue('')
+    await popup.locator('input').fill(name)
+    await doubleTap(page, popup.getByRole('button', { name: '确认' }), gap)
+    await expect(popup).toBeHidden()
+    await page.waitForTimeout(400)
+    const created = await gateway.calls('/api/center/mainPart/createNewMain', since)
+    expect(created.map((c) => c.body), `taps ${gap} ms apart`).toEqual([{ name }])
+    await expect(toast(page)).toHaveCount(0)
+  }
+  await tab(page).getByTestId('pick-subject').click()
+  await expect(page.locator('.van-picker:visible .van-picker-column__item')).toHaveText(['瓦内尔建设工程有限公司', '浦东分公司', '徐汇分公司', '闵行分公司', '静安分公司'])
+})
+
+test('a refused creation leaves the popup open, with its name, for another try', async ({ page, gateway }) => {
+  await openTab(page, gateway, '13800138000')
+  await gateway.fault({ path: '/api/center/mainPart/createNewMain', code: 500, message: '主体名称已存在' })
+  await tab(page).getByTestId('new-subject').click()
+  const popup = page.getByTestId('add-body')
+  await popup.locator('input').fill('浦东分公司')
+  await popup.getByRole('button', { name: '确认' }).click()
+  await expect(toast(page)).toHaveText('主体名称已存在')
+  await expect(popup.locator('input')).toHaveValue('浦东分公司')
+  await popup.getByRole('button', { name: '确认' }).click()
+  await expect(toast(page)).toHaveText('创建主体成功！')
+  await expect(popup).toBeHidden()
+  expect((await gateway.calls('/api/center/mainPart/createNewMain')).length).toBe(2)
+})
+
+test('a subject list of the wrong shape reads as no subjects; the tab still works', async ({ page, gateway }) => {
+  const errors: string[] = []
+  page.on('pageerror', (e) => errors.push(e.message))
+  await page.route((url) => url.pathname.endsWith('/api/center/bizUser/selfInfo'), async (route) => {
+    const reply = await route.fetch()
+    const body = await reply.json()
+    await route.fulfill({ response: reply, json: { ...body, data: { ...body.data, partList: 'y' } } })
+  })
+  await openTab(page, gateway, '13800138000')
+  await expect(tab(page).getByTestId('subject-name')).toHaveText('瓦内尔建设工程有***')
+  await expect(badges(page)).toHaveText(['已开通', '已开通', '已开通', '已开通', '已开通', '已开通'])
+  await tab(page).getByTestId('pick-subject').click()
+  await expect(page.locator('.van-picker:visible')).toBeVisible()
+  await expect(page.locator('.van-picker:visible .van-picker-column__item')).toHaveCount(0)
+  expect(errors).toEqual([])
+})
+
+test('the floating buttons cover no badge at first show, and the last badge scrolls clear of them', async ({ page, gateway }) => {
+  const overlapping = async () => {
+    const buttons = await Promise.all(['cs-phone', 'cs-chat'].map(async (id) => (await tab(page).getByTestId(id).boundingBox())!))
+    const covered: string[] = []
+    for (const b of await badges(page).all()) {
+      const r = (await b.boundingBox())!
+      const name = await b.locator('xpath=../h2').textContent()
+      if (buttons.some((f) => f.x < r.x + r.width && r.x < f.x + f.width && f.y < r.y + r.height && r.y < f.y + f.height)) covered.push(name ?? '')
+    }
+    return covered
+  }
+  await openTab(page, gateway, '13800138000')
+  for (const [width, height] of [[375, 812], [375, 667], [390, 844], [414, 896], [360, 740]]) {
+    await page.setViewportSize({ width, height })
+    await page.reload()
+    await expect(badges(page).first()).toHaveText('已开通')
+    // the buttons stand at the right edge, above the tab bar
+    const bar = (await page.getByTestId('tab-bar').boundingBox())!
+    const chat = (await tab(page).getByTestId('cs-chat').boundingBox())!
+    expect(chat.x + chat.width).toBeGreaterThan(width - 12)
+    expect(chat.y + chat.height).toBeLessThan(bar.y)
+    await expect.poll(overlapping, { message: `${width}×${height} at first show` }).toEqual([])
+    if (width === 375 && height === 812) await page.screenshot({ path: '/tmp/centers-first-show.png' })
+
+    await page.locator('section.page:visible .page-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    const last = badges(page).last()
+    const lastBox = (await last.boundingBox())!
+    const phone = (await tab(page).getByTestId('cs-phone').boundingBox())!
+    expect(lastBox.y + lastBox.height, `${width}×${height} at the end`).toBeLessThan(phone.y)
+    if (width === 375 && height === 812) await page.screenshot({ path: '/tmp/centers-end.png' })
+  }
+})
+
+test('a double tap on "提交" of "完善信息" sends the name once', async ({ page, gateway }) => {
+  await openTab(page, gateway, '13800138001')
+  await tab(page).getByTestId('cert-mark').click()
+  const identity = visible(page)
+  await expect(identity.getByTestId('title-text')).toHaveText('完善信息')
+  await identity.locator('input').fill('李经理')
+  await gateway.fault({ path: '/api/center/mainPart/doMainPartNameSupplement', delayMs: 600 })
+  await doubleTap(page, identity.getByRole('button', { name: '提交' }), 100)
+  await expect(toast(page)).toHaveText('名称补充成功！')
+  await expect(tab(page)).toBeVisible()
+  await expect(tab(page).getByTestId('cert-mark')).toHaveText('待认证')
+  expect((await gateway.calls('/api/center/mainPart/doMainPartNameSupplement')).map((c) => c.body)).toEqual([{ name: '李经理', type: 'company' }])
+})

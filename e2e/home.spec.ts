@@ -140,6 +140,33 @@ test.describe('signed out', () => {
     expect(await gateway.calls('/info/select')).toEqual([])
   })
 
+  test('a row with tags of the wrong type shows no tags, and its block keeps all its rows', async ({ page, gateway }) => {
+    const errors: string[] = []
+    page.on('pageerror', (e) => errors.push(e.message))
+    await gateway.seed('labourDemands', [{ id: 43901, demandName: '标签为数字的劳务需求', demandAddr: '上海市闵行区', ygNotes: 7, createTime: '2099-01-01 08:00:00', auditStatus: 3, standStatus: 1 }])
+    await gateway.seed('leaseDemands', [{ id: 41901, projectFullName: '设备清单为数字的项目', projectAddress: '上海市嘉定区', deviceListNotes: 12345, createTime: '2099-01-01 08:00:00' }])
+    await openHome(page)
+    for (const [name, title] of [['labour', '标签为数字的劳务需求'], ['equipment', '设备清单为数字的项目']] as const) {
+      const rows = block(page, name).locator('.demand-row')
+      await expect(rows).toHaveCount(3)
+      await expect(rows.first()).toContainText(title)
+      await expect(rows.first().locator('.row-tag')).toHaveCount(0)
+      // the other rows keep their tags
+      await expect(rows.nth(1).locator('.row-tag').first()).toBeVisible()
+    }
+    expect(errors).toEqual([])
+  })
+
+  test('an applicant whose name is not a text shows as empty in the notice bar', async ({ page, gateway }) => {
+    await gateway.seed('agencyApplications', [{ name: { text: '某公司' }, createTime: '2099-01-01 08:00:00' }])
+    await openHome(page)
+    const bar = home(page).getByTestId('notice-bar')
+    await expect(bar).toContainText('上海筑诚建设有限公司提交代账申请')
+    const text = (await bar.textContent())!
+    expect(text).toMatch(/^\s*提交代账申请 {5}\S/)
+    expect(text).not.toContain('[object Object]')
+  })
+
   test('scrolling shows the platform name in the title bar, the very top empties it', async ({ page }) => {
     await openHome(page)
     const scroller = home(page).locator('.page-scroll')

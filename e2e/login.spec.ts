@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto'
 import { expect, test, type Page } from './fixtures'
-import { APPROVAL, HOME, LOGIN, firstCalls, modal, openLogin, pageOf, panel, routes, sendSmsCode, stored, toast } from './signIn'
+import { APPROVAL, HOME, LOGIN, firstCalls, modal, openLogin, pageOf, panel, routes, sendSmsCode, stored, storedSession, toast } from './signIn'
 
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex')
 const tick = (page: Page, scope = panel(page, 'sms')) => scope.getByTestId('agreement-tick').click()
@@ -84,6 +84,47 @@ test('the checks run in their order with their texts, and nothing is sent while 
   await confirmButton(page, 'manager').click()
   await expectToast('请输入验证码！')
   expect(await gateway.calls('/json/login')).toEqual([])
+})
+
+test('a subject reply of the session a sign-in replaced does not land in the new one', async ({ page, gateway }) => {
+  // The first user's subject replies are held back on their way to the app.
+  // (Held back at the stand-in, they would also hold back every later one:
+  // the browser sends a request for the same address only once the one
+  // before it has answered.)
+  const first = await gateway.session('13800138000')
+  const replies: string[] = []
+  await page.route(
+    (url) => url.pathname.endsWith('/api/center/bizUser/selfInfo'),
+    async (route) => {
+      const mine = route.request().headers().token === first.token.access_token
+      if (mine) await new Promise((resolve) => setTimeout(resolve, 3000))
+      const response = await route.fetch()
+      replies.push(mine ? 'first' : 'second')
+      await route.fulfill({ response })
+    },
+  )
+  await storedSession(page, first, { bizUser: 1000, token: 1000 })
+  await page.goto('/')
+  await expect(pageOf(page, HOME)).toBeVisible()
+
+  await page.evaluate((url) => (window as unknown as { __varnelShell: { navigateTo(u: string): void } }).__varnelShell.navigateTo(url), LOGIN)
+  const sms = panel(page, 'sms')
+  await sms.getByPlaceholder('请输入手机号码').fill('13800138001')
+  await sendSmsCode(page)
+  await sms.getByTestId('sms-code').getByPlaceholder('请输入验证码').fill('123456')
+  await tick(page)
+  await confirmButton(page, 'sms').click()
+  await expect(pageOf(page, HOME)).toBeVisible()
+
+  // the first user's subject comes back after the second user's
+  await expect.poll(() => replies.filter((r) => r === 'first').length, { timeout: 10000 }).toBe(2)
+  expect(replies.indexOf('second')).toBeLessThan(replies.lastIndexOf('first'))
+  await page.waitForTimeout(300)
+  // a page that reads the store's subject without reloading it: the second user has none yet
+  await page.evaluate((url) => (window as unknown as { __varnelShell: { navigateTo(u: string): void } }).__varnelShell.navigateTo(url), '/certification/identity_selection/identity_selection')
+  const identity = pageOf(page, '/certification/identity_selection/identity_selection')
+  await expect(identity).toBeVisible()
+  await expect(identity.locator('input')).toHaveValue('')
 })
 
 test('the password sign-in sends the MD5 digest and lands on the home tab', async ({ page, gateway }) => {

@@ -82,3 +82,24 @@ test('"项目管理" and "项目余额" open the project pages', async ({ page, 
   await tab(page).getByRole('button', { name: '项目余额' }).click()
   await expect(page.locator('section.page[data-route="/engineeringFlexiblePages/settle_accounts/project_account"]')).toBeVisible()
 })
+
+test('subject entries of id and name alone: 10001 is judged by the subject switched to', async ({ page, gateway }) => {
+  // the centre's partList entries carry only what every entry is sure to hold
+  await page.route(
+    (url) => url.pathname.endsWith('/api/center/bizUser/selfInfo'),
+    async (route) => {
+      const response = await route.fetch()
+      const body = await response.json()
+      const partList = (body.data?.partList ?? []).map(({ id, name }: { id: number; name: string }) => ({ id, name }))
+      await route.fulfill({ response, json: { ...body, data: { ...body.data, partList } } })
+    },
+  )
+  await openTab(page, gateway)
+  await switchTo(page, gateway, '张工第二公司')
+  await expect(figures(page)).toHaveText(['3200.75', '0', '1200'])
+
+  const since = await switchTo(page, gateway, '张工个人')
+  await expect(figures(page)).toHaveText(['0', '0', '0'])
+  await page.waitForTimeout(300)
+  expect(await gateway.calls(ACCOUNT, since)).toEqual([])
+})

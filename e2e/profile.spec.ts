@@ -88,6 +88,26 @@ test('the nickname goes with the avatar id the profile holds, and the profile sh
   await expect(profile(page).getByTestId('row-nick')).toContainText('张总工')
 })
 
+test('"保存" of the nickname sends once: not again while it runs, nor after its success on the way back', async ({ page, gateway }) => {
+  await openProfile(page, gateway)
+  await profile(page).getByTestId('row-nick').click()
+  const nick = pageOf(page, '/pages/centers/basic_information/niceName')
+  await nick.getByTestId('single-field-input').locator('input').fill('张总工')
+  await gateway.fault({ path: '/api/center/bizUser/accountInfoComplete', delayMs: 600 })
+  const since = await gateway.mark()
+  const box = (await nick.getByTestId('single-field-save').boundingBox())!
+  const tap = () => page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+  await tap()
+  await page.waitForTimeout(100)
+  await tap()
+  await expect(toast(page)).toHaveText('修改成功')
+  // the page waits two seconds before it goes back; a tap meanwhile sends nothing
+  await tap()
+  await expect(profile(page)).toBeVisible()
+  const sent = await gateway.calls('/api/center/bizUser/accountInfoComplete', since)
+  expect(sent.map((c) => c.body)).toEqual([{ avatar: '900001', nick: '张总工' }])
+})
+
 test('a new avatar is uploaded and set with the current nickname', async ({ page, gateway }) => {
   await openProfile(page, gateway)
   const since = await gateway.mark()

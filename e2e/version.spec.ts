@@ -57,6 +57,23 @@ test('an older version offered is offered all the same', async ({ page, gateway 
   await expect(modal(page)).toContainText('检测到新版本')
 })
 
+test('a version the service sends as the number 143 is offered: its digits are not "1.4.2"', async ({ page, gateway }) => {
+  await gateway.seed('appInfo', [{ ...offer, versionNum: 143 }])
+  await startOn(page, { name: 'android', version: '1.4.2' })
+  await expect(modal(page)).toContainText('检测到新版本，为了更好的服务体验，请更新APP!')
+  await modal(page).getByRole('button', { name: '立即更新' }).click()
+  await expect(modal(page)).toContainText('更新成功，确定现在重启吗？')
+  expect((await gateway.calls('/package/varnel-1.4.3.apk')).length).toBe(1)
+})
+
+test('an offer without a package address shows nothing', async ({ page, gateway }) => {
+  await gateway.seed('appInfo', [{ ...offer, url: '' }])
+  await startOn(page, { name: 'android', version: '1.4.2' })
+  await gateway.waitForCall(FIND_LIST)
+  await page.waitForTimeout(500)
+  await expect(modal(page)).toHaveCount(0)
+})
+
 test('iOS sends no query', async ({ page, gateway }) => {
   await startOn(page, { name: 'ios', version: '1.4.2' })
   await page.waitForLoadState('networkidle')

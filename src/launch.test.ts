@@ -115,12 +115,20 @@ describe('getToken: the session of the last run', () => {
 
 describe('getVision: the version check', () => {
   it.each([
-    ['1.4.2', false],
-    ['1.4.3', true],
-    ['1.4.1', true],
-    ['1.4.2 ', true],
-  ])('offered %j against installed "1.4.2": prompt %s', async (versionNum, prompted) => {
-    appInfo = () => offer(versionNum)
+    ['1.4.2', undefined, false],
+    ['1.4.3', undefined, true],
+    ['1.4.1', undefined, true],
+    ['1.4.2 ', undefined, true],
+    // a version sent as a number is its digits, which are not "1.4.2"
+    [143, undefined, true],
+    ['', undefined, false],
+    [null, undefined, false],
+    [{ text: '1.4.3' }, undefined, false],
+    // no package to fetch: no offer
+    ['1.4.3', '', false],
+    ['1.4.3', null, false],
+  ])('offered %j (url %j) against installed "1.4.2": prompt %s', async (versionNum, url, prompted) => {
+    appInfo = () => offer(versionNum, url)
     shell.showModal.mockResolvedValue({ confirm: false, cancel: false })
     await getVision(Promise.resolve('1.4.2'))
     expect(sent).toEqual(['/svc/appinfo/appInfo/findList?platformName=android'])

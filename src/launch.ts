@@ -4,6 +4,7 @@ import { MANAGER_SESSION, type BizUser, type TokenPair } from '@/store'
 import { getStorage, getStorageSync } from '@/components/utils/storage'
 import { startManagerSession, startUserSession } from '@/components/session'
 import { plainRequest } from '@/services/plainHttp'
+import { isRecord, readText } from '@/services/read'
 import { networkTimeout } from '@/registry'
 import { hideLoading, showLoading, showModal, showToast } from '@/shell'
 
@@ -15,10 +16,6 @@ export const vision = ref('')
 
 /** How long "更新成功，重启中" stays before the app restarts. */
 export const RESTART_DELAY_MS = 1500
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value)
-}
 
 /**
  * Restores the session of the last run while its stored records are younger
@@ -38,11 +35,6 @@ export function getToken(): void {
   if (isRecord(bizUser) && isRecord(token)) startUserSession({ bizUser: bizUser as BizUser, token: token as TokenPair })
 }
 
-interface VersionRecord {
-  versionNum?: unknown
-  url?: unknown
-}
-
 interface AppInfoReply {
   code?: unknown
   data?: unknown
@@ -51,25 +43,31 @@ interface AppInfoReply {
 /**
  * Asks the app-info service what version the platform offers and, when it is
  * any other text than the installed one (an older one too: the platform may
- * roll back), leads the user through the update. The reply may come before
- * the installed version is known; the comparison waits for it.
+ * roll back), leads the user through the update. A version sent as a number
+ * is compared by its digits. An offer without a version or without a package
+ * address is no offer: the prompt has no cancel, and its button would lead
+ * nowhere. The reply may come before the installed version is known; the
+ * comparison waits for it.
  */
 export async function getVision(installed: Promise<string>): Promise<void> {
   const reply = await plainRequest<AppInfoReply>('appInfo', '/appInfo/findList', { method: 'GET', data: { platformName: platform.name } })
   if (!reply.ok || reply.statusCode !== 200) return
   const body = reply.data
   if (!isRecord(body) || Number(body.code) !== 200 || !Array.isArray(body.data) || body.data.length === 0) return
-  const offer = body.data[0] as VersionRecord
-  if (!isRecord(offer) || typeof offer.versionNum !== 'string' || typeof offer.url !== 'string' || offer.url === '') return
+  const offer = body.data[0]
+  if (!isRecord(offer)) return
+  const versionNum = readText(offer.versionNum)
+  const url = readText(offer.url)
+  if (versionNum === '' || url === '') return
   const current = await installed
-  if (offer.versionNum === current) return
+  if (versionNum === current) return
   const answer = await showModal({
     title: '提示',
     content: '检测到新版本，为了更好的服务体验，请更新APP!',
     confirmText: '立即更新',
     showCancel: false,
   })
-  if (answer.confirm) await doUpData(offer.url)
+  if (answer.confirm) await doUpData(url)
 }
 
 type Download = Awaited<ReturnType<typeof platform.download>>

@@ -1,6 +1,7 @@
 import { ref } from 'vue'
 import { getRequestBase } from '@/services'
-import { useAppStore } from '@/store'
+import { isRecord } from '@/services/read'
+import { currentSession, useAppStore } from '@/store'
 import { isLogin } from '@/components/utils'
 
 // The acting subject's service-opening statuses as last loaded. One copy for
@@ -15,7 +16,11 @@ export type ServiceOpening = Record<string, OpeningStatus | string | undefined>
 
 export const serviceOpening = ref<ServiceOpening>({})
 
-/** Reloads the statuses of a signed-in user; signed out there are none. A failure keeps the last ones. */
+/**
+ * Reloads the statuses of a signed-in user; signed out there are none. A
+ * failure keeps the last ones; a reply that arrives after another sign-in is
+ * the former user's and is dropped.
+ */
 export function loadServiceOpening(): Promise<void> {
   const token = useAppStore().state.token.access_token
   let signedIn = false
@@ -24,10 +29,11 @@ export function loadServiceOpening(): Promise<void> {
     serviceOpening.value = {}
     return Promise.resolve()
   }
+  const session = currentSession()
   return getRequestBase<ServiceOpening | null>(
     { url: '/api/center/mainPart/serviceOpenCase', method: 'POST', data: {}, token, isLoading: true },
     (data) => {
-      serviceOpening.value = data ?? {}
+      if (session === currentSession()) serviceOpening.value = isRecord(data) ? (data as ServiceOpening) : {}
     },
   )
 }

@@ -80,7 +80,17 @@ export function initialState(): RootState {
   return { bizUser: {}, token: {}, partInfo: null, partList: undefined, imUrl: '' }
 }
 
+// Counts session starts and ends. A reply asked for in one session is dropped
+// when it arrives in another: it describes a user who is no longer here.
+let sessionSerial = 0
+
+/** The running session's number; compare it before and after a request. */
+export function currentSession(): number {
+  return sessionSerial
+}
+
 function startSession(state: RootState, data: LoginData, userType: number): void {
+  sessionSerial += 1
   state.bizUser = data.bizUser
   state.token = data.token
   setStorage('stateBizUser', data.bizUser)
@@ -114,6 +124,7 @@ export function createAppStore(): Store<RootState> {
       // partList and "userType" stay: the next subject load replaces the list,
       // and the manager sign-out removes "userType" itself.
       LOGINOUT_TOKEN(state) {
+        sessionSerial += 1
         state.bizUser = {}
         state.partInfo = {}
         state.token = {}

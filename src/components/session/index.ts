@@ -1,4 +1,4 @@
-import { store, USER_SESSION, MANAGER_SESSION, type LoginData } from '@/store'
+import { store, currentSession, USER_SESSION, MANAGER_SESSION, type LoginData } from '@/store'
 import { config } from '@/config'
 import { getRequestBase } from '@/services/center'
 import { getRequestSec } from '@/services/sec'
@@ -23,8 +23,6 @@ interface RefreshTimer {
 }
 
 let refreshTimer: RefreshTimer | null = null
-/** counts session starts and ends; a reply of an older session is dropped */
-let sessionSerial = 0
 
 export function stopTokenRefresh(): void {
   if (refreshTimer) clearInterval(refreshTimer.handle)
@@ -38,7 +36,7 @@ export function tokenRefreshRunning(): boolean {
 
 function startTokenRefresh(clientId: string): void {
   stopTokenRefresh()
-  const session = sessionSerial
+  const session = currentSession()
   const handle = setInterval(() => {
     void getRequestSec(
       {
@@ -48,7 +46,7 @@ function startTokenRefresh(clientId: string): void {
         data: { client_id: clientId, refresh_token: store.state.token.refresh_token ?? '' },
       },
       (token) => {
-        if (session === sessionSerial && token && typeof token === 'object') void store.dispatch('refreshToken', token)
+        if (session === currentSession() && token && typeof token === 'object') void store.dispatch('refreshToken', token)
       },
     )
   }, TOKEN_REFRESH_INTERVAL)
@@ -58,19 +56,16 @@ function startTokenRefresh(clientId: string): void {
 // loginOut ends the session wherever it is called from (profile page,
 // approval list): its timer goes with it.
 store.subscribe((mutation) => {
-  if (mutation.type === 'LOGINOUT_TOKEN') {
-    sessionSerial += 1
-    stopTokenRefresh()
-  }
+  if (mutation.type === 'LOGINOUT_TOKEN') stopTokenRefresh()
 })
 
 /** Looks up the chat address with the session's token and opens the chat socket. */
 function openChat(accessToken: string | undefined): void {
-  const session = sessionSerial
+  const session = currentSession()
   void getRequestBase<{ configVal?: string } | null>(
     { url: '/api/center/admin/sysDataConfig/getByKey?key=IM_WS_URL', method: 'GET', token: accessToken, data: {} },
     (entry) => {
-      if (session !== sessionSerial) return
+      if (session !== currentSession()) return
       void store.dispatch('imUrl', entry?.configVal ?? '')
       createSocket()
     },
@@ -88,7 +83,6 @@ export interface SessionStartOptions {
  * arrive later; the caller goes on at once.
  */
 export function startUserSession(data: LoginData, { chat = true }: SessionStartOptions = {}): void {
-  sessionSerial += 1
   void store.dispatch('loginIn', data)
   getSubjectInformation(null)
   if (chat) openChat(data.token.access_token)
@@ -101,7 +95,6 @@ export function startUserSession(data: LoginData, { chat = true }: SessionStartO
  * client.
  */
 export function startManagerSession(data: LoginData, { chat = false }: SessionStartOptions = {}): void {
-  sessionSerial += 1
   void store.dispatch('glerloginIn', data)
   if (chat) openChat(data.token.access_token)
   startTokenRefresh(config.clientAdminId)

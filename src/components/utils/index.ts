@@ -1,5 +1,6 @@
-import { store, type PartInfo, type PartListItem } from '@/store'
+import { store, currentSession, type PartInfo, type PartListItem } from '@/store'
 import { getRequestBase } from '@/services/center'
+import { isRecord, readRecords } from '@/services/read'
 import { setStorage, getStorage } from './storage'
 import { formartMoney, proving } from './money'
 
@@ -21,27 +22,33 @@ export function isLogin(_page: unknown, signedIn: () => void, signedOut: () => v
   else signedOut()
 }
 
-export interface SelfInfo {
-  partInfo?: PartInfo | null
-  partList?: PartListItem[]
+/**
+ * Puts a `selfInfo` reply into the store: a subject that is no record reads as
+ * none, a list that is no list as no subjects, and entries that are no
+ * records are left out.
+ */
+export function storeSelfInfo(data: unknown): void {
+  const reply = isRecord(data) ? data : {}
+  void store.dispatch('partInfoIn', isRecord(reply.partInfo) ? (reply.partInfo as PartInfo) : null)
+  void store.dispatch('partList', readRecords<PartListItem>(reply.partList))
 }
 
 /**
  * Loads the subject the user acts for and the user's subjects into the store,
  * then runs `done`. Signed out it sends nothing and never runs `done`. A
  * failure leaves the store's former subject (the request layer's toast tells).
+ * A reply that arrives after its session has ended or been replaced by another
+ * sign-in is dropped, `done` with it: it is the former user's subject.
  */
 export function getSubjectInformation(_page: unknown, done?: () => void): void {
   const accessToken = store.state.token.access_token
   if (!accessToken) return
-  void getRequestBase<SelfInfo | null>(
-    { url: '/api/center/bizUser/selfInfo', method: 'GET', token: accessToken, data: {} },
-    (data) => {
-      void store.dispatch('partInfoIn', data?.partInfo ?? null)
-      void store.dispatch('partList', data?.partList ?? [])
-      done?.()
-    },
-  )
+  const session = currentSession()
+  void getRequestBase<unknown>({ url: '/api/center/bizUser/selfInfo', method: 'GET', token: accessToken, data: {} }, (data) => {
+    if (session !== currentSession()) return
+    storeSelfInfo(data)
+    done?.()
+  })
 }
 
 /** The helper object installed on every page as `util`. */

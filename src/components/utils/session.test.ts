@@ -3,7 +3,7 @@ import { setPlatform } from '@/platform'
 import { createFakePlatform } from '@/platform/fake'
 import { store } from '@/store'
 import { config } from '@/config'
-import { isLogin, getSubjectInformation } from './index'
+import { isLogin, getSubjectInformation, storeSelfInfo } from './index'
 
 vi.mock('@/shell', () => ({
   showLoading: vi.fn(),
@@ -88,5 +88,42 @@ describe('getSubjectInformation', () => {
     expect(done).not.toHaveBeenCalled()
     expect(store.state.partInfo).toEqual({ id: 3 })
     expect(store.state.partList).toEqual([{ id: 3, name: 'x' }])
+  })
+
+  it('drops a reply that arrives after another sign-in, and its continuation with it', async () => {
+    await store.dispatch('loginIn', { bizUser: { id: 1 }, token: { access_token: 'FIRST' } })
+    let answerFirst: (r: Response) => void = () => undefined
+    fetchMock.mockReturnValueOnce(new Promise<Response>((resolve) => (answerFirst = resolve)))
+    const late = vi.fn()
+    getSubjectInformation(null, late)
+    await vi.waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(1))
+
+    await store.dispatch('loginIn', { bizUser: { id: 2 }, token: { access_token: 'SECOND' } })
+    const second = { id: 22, name: '乙公司', status: 'authPending' }
+    fetchMock.mockResolvedValueOnce(new Response(JSON.stringify({ code: 0, data: { partInfo: second, partList: [{ id: 22, name: '乙公司' }] } })))
+    await new Promise<void>((resolve) => getSubjectInformation(null, resolve))
+
+    answerFirst(new Response(JSON.stringify({ code: 0, data: { partInfo: { id: 11, name: '甲公司' }, partList: [{ id: 11, name: '甲公司' }] } })))
+    await new Promise((r) => setTimeout(r, 0))
+    expect(late).not.toHaveBeenCalled()
+    expect(store.state.partInfo).toEqual(second)
+    expect(store.state.partList).toEqual([{ id: 22, name: '乙公司' }])
+    await store.dispatch('loginOut')
+  })
+})
+
+describe('storeSelfInfo: a subject reply of the wrong shape', () => {
+  it.each([
+    ['subjects as a text', { partInfo: { id: 9 }, partList: 'y' }, { id: 9 }, []],
+    ['subjects as null', { partInfo: { id: 9 }, partList: null }, { id: 9 }, []],
+    ['entries that are no records', { partInfo: { id: 9 }, partList: [null, 'x', { id: 9, name: '甲' }] }, { id: 9 }, [{ id: 9, name: '甲' }]],
+    ['a subject that is a list', { partInfo: [1], partList: [] }, null, []],
+    ['a subject that is a text', { partInfo: 'x', partList: [] }, null, []],
+    ['a reply that is a list', [1, 2], null, []],
+    ['no reply data', null, null, []],
+  ])('%s', (_label, reply, partInfo, partList) => {
+    storeSelfInfo(reply)
+    expect(store.state.partInfo).toEqual(partInfo)
+    expect(store.state.partList).toEqual(partList)
   })
 })

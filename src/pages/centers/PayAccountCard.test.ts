@@ -42,7 +42,8 @@ function take(url: string): Pending {
 function mountCard() {
   const wrapper = mount(PayAccountCard)
   const figures = () => ['余额', '项目余额', '资金差额'].map((l) => wrapper.get(`[data-testid="figure-${l}"] .value`).text())
-  const switched = (subject: { type?: 'personal' | 'company' } | null) => (wrapper.vm as unknown as { getBindCardInfo(s: unknown): void }).getBindCardInfo(subject)
+  const switched = (subject: { type?: 'personal' | 'company' } | null, reloaded?: Promise<void>) =>
+    (wrapper.vm as unknown as { getBindCardInfo(s: unknown, r?: Promise<void>): void }).getBindCardInfo(subject, reloaded)
   return { wrapper, figures, switched }
 }
 
@@ -79,6 +80,31 @@ describe('the pay-account card', () => {
 
     switched({ type: 'personal' })
     store.state.partInfo = { id: 2, type: 'company' }
+    take(BIND).fail({ code: 10001 })
+    await flushPromises()
+    expect(mocks.pending).toHaveLength(0)
+    expect(figures()).toEqual(['0', '0', '0'])
+  })
+
+  it('for an entry without a kind, judges 10001 by the subject the reload after the switch brings', async () => {
+    const { figures, switched } = mountCard()
+    let reloadAnswered: () => void = () => undefined
+    const reloaded = new Promise<void>((resolve) => (reloadAnswered = resolve))
+    switched({}, reloaded)
+    // the binding answers first, while the store still holds the personal subject left behind
+    take(BIND).fail({ code: 10001 })
+    await flushPromises()
+    expect(mocks.pending).toHaveLength(0)
+    store.state.partInfo = { id: 2, type: 'company' }
+    reloadAnswered()
+    await flushPromises()
+    take(ACCOUNT).success(account)
+    await flushPromises()
+    expect(figures()).toEqual(['126800.5', '80000', '46800.5'])
+
+    // a person's entry without a kind: no account
+    switched({}, Promise.resolve())
+    store.state.partInfo = { id: 1, type: 'personal' }
     take(BIND).fail({ code: 10001 })
     await flushPromises()
     expect(mocks.pending).toHaveLength(0)

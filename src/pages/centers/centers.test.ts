@@ -40,7 +40,8 @@ vi.mock('@/services', () => ({
   getRequestFlexibleworker: vi.fn(),
 }))
 const subjectLoads = vi.hoisted(() => ({ count: 0 }))
-vi.mock('@/components/utils', () => ({
+vi.mock('@/components/utils', async (original) => ({
+  ...(await original<typeof import('@/components/utils')>()),
   isLogin: (_p: unknown, yes: () => void, no: () => void) => (store.state.token.access_token ? yes() : no()),
   getSubjectInformation: (_p: unknown, done?: () => void) => {
     subjectLoads.count++
@@ -105,7 +106,7 @@ describe('subject header and switch', () => {
     expect(net.calls.map((c) => [c.url, c.data])).toEqual([['/api/center/bizUser/changeCurrentMainPart', { mainPartId: 3 }]])
     await answer('/api/center/bizUser/changeCurrentMainPart', null)
     expect(ui.toasts).toEqual(['同名公司'])
-    expect(afterSwitch.mock.calls).toEqual([[{ id: 3, name: '同名公司' }]])
+    expect(afterSwitch.mock.calls.map(([subject]) => subject)).toEqual([{ id: 3, name: '同名公司' }])
     await answer('/api/center/bizUser/selfInfo', { partInfo: { id: 3, name: '同名公司', status: 'auditPass' }, partList: [] })
     expect(store.state.partInfo?.id).toBe(3)
     expect(reloadOpenings).toHaveBeenCalledTimes(1)

@@ -1,9 +1,10 @@
 import { ref } from 'vue'
-import { store, type Id, type PartInfo, type PartListItem } from '@/store'
+import { store, currentSession, type Id, type PartInfo, type PartListItem } from '@/store'
 import { showToast } from '@/shell'
 import { FAILURE_TEXT, getRequestBase } from '@/services'
 import { ask } from '@/services/ask'
-import { getSubjectInformation, type SelfInfo } from '@/components/utils'
+import { readText } from '@/services/read'
+import { getSubjectInformation, storeSelfInfo } from '@/components/utils'
 
 // The subjects a user acts for on the "我的" tab: the picker's entries and the
 // switch of the current subject on the centre.
@@ -32,13 +33,18 @@ export function hasSubject(part: PartInfo | null | undefined): boolean {
  * phone for a subject without one.
  */
 export function subjectLine(part: PartInfo | null | undefined, phone: string | undefined): string {
-  if (part?.name) return part.name
+  const name = readText(part?.name)
+  if (name) return name
   return hasSubject(part) ? (phone ?? '') : ''
 }
 
 export interface SubjectHooks {
-  /** after a switch, with the store's entry of the subject switched to */
-  afterSwitch: (subject: PartListItem | null) => void
+  /**
+   * After a switch, with the store's entry of the subject switched to and the
+   * reload of the subject that follows the switch (settled when it has
+   * answered, whatever the answer).
+   */
+  afterSwitch: (subject: PartListItem | null, reloaded: Promise<void>) => void
   reloadOpenings: () => void
 }
 
@@ -50,17 +56,18 @@ export function useSubjects(options: SubjectHooks) {
   function getpartList(): void {
     optionsBody.value = []
     getSubjectInformation(null, () => {
-      optionsBody.value = (store.state.partList ?? []).map((p) => ({ id: p.id, name: String(p.name ?? '') }))
+      optionsBody.value = (store.state.partList ?? []).map((p) => ({ id: p.id, name: readText(p.name) }))
     })
   }
 
   function reloadUserData(): Promise<void> {
-    return getRequestBase<SelfInfo | null>(
+    const session = currentSession()
+    return getRequestBase<unknown>(
       { url: '/api/center/bizUser/selfInfo', method: 'GET', data: {}, token: store.state.token.access_token, isLoading: true },
       (data) => {
+        if (session !== currentSession()) return
         options.reloadOpenings()
-        void store.dispatch('partInfoIn', data?.partInfo ?? null)
-        void store.dispatch('partList', data?.partList ?? [])
+        storeSelfInfo(data)
       },
     )
   }
@@ -81,8 +88,7 @@ export function useSubjects(options: SubjectHooks) {
     }
     showToast({ title: subject.name || (store.state.bizUser.phone ?? ''), icon: 'none', duration: 2000 })
     const entry = store.state.partList?.find((p) => String(p.id) === String(subject.id)) ?? null
-    void reloadUserData()
-    options.afterSwitch(entry)
+    options.afterSwitch(entry, reloadUserData())
   }
 
   /**

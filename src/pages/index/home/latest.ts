@@ -1,6 +1,7 @@
 import { shallowRef, type InjectionKey, type Ref } from 'vue'
 import { getRequestFlexibleworker, getRequestLease, getRequestMaterialScience, type RequestOperation } from '@/services'
 import { isLogin } from '@/components/utils'
+import { readRecord, readRecords } from '@/services/read'
 import { withDeviceNames, withMemberTypes, withWorkTypes, type LabourDemandRow, type MarketDemandRow, type TeamRow, type VendorRow } from './tags'
 
 // The six lists of the latest-listing blocks, loaded once per home page when
@@ -30,11 +31,13 @@ export function latestPath(signedInPath: string): string {
   return path
 }
 
-/** Loads one list; a failure leaves the rows as they were (the request layer tells). */
-export function loadLatest<T>(operation: RequestOperation, url: string, done: (records: T[]) => void): Promise<void> {
-  return operation<{ records?: T[] } | null>(
-    { url, method: 'GET', data: { pageSize: LATEST_ROWS }, isLoading: true },
-    (data) => done(Array.isArray(data?.records) ? data.records : []),
+/**
+ * Loads one list; a failure leaves the rows as they were (the request layer
+ * tells). Entries that are not records are left out.
+ */
+export function loadLatest<T extends object>(operation: RequestOperation, url: string, done: (records: T[]) => void): Promise<void> {
+  return operation<unknown>({ url, method: 'GET', data: { pageSize: LATEST_ROWS }, isLoading: true }, (data) =>
+    done(readRecords<T>(readRecord(data).records)),
   )
 }
 

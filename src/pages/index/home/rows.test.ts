@@ -18,6 +18,19 @@ describe('latest-listing rows', () => {
     expect(devices[1].deviceListNotesList).toBeUndefined()
   })
 
+  // what one malformed field of a row gives, the row and its neighbours still shown
+  it.each([
+    ['work types as a number', () => withWorkTypes([{ id: 1, ygNotes: 7 }, { id: 2, ygNotes: '木工' }]).map((r) => r.ygNotesList), [undefined, ['木工']]],
+    ['work types as a list', () => withWorkTypes([{ id: 1, ygNotes: ['木工'] }]).map((r) => r.ygNotesList), [undefined]],
+    ['members as a record', () => withMemberTypes([{ id: 1, membersNotes: { a: 1 } }]).map((r) => r.membersNotesList), [undefined]],
+    ['device names as a number', () => withDeviceNames([{ id: 1, deviceListNotes: 12345 }, { id: 2, deviceListNotes: '塔吊' }]).map((r) => r.deviceListNotesList), [undefined, ['塔吊']]],
+    ['device names as null', () => withDeviceNames([{ id: 1, deviceListNotes: null }]).map((r) => r.deviceListNotesList), [undefined]],
+    ['categories as a text', () => categoryTags({ id: 1, mcList: '塔式起重机' }), []],
+    ['categories with entries of other shapes', () => categoryTags({ id: 1, mcList: [null, 'x', { cateSecondName: 5 }, { cateSecondName: { a: 1 } }] }), ['5', '']],
+  ])('%s', (_label, read, expected) => {
+    expect(read()).toEqual(expected)
+  })
+
   it.each([
     [{ id: 1, logo: '' }, DEFAULT_PICTURE],
     [{ id: 1, logo: 0 }, DEFAULT_PICTURE],
@@ -49,6 +62,15 @@ describe('the notice bar text', () => {
     expect(noticeText([{ name: '甲公司' }, { name: '乙公司' }])).toBe('甲公司提交代账申请     乙公司提交代账申请')
     expect(noticeText([])).toBe('')
     expect(noticeText(null)).toBe('')
+  })
+
+  it.each([
+    ['a name that is a record', [{ name: { first: '甲' } }, { name: '乙公司' }], '提交代账申请     乙公司提交代账申请'],
+    ['a name that is a number', [{ name: 12 }], '12提交代账申请'],
+    ['an entry that is not a record', [null, { name: '乙公司' }], '提交代账申请     乙公司提交代账申请'],
+    ['a list that is a text', 'x', ''],
+  ])('%s', (_label, list, expected) => {
+    expect(noticeText(list)).toBe(expected)
   })
 })
 

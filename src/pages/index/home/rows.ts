@@ -1,5 +1,6 @@
 import dayjs from 'dayjs'
 import { appGlobals, imgLocal } from '@/config'
+import { readRecords, readText } from '@/services/read'
 import type { TeamRow, VendorRow } from './tags'
 
 // How the home tab's latest-listing blocks show their rows.
@@ -28,6 +29,7 @@ export function teamLine(row: TeamRow): string {
   return `${date}入驻 | 已承接 ${row.caseNo ?? 0} 例`
 }
 
+/** One tag per category entry; a list of another shape gives none. */
 export function categoryTags(row: VendorRow): string[] {
-  return (row.mcList ?? []).map((c) => c.cateSecondName ?? '')
+  return readRecords(row.mcList).map((c) => readText(c.cateSecondName))
 }

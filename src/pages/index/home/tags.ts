@@ -6,7 +6,8 @@ export type Id = string | number
 export interface LabourDemandRow {
   id: Id
   demandName?: string
-  ygNotes?: string
+  /** work types joined by "|" */
+  ygNotes?: unknown
   demandAddr?: string
   ygNotesList?: string[]
 }
@@ -18,7 +19,8 @@ export interface TeamRow {
   address?: string | null
   regTime?: string | number | null
   caseNo?: number | string | null
-  membersNotes?: string
+  /** work types joined by "|" */
+  membersNotes?: unknown
   membersNotesList?: string[]
 }
 
@@ -26,7 +28,8 @@ export interface MarketDemandRow {
   id: Id
   projectFullName?: string
   projectAddress?: string
-  deviceListNotes?: string
+  /** device names apart by spaces */
+  deviceListNotes?: unknown
   deviceListNotesList?: string[]
 }
 
@@ -35,20 +38,42 @@ export interface VendorRow {
   logo?: string | number | null
   vendorName?: string
   address?: string | null
-  mcList?: Array<{ cateSecondName?: string }> | null
+  /** category entries, each with its `cateSecondName` */
+  mcList?: unknown
+}
+
+// A tag list travels as one text of names. Anything else in its place (a
+// number, a list, a record) is not a list of names: the row shows no tags
+// rather than a made-up one, and the rest of the block is unharmed.
+function tagText(value: unknown): string {
+  return typeof value === 'string' ? value : ''
+}
+
+function splitTags(value: unknown, at: string): string[] | undefined {
+  const text = tagText(value)
+  return text ? text.split(at) : undefined
 }
 
 /** Labour demands: the work types joined by "|" become one tag each. */
 export function withWorkTypes(rows: LabourDemandRow[]): LabourDemandRow[] {
-  return rows.map((row) => (row.ygNotes ? { ...row, ygNotesList: row.ygNotes.split('|') } : row))
+  return rows.map((row) => {
+    const ygNotesList = splitTags(row.ygNotes, '|')
+    return ygNotesList ? { ...row, ygNotesList } : row
+  })
 }
 
 /** Teams: the members' work types joined by "|" become one tag each. */
 export function withMemberTypes(rows: TeamRow[]): TeamRow[] {
-  return rows.map((row) => (row.membersNotes ? { ...row, membersNotesList: row.membersNotes.split('|') } : row))
+  return rows.map((row) => {
+    const membersNotesList = splitTags(row.membersNotes, '|')
+    return membersNotesList ? { ...row, membersNotesList } : row
+  })
 }
 
 /** Equipment demands: device names apart by spaces; runs of spaces give no empty tags. */
 export function withDeviceNames(rows: MarketDemandRow[]): MarketDemandRow[] {
-  return rows.map((row) => (row.deviceListNotes ? { ...row, deviceListNotesList: row.deviceListNotes.split(' ').filter((s) => s !== '') } : row))
+  return rows.map((row) => {
+    const names = splitTags(row.deviceListNotes, ' ')
+    return names ? { ...row, deviceListNotesList: names.filter((s) => s !== '') } : row
+  })
 }
