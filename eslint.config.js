@@ -3,6 +3,123 @@ import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
 import globals from 'globals'
+import { readdirSync } from 'node:fs'
+
+// The layers of src/, from the top down. A module imports from its own layer
+// and from the layers it names below it, never upwards and never from one page
+// package into another. The app level (main.ts, App.vue and the start-up
+// modules beside them) may import anything, and no layer imports it. Type-only
+// imports follow the same rules: a type a lower layer needs lives there.
+const pagePackages = [
+  'pages',
+  'certification',
+  'engineeringEquipmentPages',
+  'engineeringFlexiblePages',
+  'finaceAndTax',
+  'financeService',
+  'managementApproval',
+  'materialScience',
+  'projectConsultation',
+]
+
+// What an import names below src/, as a pattern for the text after "@/" (or
+// after the "../" that climb to src/). The storage helper is a layer of its
+// own inside src/components.
+const file = (name, ext) => `${name}(?:\\.${ext})?$`
+const folder = (name) => `${name}(?:/|$)`
+const targets = {
+  app: ['main', 'launch', 'appValues', 'pagePackages'].map((m) => file(m, 'ts')).concat(file('App', 'vue')),
+  ...Object.fromEntries(pagePackages.map((p) => [p, [folder(p)]])),
+  components: [`components(?:/(?!utils/storage(?:\\.ts)?$)|$)`],
+  lines: [folder('lines')],
+  services: [folder('services')],
+  store: [folder('store')],
+  storage: [file('components/utils/storage', 'ts')],
+  platform: [folder('platform')],
+  shell: [folder('shell')],
+  base: [file('registry', 'ts'), file('routes', 'ts'), folder('config'), file('settings.defaults', 'ts'), folder('types')],
+}
+
+const labels = {
+  components: 'src/components',
+  storage: 'src/components/utils/storage',
+  base: 'src/registry.ts, src/routes.ts and src/config',
+}
+
+const downward = ['components', 'lines', 'services', 'store', 'storage', 'platform', 'shell', 'base']
+/** The layers from `name` down. */
+const from = (name) => downward.slice(downward.indexOf(name))
+const layers = [
+  ...pagePackages.map((p) => ({ name: p, paths: [`src/${p}`], mayImport: downward })),
+  { name: 'components', paths: ['src/components'], mayImport: from('lines') },
+  // line descriptors: data over the services, read by pages and components
+  { name: 'lines', paths: ['src/lines'], mayImport: ['services', 'base'] },
+  { name: 'services', paths: ['src/services'], mayImport: from('store') },
+  { name: 'store', paths: ['src/store'], mayImport: from('storage') },
+  // the storage helper keeps its records in the platform's key-value store
+  { name: 'storage', paths: ['src/components/utils/storage.ts'], mayImport: from('platform') },
+  { name: 'platform', paths: ['src/platform'], mayImport: from('shell') },
+  { name: 'shell', paths: ['src/shell'], mayImport: from('base') },
+  { name: 'base', paths: ['src/registry.ts', 'src/routes.ts', 'src/config', 'src/settings.defaults.ts', 'src/types'], mayImport: [] },
+]
+
+const srcRoot = new URL('./src/', import.meta.url)
+const deepest = Math.max(...readdirSync(srcRoot, { recursive: true }).map((entry) => String(entry).split('/').length))
+
+// A relative import reaches another folder of src/ only by climbing to src/
+// first, so the patterns are written for each depth of the importing file.
+function layerConfigs(layer) {
+  const forbidden = Object.keys(targets).filter((t) => t !== layer.name && !layer.mayImport.includes(t))
+  const names = forbidden.flatMap((t) => targets[t]).join('|')
+  const label = (t) => labels[t] ?? `src/${t}`
+  const allowed = layer.mayImport.map(label).join(', ')
+  const message = `Code in ${label(layer.name)} imports only from its own layer${allowed ? ` and ${allowed}` : ''} (the layers are listed in eslint.config.js).`
+  const configs = []
+  for (const path of layer.paths) {
+    // how many folders below src/ a file of this path lies
+    const own = path.split('/').length - 1
+    const single = /\.(ts|vue)$/.test(path)
+    const depths = single ? [own - 1] : Array.from({ length: deepest - own + 1 }, (_, i) => own + i)
+    for (const depth of depths) {
+      const climb = depth === 0 ? '\\./' : `(?:\\.\\./){${depth}}`
+      const patterns = [{ regex: `^(?:@/|${climb})(?:${names})`, message }]
+      // the storage helper sits inside src/components but below it
+      if (layer.name === 'storage') patterns.push({ regex: '^\\.\\.?/(?!\\.\\./)', message })
+      const files = single ? [path] : [`${path}/${'*/'.repeat(depth - own)}*.{ts,vue}`]
+      configs.push({
+        files,
+        ignores: ['**/*.test.ts', 'src/testing/**', 'src/test-setup.ts'],
+        plugins: { layers: layerPlugin },
+        rules: {
+          'no-restricted-imports': ['error', { patterns }],
+          'layers/no-restricted-dynamic-imports': ['error', ...patterns],
+        },
+      })
+    }
+  }
+  return configs
+}
+
+// no-restricted-imports reads only static imports; this reads import() with
+// the same patterns.
+const layerPlugin = {
+  rules: {
+    'no-restricted-dynamic-imports': {
+      meta: { type: 'problem', schema: false },
+      create(context) {
+        const patterns = context.options.map((o) => ({ regex: new RegExp(o.regex), message: o.message }))
+        return {
+          ImportExpression(node) {
+            const source = node.source.type === 'Literal' ? node.source.value : null
+            if (typeof source !== 'string') return
+            const hit = patterns.find((p) => p.regex.test(source))
+            if (hit) context.report({ node, message: `'${source}' is restricted from being used by a pattern. ${hit.message}` })
+          },
+        }
+      },
+    },
+  },
+}
 
 export default [
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'bench-results/**'] },
@@ -30,4 +147,5 @@ export default [
       '@typescript-eslint/no-explicit-any': 'off',
     },
   },
+  ...layers.flatMap(layerConfigs),
 ]

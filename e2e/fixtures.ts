@@ -183,7 +183,11 @@ export const test = base.extend<Fixtures>({
             },
             { info, origin },
           )
-          if (url !== null) await on.goto(url)
+          if (url !== null) {
+            await on.goto(url)
+            // the page's load event does not wait for the app's start, which loads the phone bridge first
+            await on.waitForFunction(() => '__varnelShell' in window)
+          }
           return { ...info, page: on }
         },
         sockets: () => get('sockets'),

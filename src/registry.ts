@@ -22,9 +22,8 @@ export interface TitleBarButton {
   side: 'left' | 'right'
 }
 
-export interface PageRecord {
-  /** page file address without the leading "/", e.g. "pages/index/index" */
-  path: string
+/** What a page record says besides its address. */
+interface PageOptions {
   package: PackageName
   title: string
   pullDown?: boolean
@@ -38,8 +37,18 @@ export interface PageRecord {
   button?: TitleBarButton
 }
 
+/** A page as the list below writes it: its address begins with a package folder. */
+interface PageDefinition extends PageOptions {
+  path: `${PackageName}/${string}`
+}
+
+export interface PageRecord extends PageOptions {
+  /** page file address without the leading "/", e.g. "pages/index/index" */
+  path: PagePath
+}
+
 export const appName = 'Varnel'
-export const entryPage = 'pages/index/index'
+export const entryPage = 'pages/index/index' satisfies PagePath
 export const networkTimeout = 60000
 
 export const windowDefaults = {
@@ -52,7 +61,7 @@ export const windowDefaults = {
 
 export interface TabEntry {
   text: string
-  page: string
+  page: PagePath
   icon: string
   selectedIcon: string
 }
@@ -67,7 +76,7 @@ export const tabBar = {
     { text: '消息', page: 'pages/news/news', icon: 'static/images/tabbar/tabbar1.png', selectedIcon: 'static/images/tabbar/tabbar11.png' },
     { text: '待办', page: 'pages/todo_list/index', icon: 'static/images/tabbar/agency1.png', selectedIcon: 'static/images/tabbar/agency11.png' },
     { text: '我的', page: 'pages/centers/centers', icon: 'static/images/tabbar/tabbar2.png', selectedIcon: 'static/images/tabbar/tabbar22.png' },
-  ] as TabEntry[],
+  ] satisfies TabEntry[],
 }
 
 /** Loaded in the background once the home tab has rendered. */
@@ -81,7 +90,9 @@ export const preloadPackages: PackageName[] = [
   'projectConsultation',
 ]
 
-export const pageList: PageRecord[] = [
+// The list's addresses form the route type below, so a route that names no
+// page here fails the type check instead of opening nothing at run time.
+const pages = [
   {"path": "pages/index/index", "package": "pages", "title": "", "coloured": true, "tab": true},
   {"path": "pages/news/news", "package": "pages", "title": "消息", "pullDown": true, "tab": true},
   {"path": "pages/todo_list/index", "package": "pages", "title": "待办", "pullDown": true, "tab": true},
@@ -226,9 +237,18 @@ export const pageList: PageRecord[] = [
   {"path": "projectConsultation/center/supplier_information/supplier_information", "package": "projectConsultation", "title": "服务商信息"},
   {"path": "projectConsultation/center/supplier_information/detalis/detalis", "package": "projectConsultation", "title": "服务商信息编辑"},
   {"path": "projectConsultation/center/supplier_information/fileUpload", "package": "projectConsultation", "title": ""},
-]
+] as const satisfies readonly PageDefinition[]
 
-const byPath = new Map(pageList.map((p) => [p.path, p]))
+/** A page file address: "pages/index/index". */
+export type PagePath = (typeof pages)[number]['path']
+/** A page's route: "/pages/index/index". */
+export type Route = `/${PagePath}`
+/** A route, possibly followed by its query: "/pages/search/search?q=1". */
+export type RouteUrl = Route | `${Route}?${string}`
+
+export const pageList: readonly PageRecord[] = pages
+
+const byPath = new Map<string, PageRecord>(pageList.map((p) => [p.path, p]))
 
 /** Looks a route ("/pages/x/y" or "pages/x/y", query ignored) up in the registry. */
 export function findPage(route: string): PageRecord | undefined {

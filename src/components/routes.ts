@@ -1,4 +1,4 @@
-import { findPage } from '@/registry'
+import { findPage, type RouteUrl } from '@/registry'
 import { navigateTo } from '@/shell'
 
 // Routes that arrive from outside (a server notice in the chat, a to-do of the
@@ -8,17 +8,19 @@ import { navigateTo } from '@/shell'
 
 /**
  * The route as an absolute in-app address ("/package/…/page?query"), or null
- * when it names no page of the registry. A leading "/" may be missing.
+ * when it names no page of the registry. A leading "/" may be missing. Code
+ * that opens a route it did not write itself gets it from here.
  */
-export function registryRoute(url: unknown): string | null {
+export function registryRoute(url: unknown): RouteUrl | null {
   if (typeof url !== 'string') return null
   const text = url.trim()
   if (text === '' || /[\s\\#]/.test(text) || text.startsWith('//') || text.includes('://')) return null
   const q = text.indexOf('?')
   const path = (q < 0 ? text : text.slice(0, q)).replace(/^\//, '')
   if (path === '' || path.split('/').some((segment) => segment === '' || segment === '.' || segment === '..')) return null
-  if (!findPage(path)) return null
-  return '/' + path + (q < 0 ? '' : text.slice(q))
+  const record = findPage(path)
+  if (!record) return null
+  return q < 0 ? `/${record.path}` : `/${record.path}?${text.slice(q + 1)}`
 }
 
 export function isRegistryRoute(url: unknown): boolean {

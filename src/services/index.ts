@@ -33,7 +33,6 @@ export {
   requestJson,
   requestJsonQuiet,
   requestForm,
-  SIGN_IN_PAGE,
   FAILURE_TEXT,
   LOADING_TEXT,
   type RequestOptions,

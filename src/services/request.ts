@@ -1,5 +1,6 @@
 import { store } from '@/store'
 import { showLoading, hideLoading, showToast, stopPullDownRefresh, isPageOpen, navigateTo } from '@/shell'
+import { SIGN_IN_PAGE } from '@/routes'
 import { httpRequest } from './http'
 
 // Every call to the platform's gateway services goes through one of the three
@@ -48,7 +49,6 @@ export interface PageResult<T = any> {
 export type Success<T = any> = (data: T) => void
 export type Failure = (reply: FailedReply) => void
 
-export const SIGN_IN_PAGE = '/pages/login/login'
 export const FAILURE_TEXT = '请求错误！'
 export const LOADING_TEXT = '加载中...'
 

@@ -1,6 +1,6 @@
-import { findPage, entryPage } from '../registry'
+import { findPage, entryPage, type RouteUrl } from '../registry'
 import { backKey, navigateTo, onQuit, onStackChange, reLaunch, switchTab, topEntry } from './stack'
-import { parseUrl, toHash } from './url'
+import { buildUrl, parseUrl, toHash } from './url'
 
 // The browser's history has two entries for the app: a base one and the page on
 // top. The back button lands on the base entry, which the shell turns into the
@@ -20,11 +20,16 @@ function pushTop() {
   history.pushState({ varnel: 'top', token }, '', currentHash())
 }
 
-export function initialUrl(): string {
-  const hash = location.hash.replace(/^#/, '')
-  if (!hash || hash === '/') return '/' + entryPage
-  const parsed = parseUrl(hash)
-  return findPage(parsed.path) ? hash : '/' + entryPage
+/** The registered page the address bar names, with its query. */
+function addressPage() {
+  const parsed = parseUrl(location.hash.replace(/^#/, ''))
+  const record = findPage(parsed.path)
+  return record && { route: `/${record.path}` as const, tab: record.tab === true, query: parsed.query }
+}
+
+export function initialUrl(): RouteUrl {
+  const page = addressPage()
+  return page ? buildUrl(page.route, page.query) : `/${entryPage}`
 }
 
 export function syncHistory(): void {
@@ -48,11 +53,10 @@ export function syncHistory(): void {
     if (state?.varnel === 'top' && state.token === token) return
     if (!state) {
       // the address was edited by hand: open that page
-      const parsed = parseUrl(location.hash.replace(/^#/, ''))
-      const record = findPage(parsed.path)
-      if (record) {
-        if (record.tab) switchTab('/' + record.path)
-        else navigateTo(location.hash.replace(/^#/, ''))
+      const page = addressPage()
+      if (page) {
+        if (page.tab) switchTab(page.route)
+        else navigateTo(buildUrl(page.route, page.query))
       }
       history.replaceState({ varnel: 'base' }, '', currentHash())
       pushTop()

@@ -38,4 +38,5 @@ export {
   type ModalOptions,
   type ModalAnswer,
 } from './dialogs'
-export { startShell } from './start'
+export { startShell, type ShellOptions } from './start'
+export type { PagePackages, PackageModule } from './packages'

@@ -156,6 +156,7 @@ describe('page stack', () => {
 
   it('refuses routes that are not registered', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    // @ts-expect-error the type check refuses it first
     expect(shell.navigateTo('/pages/nowhere/nowhere')).toBe(false)
     expect(routes()).toEqual(['pages/index/index'])
   })

@@ -1,7 +1,7 @@
 import { reactive, ref, shallowReactive, shallowRef, type Component, type Ref, type ShallowRef } from 'vue'
-import { entryPage, findPage, type PageRecord } from '../registry'
+import { entryPage, findPage, type PagePath, type PageRecord, type RouteUrl } from '../registry'
 import { pageComponent, pageComponentNow } from './packages'
-import { parseUrl } from './url'
+import { parseUrl, type NavigationUrl } from './url'
 
 // The page stack: every open page stays mounted (hidden when covered) so it
 // keeps its state; tab pages stay alive across tab switches until a relaunch.
@@ -22,7 +22,7 @@ type HookFn = (...args: any[]) => unknown
 export interface PageEntry {
   id: number
   record: PageRecord
-  path: string
+  path: PagePath
   query: Record<string, string>
   component: ShallowRef<Component | null>
   title: Ref<string>
@@ -36,7 +36,7 @@ export interface PageEntry {
 /** What other code may know of an open page. */
 export interface PageHandle {
   id: number
-  route: string
+  route: PagePath
   query: Record<string, string>
   exposed: Record<string, unknown>
 }
@@ -166,7 +166,7 @@ function tabEntryFor(record: PageRecord, query: Record<string, string>): PageEnt
   return entry
 }
 
-export function navigateTo(url: string): boolean {
+export function navigateTo(url: NavigationUrl): boolean {
   const target = resolve(url)
   if (!target) return false
   if (target.record.tab) return switchTab(url)
@@ -178,7 +178,7 @@ export function navigateTo(url: string): boolean {
   return true
 }
 
-export function redirectTo(url: string): boolean {
+export function redirectTo(url: NavigationUrl): boolean {
   const target = resolve(url)
   if (!target) return false
   if (target.record.tab) return switchTab(url)
@@ -194,7 +194,7 @@ export function redirectTo(url: string): boolean {
   return true
 }
 
-export function reLaunch(url: string): boolean {
+export function reLaunch(url: NavigationUrl): boolean {
   const target = resolve(url)
   if (!target) return false
   for (const e of [...shellState.stack].reverse()) close(e)
@@ -206,7 +206,7 @@ export function reLaunch(url: string): boolean {
   return true
 }
 
-export function switchTab(url: string): boolean {
+export function switchTab(url: NavigationUrl): boolean {
   const target = resolve(url)
   if (!target) return false
   if (!target.record.tab) {
@@ -252,7 +252,7 @@ export function backKey(): boolean {
     for (const fn of listeners.quit) fn()
     return false
   }
-  if (shellState.stack.length === 1) return reLaunch('/' + entryPage)
+  if (shellState.stack.length === 1) return reLaunch(`/${entryPage}`)
   return navigateBack(1)
 }
 
@@ -260,7 +260,7 @@ export function currentPages(): PageHandle[] {
   return shellState.stack.map((e) => ({ id: e.id, route: e.path, query: { ...e.query }, exposed: e.exposed }))
 }
 
-export function isPageOpen(route: string): boolean {
+export function isPageOpen(route: RouteUrl): boolean {
   const path = route.split('?')[0].replace(/^\/+/, '')
   return shellState.stack.some((e) => e.path === path)
 }

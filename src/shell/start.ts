@@ -2,12 +2,14 @@ import { createApp, type Component, type Plugin } from 'vue'
 import { preloadPackages } from '../registry'
 import ShellRoot from './ShellRoot.vue'
 import { openInitialPage, syncHistory } from './history'
-import { loadPackage } from './packages'
+import { hostPackages, loadPackage, type PagePackages } from './packages'
 import { loadDialogControls } from './dialogs'
 import { onFirstRender, onQuit } from './stack'
 import { exposeShellForTests } from './testApi'
 
 export interface ShellOptions {
+  /** the page packages the shell hosts */
+  packages: PagePackages
   root?: Component
   plugins?: Plugin[]
   /** runs before the first page loads */
@@ -22,7 +24,8 @@ function whenIdle(fn: () => void) {
   else setTimeout(fn, 200)
 }
 
-export function startShell(options: ShellOptions = {}) {
+export function startShell(options: ShellOptions) {
+  hostPackages(options.packages)
   const app = createApp(options.root ?? ShellRoot)
   for (const p of options.plugins ?? []) app.use(p)
 

@@ -13,7 +13,17 @@ describe('route addresses', () => {
   })
 
   it('skips absent values and appends to an existing query', () => {
-    expect(buildUrl('/a/b?x=1', { y: 2, z: undefined, w: null })).toBe('/a/b?x=1&y=2')
+    expect(buildUrl('/pages/search/search?x=1', { y: 2, z: undefined, w: null })).toBe('/pages/search/search?x=1&y=2')
+  })
+
+  it('takes only routes the registry lists, with or without a query', () => {
+    expect(buildUrl('/pages/search/search', {})).toBe('/pages/search/search')
+    // @ts-expect-error a mistyped page
+    buildUrl('/pages/search/serch')
+    // @ts-expect-error the page file address without its leading "/"
+    buildUrl('pages/search/search')
+    // @ts-expect-error a query needs its "?"
+    buildUrl('/pages/search/search&x=1')
   })
 
   it('keeps a stray "%" that was never encoded', () => {

@@ -2,6 +2,13 @@
 // query value once and the shell decodes it once before the load hook sees it,
 // so values holding "&", "=", "#" or "%" arrive as they were given.
 
+import type { PagePath, RouteUrl } from '../registry'
+
+/** A route against the current page's folder: "./niceName", "../member/member_info". */
+export type RelativeRoute = `./${string}` | `../${string}`
+/** What the navigation operations accept: a registered route, or a relative one. */
+export type NavigationUrl = RouteUrl | RelativeRoute
+
 export type QueryInput = Record<string, string | number | boolean | null | undefined>
 
 export interface ParsedUrl {
@@ -10,7 +17,7 @@ export interface ParsedUrl {
   query: Record<string, string>
 }
 
-export function buildUrl(route: string, query?: QueryInput): string {
+export function buildUrl(route: RouteUrl, query?: QueryInput): RouteUrl {
   if (!query) return route
   const parts: string[] = []
   for (const [key, value] of Object.entries(query)) {
@@ -18,7 +25,10 @@ export function buildUrl(route: string, query?: QueryInput): string {
     parts.push(`${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`)
   }
   if (parts.length === 0) return route
-  return route + (route.includes('?') ? '&' : '?') + parts.join('&')
+  const tail = parts.join('&')
+  if (!route.includes('?')) return `${route}?${tail}`
+  // the route already carries a query: the new pairs follow its own, still a route
+  return `${route}&${tail}` as RouteUrl
 }
 
 function decodeOnce(text: string): string {
@@ -63,6 +73,6 @@ export function parseUrl(url: string, from?: string): ParsedUrl {
 }
 
 /** The address a page has in the browser: "#/" + route + its query, encoded. */
-export function toHash(path: string, query: Record<string, string>): string {
-  return '#' + buildUrl('/' + path, query)
+export function toHash(path: PagePath, query: Record<string, string>): string {
+  return '#' + buildUrl(`/${path}`, query)
 }

@@ -3,13 +3,12 @@ import { onLoad, showToast, switchTab } from '@/shell'
 import { getRequestBase } from '@/services'
 import { ask } from '@/services/ask'
 import { getSubjectInformation } from '@/components/utils'
+import { CENTERS_TAB } from '@/routes'
 import { firstFailure, type Check } from './rules'
 
 // The steps every certification form shares: it starts from the subject the
 // user acts for, refuses with the first failed check, and hands the data to
 // the centre, after which the "我的" tab shows the subject's new state.
-
-export const CENTRE_TAB = '/pages/centers/centers'
 
 function certifiable(part: PartInfo | null): part is PartInfo {
   return !!part && typeof part.status === 'string' && part.status.length > 0 && part.status !== 'notCreate'
@@ -57,6 +56,6 @@ export function useCertificationSubmit(url: string, contentType?: string) {
       contentType,
     })
     sending = false
-    if (answer.ok) switchTab(CENTRE_TAB)
+    if (answer.ok) switchTab(CENTERS_TAB)
   }
 }

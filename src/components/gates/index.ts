@@ -1,13 +1,12 @@
 import { navigateTo, redirectTo, showModal, showToast, switchTab } from '@/shell'
-import { SIGN_IN_PAGE } from '@/services/request'
+import type { RouteUrl } from '@/registry'
+import { CENTERS_TAB, SIGN_IN_PAGE } from '@/routes'
 import { isLogin } from '@/components/utils'
 
 // The two gates every business entry stands behind: a missing sign-in leads to
 // the sign-in page, a service the subject has not opened leads to the "我的"
 // tab where services are opened. Each entry brings its own texts; the gates
 // only keep the ways of leading there alike across the app.
-
-export const CENTERS_TAB = '/pages/centers/centers'
 
 /** How a missing sign-in is answered. */
 export type SignInStyle = 'atOnce' | 'toast' | 'modal'
@@ -26,7 +25,7 @@ export interface SignInGate {
   /** how long the toast stays, ms; 2000 unless the entry says */
   duration?: number
   /** the page that signs the user in: the sign-in page unless the entry names another */
-  target?: string
+  target?: RouteUrl
   /** atOnce: replace the current page instead of pushing the sign-in page over it */
   replace?: boolean
 }

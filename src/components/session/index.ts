@@ -7,6 +7,7 @@ import { setStorageSync } from '@/components/utils/storage'
 import { createSocket } from '@/components/imMessageUtils'
 import { FAILURE_TEXT } from '@/services/request'
 import { reLaunch, showToast, switchTab } from '@/shell'
+import { APPROVAL_LIST, HOME_TAB } from '@/routes'
 
 // The two ways a session begins, written once: the launch restore and every
 // sign-in page run them. A session owns one refresh timer; starting another
@@ -14,8 +15,6 @@ import { reLaunch, showToast, switchTab } from '@/shell'
 // and a stale reply never lands in the session that replaced it.
 
 export const TOKEN_REFRESH_INTERVAL = 300000
-export const HOME_TAB = '/pages/index/index'
-export const APPROVAL_LIST = '/managementApproval/managementApproval/approval'
 
 interface RefreshTimer {
   handle: ReturnType<typeof setInterval>

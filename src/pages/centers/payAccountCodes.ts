@@ -1,13 +1,14 @@
 import { buildUrl } from '@/shell'
 import type { FailedReply } from '@/services/request'
 import type { PartType } from '@/store'
+import type { Route, RouteUrl } from '@/registry'
 
 // What the "我的" tab does with each refusal of the card-binding query. The
 // payment service tells the binding's state through these codes; some of
 // them lead the user on into the binding pages.
 
-export const BIND_CARD_PAGE = '/engineeringFlexiblePages/settle_accounts/bingding_cad'
-export const BIND_CARD_CONFIRM_PAGE = '/engineeringFlexiblePages/settle_accounts/bingding_cad_qr'
+export const BIND_CARD_PAGE = '/engineeringFlexiblePages/settle_accounts/bingding_cad' satisfies Route
+export const BIND_CARD_CONFIRM_PAGE = '/engineeringFlexiblePages/settle_accounts/bingding_cad_qr' satisfies Route
 export const EXPIRED_TEXT = '登录过期，请重新登录！'
 
 export const BINDING_SMS_PROMPT = '尊敬的用户您已经做过绑卡申请操作，当前需要做短信验证操作，是否继续？'
@@ -20,10 +21,10 @@ export type BindCardStep =
   | { kind: 'loadAccount' }
   | { kind: 'toast'; text: string }
   /** a question titled "提示"; its confirm opens `url` */
-  | { kind: 'modal'; content: string; url: string }
+  | { kind: 'modal'; content: string; url: RouteUrl }
 
 /** The binding in progress that the confirmation page goes on with. */
-function confirmationUrl(data: unknown): string {
+function confirmationUrl(data: unknown): RouteUrl {
   const record = data && typeof data === 'object' ? (data as Record<string, unknown>) : {}
   const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
   return buildUrl(BIND_CARD_CONFIRM_PAGE, { id: text(record.id), bindingTxsn: text(record.bindingTxsn) })

@@ -4,7 +4,9 @@ import { navigateTo, showModal, showToast } from '@/shell'
 import { getRequestFlexibleworker, getRequestLease, getRequestMaterialScience, getRequestProject } from '@/services'
 import { ask } from '@/services/ask'
 import type { RequestOperation } from '@/services'
-import { IDENTITY_PAGE, type ServiceCode, type ServiceOpening } from './serviceOpening'
+import type { Route } from '@/registry'
+import { AGENT_ACCOUNT_PAGE, IDENTITY_PAGE, INVOICE_PAGE } from '@/routes'
+import type { ServiceCode, ServiceOpening } from './serviceOpening'
 
 // The six business sections of the "我的" tab: each entry leads into the
 // subject's own records of its line, once the line's service is opened.
@@ -81,8 +83,8 @@ const lookup = (operation: RequestOperation, url: string, isLoading = true) =>
 interface VendorLine {
   operation: RequestOperation
   base: string
-  form: string
-  view: string
+  form: Route
+  view: Route
 }
 
 const vendorLines: Record<'lease' | 'material', VendorLine> = {
@@ -154,9 +156,9 @@ export function useSectionEntries(serviceOpening: Ref<ServiceOpening>) {
         setTimeout(() => navigateTo(IDENTITY_PAGE), 2000)
         return
       }
-      navigateTo('/finaceAndTax/agentAccount/agent_account')
+      navigateTo(AGENT_ACCOUNT_PAGE)
     } else if (index === 1) {
-      navigateTo('/finaceAndTax/invoice/invoice')
+      navigateTo(INVOICE_PAGE)
     } else {
       toast('功能开发中')
     }

@@ -4,6 +4,7 @@ import { getRequestBase } from '@/services'
 import { ask } from '@/services/ask'
 import { getSubjectInformation, isLogin } from '@/components/utils'
 import { loadServiceOpening, serviceOpening, type ServiceOpening } from '@/components/serviceOpening'
+import { IDENTITY_PAGE } from '@/routes'
 
 // The opening status of each business service of the acting subject, as the
 // centre reports it, and the quick opening the "我的" tab offers per service.
@@ -14,7 +15,6 @@ export type { ServiceOpening }
 
 export type Badge = 'opened' | 'opening' | 'closed'
 
-export const IDENTITY_PAGE = '/certification/identity_selection/identity_selection'
 export const SIGNED_OUT_TEXT = '尊敬的用户您还未登录，请登录后在进行操作！'
 
 export const quickOpening: Record<ServiceCode, { path: string; confirmText: string }> = {

@@ -1,6 +1,9 @@
 // The twelve module shortcuts of the home tab. An entry with a url opens that
 // page; the others answer with a message chosen by id.
 
+import type { Route } from '@/registry'
+import { QUALIFICATIONS_PAGE } from '@/routes'
+
 export interface ShortcutEntry {
   id: number
   img: string
@@ -8,7 +11,7 @@ export interface ShortcutEntry {
   leftColor: string
   rightColor: string
   shadow: string
-  url?: string
+  url?: Route
 }
 
 function shade(hex: string): string {
@@ -16,7 +19,7 @@ function shade(hex: string): string {
   return `0 3px 6px rgba(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}, 0.46)`
 }
 
-function entry(id: number, text: string, leftColor: string, rightColor: string, url?: string): ShortcutEntry {
+function entry(id: number, text: string, leftColor: string, rightColor: string, url?: Route): ShortcutEntry {
   return { id, img: `/images/index/seven${id}.png`, text, leftColor, rightColor, shadow: shade(leftColor), url }
 }
 
@@ -32,14 +35,14 @@ export const sevenList: ShortcutEntry[] = [
   entry(9, 'Varnel商城', '#FF9900', '#FFC543'),
   entry(10, '商学院', '#04BF86', '#00FFDC'),
   entry(11, '研究院', '#FF3B3B', '#FFA2A2'),
-  entry(12, '资质展示', '#9A57FF', '#CE7AFF', '/pages/invite/qualifications'),
+  entry(12, '资质展示', '#9A57FF', '#CE7AFF', QUALIFICATIONS_PAGE),
 ]
 
 export const LOGISTICS_ELSEWHERE = '请前往Tolvane查看！'
 export const COMING_SOON = '功能开发中，敬请期待！'
 
 /** What a tap does: the page to push, or the message to show. */
-export function shortcutAction(entry: ShortcutEntry): { url: string } | { message: string } {
+export function shortcutAction(entry: ShortcutEntry): { url: Route } | { message: string } {
   if (entry.url) return { url: entry.url }
   return { message: entry.id === 5 ? LOGISTICS_ELSEWHERE : COMING_SOON }
 }

@@ -5,6 +5,8 @@ import {
   getRequestProject,
   type RequestOperation,
 } from '@/services'
+import type { Route } from '@/registry'
+import { EQUIPMENT_DEMAND_DETAIL, LABOUR_DEMAND_DETAIL, MATERIAL_DEMAND_DETAIL } from '@/routes'
 
 // The four lines whose own demands can be sent as a card: where the picker
 // reads them, which field is the title, and where a tapped card leads.
@@ -19,7 +21,7 @@ export interface CardKind {
   filter: Record<string, string | number>
   titleField: 'projectFullName' | 'demandName' | 'demandTitle'
   /** the demand's page, opened with `id`; null when the line has none to open yet */
-  detailRoute: string | null
+  detailRoute: Route | null
 }
 
 export const PICKER_PAGE_SIZE = 10
@@ -33,7 +35,7 @@ export const cardKinds: readonly CardKind[] = [
     url: '/api/material/record/demand/selfMaterialRecords',
     filter: { auditStatus: 'auditPass', status: 12 },
     titleField: 'projectFullName',
-    detailRoute: '/materialScience/demand_details/demand_details',
+    detailRoute: MATERIAL_DEMAND_DETAIL,
   },
   {
     label: '设备',
@@ -42,7 +44,7 @@ export const cardKinds: readonly CardKind[] = [
     url: '/api/lease/record/demand/selfLeaseRecords',
     filter: { auditStatus: 'auditPass', status: 12 },
     titleField: 'projectFullName',
-    detailRoute: '/engineeringEquipmentPages/demand_details/demand_details',
+    detailRoute: EQUIPMENT_DEMAND_DETAIL,
   },
   {
     label: '劳务',
@@ -51,7 +53,7 @@ export const cardKinds: readonly CardKind[] = [
     url: '/api/flexibleworker/demand/user/listPage',
     filter: { auditStatus: 3, standStatus: 1 },
     titleField: 'demandName',
-    detailRoute: '/engineeringFlexiblePages/requirements_information/requirements_view',
+    detailRoute: LABOUR_DEMAND_DETAIL,
   },
   {
     label: '项目咨询',

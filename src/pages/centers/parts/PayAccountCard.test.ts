@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { store } from '@/store'
 import type { FailedReply } from '@/services/request'
 import PayAccountCard from './PayAccountCard.vue'
-import { BINDING_SMS_PROMPT, BIND_CARD_CONFIRM_PAGE } from './payAccountCodes'
+import { BINDING_SMS_PROMPT, BIND_CARD_CONFIRM_PAGE } from '../payAccountCodes'
 
 type Pending = { url: string; quiet: boolean; success: (data: unknown) => void; fail: (reply: FailedReply) => void }
 

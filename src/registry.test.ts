@@ -1,0 +1,186 @@
+import { describe, expect, it } from 'vitest'
+import type { Component } from 'vue'
+import { entryPage, pageList, preloadPackages, tabBar, type PackageName, type PagePath } from './registry'
+import { pagePackages } from './pagePackages'
+
+// The registry against the page packages the app hands the shell: a package
+// loads only registered pages, every screen file is a page or a piece of one,
+// and the registered pages without a screen yet are the ones listed below.
+
+/**
+ * Registered pages that still open on the empty page. Building a page removes
+ * it from here; nothing is added, so the list only shrinks.
+ */
+const PAGES_STILL_EMPTY: readonly PagePath[] = [
+  // engineeringEquipmentPages
+  'engineeringEquipmentPages/index/index',
+  'engineeringEquipmentPages/supplier_details/supplier_details',
+  'engineeringEquipmentPages/demand_details/demand_details',
+  'engineeringEquipmentPages/release_device/release_device',
+  'engineeringEquipmentPages/release_requirements/release_requirements',
+  'engineeringEquipmentPages/device_details/device_details',
+  'engineeringEquipmentPages/demand_information/demand_information',
+  'engineeringEquipmentPages/supplier_information/supplier_information',
+  'engineeringEquipmentPages/center/my_post/my_post',
+  'engineeringEquipmentPages/center/my_operation/historical_track',
+  'engineeringEquipmentPages/center/my_operation/equipment_location',
+  'engineeringEquipmentPages/center/my_operation/fence',
+  'engineeringEquipmentPages/center/my_operation/view_fence',
+  'engineeringEquipmentPages/center/my_operation/alarm_record',
+  'engineeringEquipmentPages/center/my_operation/screen',
+  'engineeringEquipmentPages/center/my_operation/view_details',
+  'engineeringEquipmentPages/center/my_device/my_device',
+  'engineeringEquipmentPages/center/order_management/order_management',
+  'engineeringEquipmentPages/center/order_details/order_details',
+  'engineeringEquipmentPages/center/supplier_information/supplier_information',
+  'engineeringEquipmentPages/center/supplier_information/detalis/detalis',
+  'engineeringEquipmentPages/center/order_editing/order_editing',
+  'engineeringEquipmentPages/center/order_evaluate/order_evaluate',
+  // engineeringFlexiblePages
+  'engineeringFlexiblePages/index/index',
+  'engineeringFlexiblePages/requirements_information/requirements_edit',
+  'engineeringFlexiblePages/requirements_information/requirements_information',
+  'engineeringFlexiblePages/team_information/team_information',
+  'engineeringFlexiblePages/team_employment/team_edit',
+  'engineeringFlexiblePages/team_information/team_view',
+  'engineeringFlexiblePages/team_employment/team_view',
+  'engineeringFlexiblePages/team_employment/team_history',
+  'engineeringFlexiblePages/team_employment/team_member_view',
+  'engineeringFlexiblePages/team_employment/team_member',
+  'engineeringFlexiblePages/team_employment/team_member_list',
+  'engineeringFlexiblePages/requirements_employment/requirements_list',
+  'engineeringFlexiblePages/requirements_information/requirements_view',
+  'engineeringFlexiblePages/center/my_post/my_post',
+  'engineeringFlexiblePages/center/my_device/my_device',
+  'engineeringFlexiblePages/center/order_management/order_management',
+  'engineeringFlexiblePages/settle_accounts/settle_accounts_home',
+  'engineeringFlexiblePages/settle_accounts/settle_accounts',
+  'engineeringFlexiblePages/contract/contract_man',
+  'engineeringFlexiblePages/contract/contract_edit',
+  'engineeringFlexiblePages/contract/contract_view',
+  'engineeringFlexiblePages/contract/contract_sign',
+  'engineeringFlexiblePages/requirements_information/requirements_cooperation',
+  'engineeringFlexiblePages/center/order_details/order_details',
+  'engineeringFlexiblePages/center/supplier_information/supplier_information',
+  'engineeringFlexiblePages/center/order_editing/order_editing',
+  'engineeringFlexiblePages/settle_accounts/bingding_cad',
+  'engineeringFlexiblePages/settle_accounts/myArtical',
+  'engineeringFlexiblePages/settle_accounts/project_account',
+  'engineeringFlexiblePages/settle_accounts/project_account_tradelist',
+  'engineeringFlexiblePages/settle_accounts/project_account_recharge',
+  'engineeringFlexiblePages/settle_accounts/addMyArtical',
+  'engineeringFlexiblePages/settle_accounts/searchOrder',
+  'engineeringFlexiblePages/settle_accounts/bingding_cad_qr',
+  'engineeringFlexiblePages/settle_accounts/import_money',
+  'engineeringFlexiblePages/settle_accounts/open_account',
+  'engineeringFlexiblePages/settle_accounts/open_account_tax',
+  'engineeringFlexiblePages/settle_accounts/image_capture',
+  'engineeringFlexiblePages/settle_accounts/out_money',
+  'engineeringFlexiblePages/settle_accounts/search_detail',
+  // finaceAndTax
+  'finaceAndTax/index/index',
+  'finaceAndTax/agentAccount/agent_account',
+  'finaceAndTax/invoice/invoice',
+  'finaceAndTax/invoice/invoice_test',
+  'finaceAndTax/invoice/invoice_details',
+  'finaceAndTax/reportForm/report_form',
+  'finaceAndTax/summary/summary',
+  'finaceAndTax/generalLedger/general_ledger',
+  'finaceAndTax/detailed/detailed',
+  // materialScience
+  'materialScience/index/index',
+  'materialScience/supplier_details/supplier_details',
+  'materialScience/demand_details/demand_details',
+  'materialScience/release_device/release_device',
+  'materialScience/release_requirements/release_requirements',
+  'materialScience/device_details/device_details',
+  'materialScience/demand_information/demand_information',
+  'materialScience/supplier_information/supplier_information',
+  'materialScience/center/my_post/my_post',
+  'materialScience/center/my_device/my_device',
+  'materialScience/center/order_management/order_management',
+  'materialScience/center/order_details/order_details',
+  'materialScience/center/supplier_information/supplier_information',
+  'materialScience/center/supplier_information/detalis/detalis',
+  'materialScience/center/order_editing/order_editing',
+  'materialScience/center/order_evaluate/order_evaluate',
+  // financeService
+  'financeService/index/index',
+  'financeService/myLoan/myLoan',
+  'financeService/myLoan/newLoan',
+  'financeService/myQuota/myQuota',
+  'financeService/myQuota/quotaDetail',
+  'financeService/myQuota/repaymentPlan',
+  'financeService/myQuota/repaymentDetail',
+  'financeService/myQuota/repayment',
+  'financeService/index/finance_index',
+  // managementApproval
+  'managementApproval/managementApproval/approvalDetails',
+  'managementApproval/managementApproval/contract',
+  // projectConsultation
+  'projectConsultation/index/index',
+  'projectConsultation/project_requirements/project_requirements',
+  'projectConsultation/demand_information/demand_information',
+  'projectConsultation/supplier_information/supplier_information',
+  'projectConsultation/demand_details/demand_details',
+  'projectConsultation/supplier_details/supplier_details',
+  'projectConsultation/center/my_post/my_post',
+  'projectConsultation/center/order_management/order_management',
+  'projectConsultation/center/order_details/order_details',
+  'projectConsultation/center/order_editing/order_editing',
+  'projectConsultation/center/order_evaluate/order_evaluate',
+  'projectConsultation/center/supplier_information/supplier_information',
+  'projectConsultation/center/supplier_information/detalis/detalis',
+  'projectConsultation/center/supplier_information/fileUpload',
+]
+
+// Folders that hold pieces of screens rather than screens: a page's own pieces
+// in parts/ beside it, those several pages of a package share in the package's
+// shared/, and the home widgets of a package in its index/home/.
+function isPiece(fileInPackage: string): boolean {
+  return fileInPackage.split('/').slice(0, -1).includes('parts') || fileInPackage.startsWith('shared/') || fileInPackage.startsWith('index/home/')
+}
+
+const packageNames = Object.keys(pagePackages.loaders) as PackageName[]
+const registered = new Set<string>(pageList.map((p) => p.path))
+// every screen file under a package folder, without loading any of them
+const screenFiles = Object.keys(import.meta.glob<Component>('./*/**/*.vue')).map((file) => file.slice(2, -'.vue'.length))
+
+async function loadedPages(name: PackageName): Promise<string[]> {
+  const mod = await pagePackages.loaders[name]()
+  return Object.keys(mod.pages).map((key) => name + '/' + key.slice(2, -'.vue'.length))
+}
+
+describe('page registry', () => {
+  it('registers each route once, in a package folder the app hosts', () => {
+    expect(registered.size).toBe(pageList.length)
+    for (const record of pageList) expect(record.path.startsWith(record.package + '/'), record.path).toBe(true)
+    expect(new Set(pageList.map((p) => p.package))).toEqual(new Set(packageNames))
+    expect(new Set(['pages', 'certification', ...preloadPackages])).toEqual(new Set(packageNames))
+  })
+
+  it('starts on the entry page and shows exactly the tab pages in the tab bar', () => {
+    expect(pageList[0].path).toBe(entryPage)
+    expect(tabBar.list.map((t) => t.page)).toEqual(pageList.filter((p) => p.tab).map((p) => p.path))
+  })
+
+  it('keeps every screen file a registered page or a piece in a folder of pieces', () => {
+    const strays = screenFiles.filter((file) => {
+      const [packageName, ...rest] = file.split('/')
+      if (!packageNames.includes(packageName as PackageName)) return false
+      return !registered.has(file) && !isPiece(rest.join('/'))
+    })
+    expect(strays).toEqual([])
+  })
+
+  it('loads from each package only its registered pages, and shows the empty page for exactly the listed ones', async () => {
+    const loaded = new Set<string>()
+    for (const name of packageNames) {
+      const pages = await loadedPages(name)
+      expect(pages.filter((page) => !registered.has(page))).toEqual([])
+      for (const page of pages) loaded.add(page)
+    }
+    const stillEmpty = pageList.filter((p) => !loaded.has(p.path)).map((p) => p.path)
+    expect(stillEmpty).toEqual(PAGES_STILL_EMPTY)
+  }, 60_000)
+})

@@ -1,0 +1,24 @@
+import type { Route } from './registry'
+
+// The routes that more than one module opens, each named once. A route that
+// only one module opens stays written there; the route type checks both.
+
+export const HOME_TAB = '/pages/index/index' satisfies Route
+export const CENTERS_TAB = '/pages/centers/centers' satisfies Route
+export const SIGN_IN_PAGE = '/pages/login/login' satisfies Route
+export const AGREEMENT_PAGE = '/pages/login/agreement' satisfies Route
+export const CHAT_PAGE = '/pages/news/chat_box/chat_box' satisfies Route
+export const MEMBER_PAGE = '/pages/centers/member/member_info' satisfies Route
+export const QUALIFICATIONS_PAGE = '/pages/invite/qualifications' satisfies Route
+export const IDENTITY_PAGE = '/certification/identity_selection/identity_selection' satisfies Route
+export const APPROVAL_LIST = '/managementApproval/managementApproval/approval' satisfies Route
+
+export const AGENT_ACCOUNT_PAGE = '/finaceAndTax/agentAccount/agent_account' satisfies Route
+export const INVOICE_PAGE = '/finaceAndTax/invoice/invoice' satisfies Route
+
+export const EQUIPMENT_DEMAND_DETAIL = '/engineeringEquipmentPages/demand_details/demand_details' satisfies Route
+export const EQUIPMENT_SUPPLIER_LIST = '/engineeringEquipmentPages/supplier_information/supplier_information' satisfies Route
+export const MATERIAL_DEMAND_DETAIL = '/materialScience/demand_details/demand_details' satisfies Route
+export const MATERIAL_SUPPLIER_LIST = '/materialScience/supplier_information/supplier_information' satisfies Route
+export const LABOUR_DEMAND_DETAIL = '/engineeringFlexiblePages/requirements_information/requirements_view' satisfies Route
+export const LABOUR_TEAM_LIST = '/engineeringFlexiblePages/team_information/team_information' satisfies Route
