@@ -47,6 +47,39 @@ test('the two tabs, the keyword and the filters each post their own search; the 
   await expect(list(page).locator('[data-menu="platformName"] .filter-option')).toHaveText(['不限', '全国公共资源交易平台', '上海市公共资源交易中心', '江苏省公共资源交易网', '浙江省公共资源交易服务平台'])
 })
 
+test('a page without rows does not stop the list: the next arrival at the end asks for the page after it', async ({ page, gateway }) => {
+  // enough older notices of the first tab for three full pages
+  await gateway.seed(
+    'biddingNotices',
+    Array.from({ length: 16 }, (_, i) => ({
+      id: 47001 + i,
+      title: `苏州工业园区厂房改造工程（${i + 1}标段）招标公告`,
+      districtShow: '江苏省',
+      platformName: '江苏省公共资源交易网',
+      classifyShow: '通用设备制造业',
+      stageName: '招标/资审公告',
+      daysAgo: 20 + i,
+      url: `http://ggzy.varnel.example/information/html/a/${47001 + i}.html`,
+      content: '<p>厂房改造工程公开招标。</p>',
+    })),
+  )
+  await openList(page)
+  const scroller = list(page).locator('.page-scroll')
+  // the service answers the second page without rows
+  await gateway.fault({ path: '/serachData', code: 500, message: '检索繁忙', times: 1 })
+  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await expect.poll(async () => (await gateway.calls('/serachData')).length).toBe(2)
+  await expect(list(page).getByText('加载中...')).toHaveCount(0)
+  await expect(rows(page)).toHaveCount(10)
+
+  await scroller.evaluate((el) => el.scrollTo(0, el.scrollTop - 300))
+  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await expect(rows(page)).toHaveCount(20)
+  await expect(rows(page).last()).toContainText('苏州工业园区厂房改造工程（16标段）招标公告')
+  expect((await gateway.calls('/serachData')).map((e) => e.body.pageNo)).toEqual([1, 2, 3])
+  await page.screenshot({ path: '/tmp/bidding-after-empty-page.png' })
+})
+
 test('a row opens "公告详情" with the notice page the service fetched, without its scripts', async ({ page, gateway }) => {
   await page.addInitScript(() => {
     ;(window as unknown as { alerted: number }).alerted = 0

@@ -69,3 +69,43 @@ test('a page may cancel the back key', async ({ page }) => {
   await page.goBack()
   await expect(visibleTitle(page)).toHaveText('财税实算')
 })
+
+test.describe('the back key and an open question', () => {
+  const modal = (page: Page) => page.locator('.varnel-modal:visible')
+  const PROFILE = '/pages/centers/basic_information/basic_information'
+
+  test('closes a modal with a cancel button as its cancel, and the page stays', async ({ page, gateway }) => {
+    await page.addInitScript(() => {
+      window.__VARNEL_FAKE_BRIDGE__ = { name: 'android', persist: true }
+    })
+    await gateway.signedInPage('13800138000', '/#/pages/centers/centers')
+    await shell(page, (s) => s.navigateTo('/pages/centers/basic_information/basic_information'))
+    const profile = page.locator(`section.page[data-route="${PROFILE}"]`)
+    await profile.getByTestId('logout').click()
+    await expect(modal(page)).toContainText('确定退出VarnelAPP！')
+    await page.goBack()
+    await expect(modal(page)).toHaveCount(0)
+    await expect(profile).toBeVisible()
+    expect(await routes(page)).toEqual(['pages/centers/centers', PROFILE.slice(1)])
+    expect(await page.evaluate(() => localStorage.getItem('stateBizUser'))).not.toBeNull()
+    // the next back is the page's again
+    await page.goBack()
+    await expect(visibleTitle(page)).toHaveText('我的')
+    expect(await page.evaluate(() => localStorage.getItem('stateBizUser'))).not.toBeNull()
+  })
+
+  test('leaves a modal without a cancel button open, and does nothing else', async ({ page, gateway }) => {
+    await gateway.seed('appInfo', [{ platformName: 'android', versionNum: '1.4.3', url: '/package/varnel-1.4.3.apk' }])
+    await page.addInitScript(() => {
+      window.__VARNEL_FAKE_BRIDGE__ = { name: 'android', version: '1.4.2' }
+    })
+    await page.goto('/')
+    await expect(modal(page)).toContainText('检测到新版本')
+    await page.goBack()
+    await page.goBack()
+    await expect(modal(page)).toContainText('检测到新版本')
+    expect(await page.evaluate(() => window.__varnelFake!.quits)).toBe(0)
+    expect(new URL(page.url()).hash).toBe('#/pages/index/index')
+    await expect(page.getByTestId('tab-bar')).toBeVisible()
+  })
+})

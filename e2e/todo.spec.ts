@@ -1,11 +1,19 @@
-import { expect, test, type Page } from './fixtures'
+import { expect, test, type Gateway, type Page } from './fixtures'
 import { LI, ZHANG, onPhone, scrollToBottom, signedInPhone, title, toast, visiblePage } from './chatKit'
 
 const TODO = '/#/pages/todo_list/index'
 const tasks = (page: Page) => visiblePage(page).getByTestId('todo')
 const tabBar = (page: Page, name: string) => page.getByTestId('tab-bar').getByRole('button', { name })
 
-test('pages through 23 to-dos ten at a time, then says there are no more', async ({ page, gateway }) => {
+/** Scrolls up from the end, as a user does before pulling the list on again. */
+async function leaveBottom(page: Page): Promise<void> {
+  await visiblePage(page).locator('.page-scroll').evaluate((el) => el.scrollTo(0, el.scrollTop - 300))
+}
+
+const askedPages = async (gateway: Gateway, since = 0) =>
+  (await gateway.calls('/api/center/todos/todoList', since)).map((c) => Number(c.query.pageIndex))
+
+test('pages through 23 to-dos ten at a time; past the last page each arrival at the end asks one page further', async ({ page, gateway }) => {
   await signedInPhone(gateway, page, ZHANG.phone, TODO)
   await expect(tasks(page)).toHaveCount(10)
   await expect(tasks(page).first().locator('.time')).toHaveText('2026-12-31 15:00:00')
@@ -16,14 +24,45 @@ test('pages through 23 to-dos ten at a time, then says there are no more', async
   await expect(tasks(page)).toHaveCount(23)
   await scrollToBottom(page)
   await expect(toast(page)).toHaveText('没有更多数据了！')
-  expect((await gateway.calls('/api/center/todos/todoList')).map((c) => c.query)).toEqual(
-    [1, 2, 3].map((n) => ({ pageIndex: String(n), pageSize: '10' })),
-  )
+  await expect(toast(page)).toHaveCount(0)
+  // staying at the end asks nothing; coming back to it asks the page after
+  await scrollToBottom(page)
+  await leaveBottom(page)
+  await scrollToBottom(page)
+  await expect(toast(page)).toHaveText('没有更多数据了！')
+  await expect(tasks(page)).toHaveCount(23)
+  await page.screenshot({ path: '/tmp/todo-past-last-page.png' })
+  const calls = await gateway.calls('/api/center/todos/todoList')
+  expect(calls.map((c) => c.query)).toEqual([1, 2, 3, 4, 5].map((n) => ({ pageIndex: String(n), pageSize: '10' })))
 
   // coming back to the tab starts again from the first page
   await tabBar(page, '首页').click()
   await tabBar(page, '待办').click()
   await expect(tasks(page)).toHaveCount(10)
+})
+
+test('paging goes on after a failed page and after a tab return', async ({ page, gateway }) => {
+  await signedInPhone(gateway, page, ZHANG.phone, TODO)
+  await expect(tasks(page)).toHaveCount(10)
+  await gateway.fault({ path: '/api/center/todos/todoList', code: 500, message: '待办服务繁忙', times: 1 })
+  await scrollToBottom(page)
+  await expect(toast(page)).toHaveText('待办服务繁忙')
+  await expect(tasks(page)).toHaveCount(10)
+  // the page that failed is asked again at the next arrival
+  await leaveBottom(page)
+  await scrollToBottom(page)
+  await expect(tasks(page)).toHaveCount(20)
+  expect(await askedPages(gateway)).toEqual([1, 2, 2])
+
+  const mark = await gateway.mark()
+  await tabBar(page, '首页').click()
+  await tabBar(page, '待办').click()
+  await expect(tasks(page)).toHaveCount(10)
+  await scrollToBottom(page)
+  await expect(tasks(page)).toHaveCount(20)
+  await scrollToBottom(page)
+  await expect(tasks(page)).toHaveCount(23)
+  expect(await askedPages(gateway, mark)).toEqual([1, 2, 3])
 })
 
 test('"查看详情" opens the page the task names, with its query', async ({ page, gateway }) => {

@@ -164,6 +164,7 @@ export interface Platform {
     appId(): string
     installPackage(tempFilePath: string): Promise<PlatformResult>
     restart(): void
+    /** closes the app; a browser goes back to the page before it or shows that it has been left */
     quit(): void
   }
 }

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { version } from '../../package.json'
 import { createWebPlatform, MESSAGES } from './web'
+import { setLeaveWay } from '../shell/leave'
 
 afterEach(() => {
   vi.restoreAllMocks()
@@ -147,14 +148,13 @@ describe('web bridge: what a browser cannot do', () => {
     expect(await fresh.runtime.appVersion()).toBe(version)
   })
 
-  it('quits by closing the window and telling the shell', () => {
+  it('quits the way the running shell leaves a browser, not by closing the window', () => {
     const close = vi.spyOn(window, 'close').mockImplementation(() => undefined)
-    const heard = vi.fn()
-    window.addEventListener('varnel:quit', heard)
+    const way = vi.fn()
+    setLeaveWay(way)
     web.runtime.quit()
-    window.removeEventListener('varnel:quit', heard)
-    expect(close).toHaveBeenCalled()
-    expect(heard).toHaveBeenCalledTimes(1)
+    expect(way).toHaveBeenCalledTimes(1)
+    expect(close).not.toHaveBeenCalled()
   })
 })
 

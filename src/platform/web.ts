@@ -4,6 +4,7 @@ import { version } from '../../package.json'
 import { pickDocumentFiles, pickImageFiles } from './filePicker'
 import { albumPictureUrl, documentUrl, isDiallable } from './guards'
 import { drawQrCode } from './qr'
+import { leaveApp } from '../shell/leave'
 import { fail, ok } from './results'
 import { browserPlainStorage, browserSecureStorage } from './storage'
 import { downloads, downloadWithFetch, uploadWithFetch } from './transfer'
@@ -262,12 +263,9 @@ export function createWebPlatform(): Platform {
       appId: () => 'varnel.web',
       installPackage: async () => unavailable(MESSAGES.install),
       restart: () => window.location.reload(),
-      quit() {
-        window.close()
-        // Browsers close only windows a script opened; the shell hears this and
-        // leaves the app as far as a page can.
-        window.dispatchEvent(new Event('varnel:quit'))
-      },
+      // A page cannot close a tab it did not open, and a closed tab could not
+      // say why: the shell leaves the app as far as a page can.
+      quit: leaveApp,
     },
   }
 }

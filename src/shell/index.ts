@@ -38,5 +38,6 @@ export {
   type ModalOptions,
   type ModalAnswer,
 } from './dialogs'
+export { useClosablePopup, useUnclosablePopup } from './popups'
 export { startShell, type ShellOptions } from './start'
 export type { PagePackages, PackageModule } from './packages'

@@ -1,11 +1,13 @@
+/* eslint-disable vue/one-component-per-file -- the tests build the small pages they open */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick } from 'vue'
+import { defineComponent, h, nextTick, ref, type Component } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 
-// Every page is the same recording screen, so the test can watch the hooks the
-// stack fires on each open page.
+// Every page is the same recording screen, unless a test hands one of its
+// own, so the test can watch the hooks the stack fires on each open page.
 const events: string[] = []
 let cancelBack = false
+const pages = vi.hoisted(() => ({ next: null as Component | null }))
 
 vi.mock('./packages', () => {
   const RecordingPage = defineComponent({
@@ -13,12 +15,32 @@ vi.mock('./packages', () => {
       return () => h('div', 'page')
     },
   })
+  const take = () => {
+    const page = pages.next ?? RecordingPage
+    pages.next = null
+    return page
+  }
   return {
-    pageComponentNow: () => RecordingPage,
-    pageComponent: async () => RecordingPage,
+    pageComponentNow: take,
+    pageComponent: async () => take(),
     loadPackage: async () => ({ pages: {} }),
   }
 })
+
+// The ready-made dialog control, answered by the test as a user would.
+const dialog = vi.hoisted(() => ({ open: null as null | { confirm: () => void; cancel: () => void }, closed: 0 }))
+vi.mock('./vantDialogs', () => ({
+  showDialog: () =>
+    new Promise((resolve, reject) => {
+      dialog.open = { confirm: () => resolve('confirm'), cancel: () => reject(new Error('cancel')) }
+    }),
+  closeDialog: () => {
+    dialog.closed += 1
+    dialog.open = null
+  },
+  showToast: () => undefined,
+  closeToast: () => undefined,
+}))
 
 import ShellRoot from './ShellRoot.vue'
 import * as shell from './index'
@@ -53,6 +75,8 @@ async function go(action: () => unknown) {
 beforeEach(async () => {
   events.length = 0
   cancelBack = false
+  dialog.open = null
+  dialog.closed = 0
   resetShellForTests()
   await go(() => shell.reLaunch('/pages/index/index'))
   wrapper = mount(ShellRoot, { attachTo: document.body })
@@ -193,5 +217,179 @@ describe('pull-down refresh', () => {
     top.hooks.pullDown.push(() => new Promise(() => undefined))
     shell.startPullDownRefresh()
     expect(top.refreshing.value).toBe(false)
+  })
+})
+
+describe('reach-bottom', () => {
+  // happy-dom lays nothing out: the test sets the scroll area's measures
+  function scrollArea() {
+    const el = document.querySelector<HTMLElement>('section.page:not([style*="display: none"]) .page-scroll')!
+    const box = { top: 0, height: 2000 }
+    Object.defineProperty(el, 'clientHeight', { configurable: true, get: () => 800 })
+    Object.defineProperty(el, 'scrollHeight', { configurable: true, get: () => box.height })
+    Object.defineProperty(el, 'scrollTop', { configurable: true, get: () => box.top, set: (v: number) => (box.top = v) })
+    return {
+      box,
+      scrollTo(top: number) {
+        box.top = top
+        el.dispatchEvent(new Event('scroll'))
+      },
+    }
+  }
+  const arrivals = () => events.filter((e) => e === 'reach-bottom').length
+
+  it('fires at each arrival at the end, not while the view stays there, whatever the page loads', async () => {
+    await go(() => shell.navigateTo('/pages/invite/invite_list'))
+    topEntry()!.hooks.reachBottom.push(() => events.push('reach-bottom'))
+    const area = scrollArea()
+    area.scrollTo(1000)
+    expect(arrivals()).toBe(0)
+    area.scrollTo(1160)
+    expect(arrivals()).toBe(1)
+    area.scrollTo(1200)
+    expect(arrivals()).toBe(1)
+    // an empty page came back: the end is where it was; leaving it and coming back is a new arrival
+    area.scrollTo(900)
+    area.scrollTo(1200)
+    expect(arrivals()).toBe(2)
+    // a page of rows came back: the end moved away, so even a jump straight to it is an arrival
+    area.box.height = 3000
+    area.scrollTo(2200)
+    expect(arrivals()).toBe(3)
+    // a few pixels more under a view at the end are no new end
+    area.box.height = 3030
+    area.scrollTo(2230)
+    expect(arrivals()).toBe(3)
+  })
+
+  it('counts the first arrival after the page is shown again as a new one', async () => {
+    await go(() => shell.navigateTo('/pages/invite/invite_list'))
+    const list = topEntry()!
+    list.hooks.reachBottom.push(() => events.push('reach-bottom'))
+    const area = scrollArea()
+    area.scrollTo(1200)
+    await go(() => shell.navigateTo('/pages/invite/invite_web'))
+    await go(() => shell.navigateBack())
+    expect(topEntry()).toBe(list)
+    area.scrollTo(1200)
+    expect(arrivals()).toBe(2)
+  })
+})
+
+describe('load hooks', () => {
+  it("run the page's own before its first render, its widgets' once mounted, with the same query, then show", async () => {
+    const { onLoad, onShow } = shell
+    const Searchs = (await import('../components/Searchs.vue')).default
+    const Widget = defineComponent({
+      setup() {
+        onLoad((q) => events.push(`widget load ${q.searchValue}`))
+        return () => h('i')
+      },
+    })
+    pages.next = defineComponent({
+      setup() {
+        const searchValue = ref('')
+        onLoad((q) => {
+          searchValue.value = q.searchValue
+          events.push('page load')
+        })
+        onShow(() => events.push('page show'))
+        return () => {
+          events.push(`render "${searchValue.value}"`)
+          return h('div', [h(Searchs, { searchValueData: searchValue.value }), h(Widget)])
+        }
+      },
+    })
+    events.length = 0
+    await go(() => shell.navigateTo(shell.buildUrl('/pages/search/search', { searchValue: '塔吊 租赁' })))
+    const own = events.filter((e) => !/#\d+/.test(e))
+    expect(own).toEqual(['page load', 'render "塔吊 租赁"', 'widget load 塔吊 租赁', 'page show'])
+    expect(wrapper!.find<HTMLInputElement>('section.page:not([style*="display: none"]) [data-testid="search-input"]').element.value).toBe('塔吊 租赁')
+  })
+})
+
+describe('the back key and open dialogs', () => {
+  const flush = () => new Promise((r) => setTimeout(r, 0))
+
+  it.each([
+    ['a modal with a cancel button closes as its cancel', true],
+    ['a modal without one stays open and keeps the page', false],
+  ])('%s', async (_label, withCancel) => {
+    await go(() => shell.navigateTo('/pages/centers/basic_information/basic_information'))
+    let answer: { confirm: boolean; cancel: boolean } | null = null
+    void shell.showModal({ content: '确定退出VarnelAPP！', showCancel: withCancel }).then((a) => (answer = a))
+    await flush()
+    expect(shell.backKey()).toBe(true)
+    await flush()
+    expect(routes()).toEqual(['pages/index/index', 'pages/centers/basic_information/basic_information'])
+    if (withCancel) {
+      expect(answer).toEqual({ confirm: false, cancel: true })
+      expect(dialog.closed).toBe(1)
+    } else {
+      expect(answer).toBeNull()
+      expect(dialog.closed).toBe(0)
+      dialog.open!.confirm()
+      await flush()
+      expect(answer).toEqual({ confirm: true, cancel: false })
+    }
+    // answered, the modal no longer stands in the way
+    shell.backKey()
+    await settle()
+    expect(routes()).toEqual(['pages/index/index'])
+  })
+
+  it('closes the action sheet as dismissed', async () => {
+    await go(() => shell.navigateTo('/pages/search/search'))
+    const chosen = shell.showActionSheet({ itemList: ['拍照', '从相册选择'] })
+    expect(shell.backKey()).toBe(true)
+    expect(await chosen).toBeNull()
+    expect(routes()).toHaveLength(2)
+  })
+
+  it("goes to the top page's registered popup first, never to one of a page below", async () => {
+    const open = ref(true)
+    pages.next = defineComponent({
+      setup() {
+        shell.useClosablePopup(
+          () => open.value,
+          () => {
+            open.value = false
+            events.push('popup cancelled')
+          },
+        )
+        return () => h('div', 'with popup')
+      },
+    })
+    await go(() => shell.navigateTo('/pages/centers/basic_information/basic_information'))
+    await go(() => shell.navigateTo('/pages/search/search'))
+    // the popup's page is covered: the back key closes the page on top
+    shell.backKey()
+    await settle()
+    expect(routes()).toEqual(['pages/index/index', 'pages/centers/basic_information/basic_information'])
+    expect(open.value).toBe(true)
+    expect(shell.backKey()).toBe(true)
+    expect(events).toContain('popup cancelled')
+    expect(routes()).toHaveLength(2)
+    shell.backKey()
+    await settle()
+    expect(routes()).toEqual(['pages/index/index'])
+  })
+
+  it('keeps the page under a popup that must be answered', async () => {
+    const open = ref(true)
+    pages.next = defineComponent({
+      setup() {
+        shell.useUnclosablePopup(() => open.value)
+        return () => h('div', 'consent')
+      },
+    })
+    await go(() => shell.navigateTo('/pages/search/search'))
+    expect(shell.backKey()).toBe(true)
+    expect(routes()).toHaveLength(2)
+    open.value = false
+    await nextTick()
+    shell.backKey()
+    await settle()
+    expect(routes()).toEqual(['pages/index/index'])
   })
 })

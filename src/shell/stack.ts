@@ -2,6 +2,7 @@ import { reactive, ref, shallowReactive, shallowRef, type Component, type Ref, t
 import { entryPage, findPage, type PagePath, type PageRecord, type RouteUrl } from '../registry'
 import { pageComponent, pageComponentNow } from './packages'
 import { parseUrl, type NavigationUrl } from './url'
+import { dialogTakesBackKey } from './dialogs'
 
 // The page stack: every open page stays mounted (hidden when covered) so it
 // keeps its state; tab pages stay alive across tab switches until a relaunch.
@@ -29,6 +30,8 @@ export interface PageEntry {
   refreshing: Ref<boolean>
   exposed: Record<string, unknown>
   hooks: Record<HookName, HookFn[]>
+  /** the load hooks that ran before the first render */
+  loadedBeforeRender: Set<HookFn> | null
   mounted: boolean
   closed: boolean
 }
@@ -87,8 +90,8 @@ export function renderedEntries(): PageEntry[] {
   return all
 }
 
-export function callHooks(entry: PageEntry, name: HookName, ...args: unknown[]): unknown[] {
-  return entry.hooks[name].slice().map((fn) => {
+function runHooks(entry: PageEntry, name: HookName, fns: HookFn[], args: unknown[]): unknown[] {
+  return fns.map((fn) => {
     try {
       return fn(...args)
     } catch (err) {
@@ -96,6 +99,10 @@ export function callHooks(entry: PageEntry, name: HookName, ...args: unknown[]):
       return undefined
     }
   })
+}
+
+export function callHooks(entry: PageEntry, name: HookName, ...args: unknown[]): unknown[] {
+  return runHooks(entry, name, entry.hooks[name].slice(), args)
 }
 
 function createEntry(record: PageRecord, query: Record<string, string>): PageEntry {
@@ -109,6 +116,7 @@ function createEntry(record: PageRecord, query: Record<string, string>): PageEnt
     refreshing: ref(false),
     exposed: reactive({}),
     hooks: { load: [], show: [], hide: [], unload: [], pullDown: [], reachBottom: [], navButton: [], scroll: [], back: [] },
+    loadedBeforeRender: null,
     mounted: false,
     closed: false,
   }
@@ -123,11 +131,27 @@ function createEntry(record: PageRecord, query: Record<string, string>): PageEnt
   return entry
 }
 
-/** Called by the page host once the page's component has mounted. */
+/**
+ * Called by the page host after the page's setup and before its first render:
+ * the load hooks the page registered in its setup run now, so what they set
+ * is what the page first shows.
+ */
+export function entryBeforeRender(entry: PageEntry): void {
+  if (entry.loadedBeforeRender || entry.closed) return
+  entry.loadedBeforeRender = new Set(entry.hooks.load)
+  runHooks(entry, 'load', [...entry.loadedBeforeRender], [{ ...entry.query }])
+}
+
+/**
+ * Called by the page host once the page's component has mounted: the load
+ * hooks its widgets registered while it rendered run, with the same query,
+ * and then the page is shown.
+ */
 export function entryMounted(entry: PageEntry): void {
   if (entry.mounted || entry.closed) return
   entry.mounted = true
-  callHooks(entry, 'load', { ...entry.query })
+  const ran = entry.loadedBeforeRender
+  runHooks(entry, 'load', entry.hooks.load.filter((fn) => !ran?.has(fn)), [{ ...entry.query }])
   if (topEntry() === entry) callHooks(entry, 'show')
   if (!shellState.firstRendered) {
     shellState.firstRendered = true
@@ -239,12 +263,14 @@ export function navigateBack(delta = 1): boolean {
 }
 
 /**
- * The back key: the page on top may cancel it; on a tab page it leaves the app,
- * on a lone page opened by relaunch it returns to the home tab.
+ * The back key: an open dialog takes it first; then the page on top may
+ * cancel it; on a tab page it leaves the app, on a lone page opened by
+ * relaunch it returns to the home tab.
  * Answers whether the app is still running.
  */
 export function backKey(): boolean {
   const top = topEntry()
+  if (dialogTakesBackKey(top)) return true
   if (!top) return true
   const answers = callHooks(top, 'back', { from: 'backbutton' })
   if (answers.some((a) => a === true)) return true

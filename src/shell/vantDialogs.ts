@@ -1,4 +1,4 @@
 // The ready-made toast and dialog controls, kept in their own chunk.
-export { showToast, closeToast, showDialog } from 'vant'
+export { showToast, closeToast, showDialog, closeDialog } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
