@@ -109,3 +109,41 @@ test.describe('the back key and an open question', () => {
     await expect(page.getByTestId('tab-bar')).toBeVisible()
   })
 })
+
+test.describe('the back key and a page popup', () => {
+  test('closes the subject picker and the new-subject popup of "我的", and the tab stays', async ({ page, gateway }) => {
+    await page.addInitScript(() => {
+      window.__VARNEL_FAKE_BRIDGE__ = { name: 'android', persist: true }
+    })
+    await gateway.signedInPage('13800138000', '/#/pages/centers/centers')
+    const tab = page.locator('section.page[data-route="/pages/centers/centers"]')
+    await tab.getByTestId('pick-subject').click()
+    const picker = page.locator('.van-picker:visible')
+    await expect(picker).toBeVisible()
+    await page.goBack()
+    await expect(picker).toBeHidden()
+    await expect(tab).toBeVisible()
+
+    await tab.getByTestId('new-subject').click()
+    const popup = page.getByTestId('add-body')
+    await expect(popup.getByText('新建主体')).toBeVisible()
+    await page.goBack()
+    await expect(popup).toBeHidden()
+    await expect(page.locator('.van-toast:visible')).toHaveText('已取消')
+    await expect(tab).toBeVisible()
+    expect(await page.evaluate(() => window.__varnelFake!.quits)).toBe(0)
+  })
+
+  test('closes an open filter panel, and the list stays', async ({ page }) => {
+    await page.goto('/#/pages/invite/invite_list')
+    const list = page.locator('section.page[data-route="/pages/invite/invite_list"]')
+    await expect(list.getByTestId('notice-row')).toHaveCount(10)
+    await list.locator('.van-dropdown-menu__item').filter({ hasText: '信息类型' }).click()
+    const panel = list.locator('[data-menu="typeId"]')
+    await expect(panel).toBeVisible()
+    await page.goBack()
+    await expect(panel).toBeHidden()
+    await expect(list).toBeVisible()
+    expect(new URL(page.url()).hash).toBe('#/pages/invite/invite_list')
+  })
+})

@@ -26,6 +26,7 @@ vi.mock('@/shell', async () => {
     onPageScroll: hook('scroll'),
     onNavigationBarButtonTap: hook('navButton'),
     usePage: () => null,
+    useClosablePopup: () => undefined,
     setNavigationBarTitle: (title: string) => void (shell.title = title),
     showToast: shell.showToast,
     navigateTo: shell.navigateTo,

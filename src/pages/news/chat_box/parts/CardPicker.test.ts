@@ -4,7 +4,7 @@ import { getRequestFlexibleworker, getRequestLease, getRequestMaterialScience, g
 import { showToast } from '@/shell'
 import CardPicker from './CardPicker.vue'
 
-vi.mock('@/shell', () => ({ showToast: vi.fn() }))
+vi.mock('@/shell', () => ({ showToast: vi.fn(), useClosablePopup: vi.fn() }))
 vi.mock('@/services', () => ({
   getRequestMaterialScience: vi.fn(),
   getRequestLease: vi.fn(),
