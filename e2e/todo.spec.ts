@@ -13,6 +13,19 @@ async function leaveBottom(page: Page): Promise<void> {
 const askedPages = async (gateway: Gateway, since = 0) =>
   (await gateway.calls('/api/center/todos/todoList', since)).map((c) => Number(c.query.pageIndex))
 
+/** A finger drawn down the page from near its top. */
+async function pullDown(page: Page) {
+  const box = (await visiblePage(page).locator('.van-pull-refresh').boundingBox())!
+  await visiblePage(page).locator('.van-pull-refresh__track').evaluate((el, { x, y }) => {
+    const touch = (dy: number) => [new Touch({ identifier: 1, target: el, clientX: x, clientY: y + dy })]
+    const fire = (type: string, dy: number) =>
+      el.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : touch(dy), changedTouches: touch(dy) }))
+    fire('touchstart', 0)
+    for (let dy = 20; dy <= 200; dy += 20) fire('touchmove', dy)
+    fire('touchend', 200)
+  }, { x: box.x + box.width / 2, y: box.y + 20 })
+}
+
 test('pages through 23 to-dos ten at a time; past the last page each arrival at the end asks one page further', async ({ page, gateway }) => {
   await signedInPhone(gateway, page, ZHANG.phone, TODO)
   await expect(tasks(page)).toHaveCount(10)
@@ -63,6 +76,22 @@ test('paging goes on after a failed page and after a tab return', async ({ page,
   await scrollToBottom(page)
   await expect(tasks(page)).toHaveCount(23)
   expect(await askedPages(gateway, mark)).toEqual([1, 2, 3])
+})
+
+test('a pull-down after two pages lists the first ten again and ends', async ({ page, gateway }) => {
+  await signedInPhone(gateway, page, ZHANG.phone, TODO)
+  await expect(tasks(page)).toHaveCount(10)
+  await scrollToBottom(page)
+  await expect(tasks(page)).toHaveCount(20)
+  await visiblePage(page).locator('.page-scroll').evaluate((el) => el.scrollTo(0, 0))
+  const mark = await gateway.mark()
+  await gateway.fault({ path: '/api/center/todos/todoList', delayMs: 1000 })
+  await pullDown(page)
+  const indicator = visiblePage(page).locator('.van-pull-refresh__head')
+  await expect(indicator).toHaveText('加载中...')
+  await expect(tasks(page)).toHaveCount(10)
+  await expect(indicator).toHaveText('')
+  expect((await gateway.calls('/api/center/todos/todoList', mark)).map((c) => c.query)).toEqual([{ pageIndex: '1', pageSize: '10' }])
 })
 
 test('"查看详情" opens the page the task names, with its query', async ({ page, gateway }) => {

@@ -13,6 +13,13 @@ export interface PagedListOptions<T> {
   /** asks one page; resolves null when the call failed or got no reply */
   fetchPage: (pageIndex: number, pageSize: number) => Promise<PageAnswer<T> | null>
   pageSize?: number
+  /**
+   * Past the last page every further next-page request still asks, for the
+   * page after the last one answered; by default nothing is asked there.
+   */
+  askPastLastPage?: boolean
+  /** each answer the list takes: neither a failed one nor one of a replaced load */
+  onAnswer?: (answer: { pageIndex: number; records: T[] }) => void
 }
 
 export interface PagedList<T> {
@@ -27,6 +34,8 @@ export interface PagedList<T> {
   reload: () => Promise<void>
   /** loads the next page; answers false when nothing was asked (finished or busy) */
   loadMore: () => Promise<boolean>
+  /** empties the list and drops the answers of the loads under way */
+  clear: () => void
 }
 
 export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
@@ -51,6 +60,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     total.value = Number(answer.total ?? list.value.length) || 0
     loaded.value = true
     finished.value = records.length < pageSize || (answer.total !== undefined && list.value.length >= total.value)
+    options.onAnswer?.({ pageIndex: index, records })
   }
 
   function reload(): Promise<void> {
@@ -60,10 +70,21 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   }
 
   async function loadMore(): Promise<boolean> {
-    if (loading.value || finished.value) return false
+    if (loading.value) return false
+    if (finished.value && !options.askPastLastPage) return false
     await load(pageIndex.value + 1, generation)
     return true
   }
 
-  return { list, pageIndex, total, loading, finished, loaded, reload, loadMore }
+  function clear(): void {
+    generation += 1
+    list.value = []
+    pageIndex.value = 1
+    total.value = 0
+    loading.value = false
+    finished.value = false
+    loaded.value = false
+  }
+
+  return { list, pageIndex, total, loading, finished, loaded, reload, loadMore, clear }
 }

@@ -83,8 +83,8 @@ describe('the bidding-information list', () => {
     await flushPromises()
     pending[0].resolve([row('first')])
     await flushPromises()
-    await wrapper.findAll('.tab')[1].trigger('click')
-    expect(wrapper.findAll('.tab')[1].classes()).toContain('active')
+    await wrapper.findAll('[role="tab"]')[1].trigger('click')
+    expect(wrapper.findAll('[role="tab"]')[1].attributes('aria-selected')).toBe('true')
     expect(titles(wrapper)).toEqual([])
     await wrapper.find('.search-box input').setValue('变电站')
     await wrapper.find('form').trigger('submit')
@@ -101,7 +101,7 @@ describe('the bidding-information list', () => {
     await flushPromises()
     expect(titles(wrapper)).toEqual(['filtered'])
     // the tab mark stays as it was
-    expect(wrapper.findAll('.tab')[1].classes()).toContain('active')
+    expect(wrapper.findAll('[role="tab"]')[1].attributes('aria-selected')).toBe('true')
   })
 
   it('fills "交易来源" from the service and opens a notice with its rewritten address', async () => {
