@@ -93,14 +93,22 @@ test('a subject reply of the session a sign-in replaced does not land in the new
   // before it has answered.)
   const first = await gateway.session('13800138000')
   const replies: string[] = []
+  // held until the second user's subject has answered (however long a loaded
+  // machine takes for the sign-in), or 15 s at most
+  let secondAnswered: () => void = () => {}
+  const second = new Promise<void>((resolve) => {
+    secondAnswered = resolve
+    setTimeout(resolve, 15000)
+  })
   await page.route(
     (url) => url.pathname.endsWith('/api/center/bizUser/selfInfo'),
     async (route) => {
       const mine = route.request().headers().token === first.token.access_token
-      if (mine) await new Promise((resolve) => setTimeout(resolve, 3000))
+      if (mine) await second
       const response = await route.fetch()
       replies.push(mine ? 'first' : 'second')
       await route.fulfill({ response })
+      if (!mine) setTimeout(secondAnswered, 200)
     },
   )
   await storedSession(page, first, { bizUser: 1000, token: 1000 })
@@ -117,7 +125,7 @@ test('a subject reply of the session a sign-in replaced does not land in the new
   await expect(pageOf(page, HOME)).toBeVisible()
 
   // the first user's subject comes back after the second user's
-  await expect.poll(() => replies.filter((r) => r === 'first').length, { timeout: 10000 }).toBe(2)
+  await expect.poll(() => replies.filter((r) => r === 'first').length, { timeout: 20000 }).toBe(2)
   expect(replies.indexOf('second')).toBeLessThan(replies.lastIndexOf('first'))
   await page.waitForTimeout(300)
   // a page that reads the store's subject without reloading it: the second user has none yet
