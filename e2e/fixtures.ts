@@ -7,6 +7,8 @@ import { test as base, expect, type APIRequestContext, type BrowserContext, type
 
 export { expect }
 export type { Page, BrowserContext }
+/** what the request log and the socket list show of a token: compare a token held by the test through this */
+export { tokenFingerprint } from '../gateway/src/fingerprint'
 
 const TENANT = 'x-gw-tenant'
 
@@ -107,6 +109,20 @@ async function attachTenant(context: BrowserContext, tenant: string, baseURL: st
   await context.addCookies([{ name: TENANT, value: tenant, url: baseURL }])
 }
 
+/**
+ * Collects what the page's security policy refused, from every page of the
+ * context: the app must run under its policy without a refusal. Event
+ * attributes are left out: the app has none, and those in the services'
+ * markup are refused by Chromium even in the sanitiser's inert parse, which
+ * is the policy doing its work (the markup tests check that nothing ran).
+ */
+function watchPolicy(context: BrowserContext, refused: string[]): void {
+  context.on('console', (message) => {
+    const text = message.text()
+    if (message.type() === 'error' && /Content Security Policy/i.test(text) && !/inline event handler/i.test(text)) refused.push(text)
+  })
+}
+
 async function agreePrivacy(context: BrowserContext): Promise<void> {
   await context.addInitScript(() => {
     if (localStorage.getItem('privacy') === null) localStorage.setItem('privacy', 'true')
@@ -118,6 +134,10 @@ type Fixtures = {
   gateway: Gateway
   /** starts the app as a user who already agreed to the privacy popup (browsers are asked at first start) */
   privacyAgreed: boolean
+  /** a test that provokes the page's security policy on purpose sets this */
+  policyRefusalsExpected: boolean
+  /** what the page's security policy refused, from the test's contexts */
+  policyRefusals: string[]
 }
 
 export const test = base.extend<Fixtures>({
@@ -132,15 +152,24 @@ export const test = base.extend<Fixtures>({
   },
 
   privacyAgreed: [true, { option: true }],
+  policyRefusalsExpected: [false, { option: true }],
 
-  context: async ({ context, gatewayTenant, baseURL, privacyAgreed }, use) => {
+  // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a function needs from this pattern
+  policyRefusals: async ({}, use) => {
+    await use([])
+  },
+
+  context: async ({ context, gatewayTenant, baseURL, privacyAgreed, policyRefusals, policyRefusalsExpected }, use) => {
     await attachTenant(context, gatewayTenant, baseURL!)
     if (privacyAgreed) await agreePrivacy(context)
+    watchPolicy(context, policyRefusals)
     await use(context)
+    if (!policyRefusalsExpected) expect(policyRefusals, 'the page’s Content-Security-Policy refused nothing').toEqual([])
   },
 
   gateway: [
-    async ({ gatewayTenant, playwright, baseURL, page, privacyAgreed }, use) => {
+    async ({ gatewayTenant, playwright, baseURL, page, privacyAgreed, policyRefusals }, use) => {
+      // the control interface takes JSON bodies only (Playwright sends JSON for a record)
       const api = await playwright.request.newContext({ baseURL, extraHTTPHeaders: { [TENANT]: gatewayTenant } })
       const control = (path: string) => `/__gateway/${path}`
       const post = async <T>(path: string, data?: unknown) => json<T>(await api.post(control(path), { data: data ?? {} }))
@@ -196,12 +225,13 @@ export const test = base.extend<Fixtures>({
           await attachTenant(context, gatewayTenant, baseURL!)
           await context.setExtraHTTPHeaders({ [TENANT]: gatewayTenant })
           if (privacyAgreed) await agreePrivacy(context)
+          watchPolicy(context, policyRefusals)
         },
       }
 
       await gateway.reset()
       await use(gateway)
-      await api.post(control('dispose')).catch(() => undefined)
+      await api.post(control('dispose'), { data: {} }).catch(() => undefined)
       await api.dispose()
     },
     { auto: true },

@@ -1,5 +1,5 @@
 import { WebSocket } from 'ws'
-import { expect, test } from './fixtures'
+import { expect, test, tokenFingerprint } from './fixtures'
 
 // The stand-in as the browser tests meet it: each test on its own fresh
 // tenant, reached from the page as the app would reach it.
@@ -19,8 +19,8 @@ test('selfInfo needs a token; faults answer once and then the real answer return
 
   const calls = await gateway.calls('/api/center/bizUser/selfInfo', mark)
   expect(calls.map((c) => [c.method, c.path, c.headers.token])).toEqual([
-    ['GET', selfInfo, token.access_token],
-    ['GET', selfInfo, token.access_token],
+    ['GET', selfInfo, tokenFingerprint(token.access_token)],
+    ['GET', selfInfo, tokenFingerprint(token.access_token)],
   ])
 
   await gateway.fault({ path: '/api/center/bizUser/selfInfo', noReply: true })
@@ -74,9 +74,9 @@ test('the chat socket: address from the centre, a token-less connect refused wit
       }),
     { url: imUrl, access: token.access_token },
   )
-  expect(await gateway.sockets()).toMatchObject([{ userId: 10001, token: token.access_token, closed: false }])
+  expect(await gateway.sockets()).toMatchObject([{ userId: 10001, token: tokenFingerprint(token.access_token), closed: false }])
   const connects = (await gateway.log()).filter((e) => e.method === 'WS')
-  expect(connects.map((e) => e.query.token)).toEqual(['bogus', token.access_token])
+  expect(connects.map((e) => e.query.token)).toEqual([tokenFingerprint('bogus'), tokenFingerprint(token.access_token)])
 
   expect(await gateway.dropSockets({ userId: 10001, code: 4003 })).toBe(1)
   expect(await page.evaluate(() => (window as unknown as { chatClosed: Promise<number> }).chatClosed)).toBe(4003)
@@ -120,4 +120,37 @@ test('the agreement pages', async ({ page }) => {
   await expect(page.locator('h1')).toHaveText('用户协议')
   await page.goto('/svc/agreement/privacy.html')
   await expect(page.locator('h1')).toHaveText('隐私政策')
+})
+
+test.describe('the built app as the stand-in sends it', () => {
+  // the test writes a script into the page to see the policy refuse it
+  test.use({ policyRefusalsExpected: true })
+
+  test('the entry script arrives compressed, and the page runs under its security policy', async ({ page, policyRefusals }) => {
+    const entry = page.waitForResponse((r) => /^\/assets\/index-[\w-]+\.js$/.test(new URL(r.url()).pathname))
+    await page.goto('/')
+    const response = await entry
+    const offered = (await response.request().allHeaders())['accept-encoding'] ?? ''
+    const headers = await response.allHeaders()
+    expect(headers['content-encoding']).toBe(/\bbr\b/.test(offered) ? 'br' : 'gzip')
+    expect(headers.vary).toBe('Accept-Encoding')
+    expect(headers['cache-control']).toBe('public, max-age=31536000, immutable')
+    // on the wire it is a fraction of the script it unpacks to
+    const { responseBodySize } = await response.request().sizes()
+    expect(responseBodySize).toBeLessThan((await response.body()).length / 2)
+
+    await expect(page.getByTestId('tab-bar')).toBeVisible()
+    const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content')
+    expect(policy).toContain("script-src 'self';")
+    expect(policyRefusals).toEqual([])
+
+    const inline = await page.evaluate(async () => {
+      const refused = new Promise<string>((resolve) => document.addEventListener('securitypolicyviolation', (e) => resolve(e.effectiveDirective), { once: true }))
+      const script = document.createElement('script')
+      script.textContent = 'window.__inlineRan = true'
+      document.head.append(script)
+      return { ran: (window as unknown as { __inlineRan?: boolean }).__inlineRan === true, refusedBy: await refused }
+    })
+    expect(inline).toEqual({ ran: false, refusedBy: 'script-src-elem' })
+  })
 })

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './fixtures'
+import { expect, test, tokenFingerprint, type Page } from './fixtures'
 
 import { userRecord } from '../gateway/src/store'
 import { subjectRecord } from '../gateway/src/subjects'
@@ -229,7 +229,7 @@ test.describe('signed in', () => {
     const { token } = await gateway.signedInPage('13800138000')
     await expect(block(page, 'equipment').locator('.demand-row')).toHaveCount(3)
     const opening = await gateway.waitForCall('/api/center/mainPart/serviceOpenCase', { method: 'POST' })
-    expect([opening.body, opening.headers.token]).toEqual([{}, token.access_token])
+    expect([opening.body, opening.headers.token]).toEqual([{}, tokenFingerprint(token.access_token)])
     await gateway.waitForCall('/api/center/bizUser/selfInfo')
     const lists = (await gateway.log()).filter((e) => e.servicePath.endsWith('/listPage')).map((e) => e.servicePath)
     expect(lists).toEqual(expect.arrayContaining(['/api/lease/record/demand/listPage', '/api/material/vendor/listPage', '/hl/api/flexibleworker/team/listPage']))

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './fixtures'
+import { expect, test, tokenFingerprint, type Page } from './fixtures'
 import { HOME, LOGIN, pageOf, panel, sendSmsCode, stored, storedSession } from './signIn'
 
 // What a start makes of the session a former run left in storage, and the
@@ -20,11 +20,11 @@ test('9 minutes after a sign-in the user session is restored with its subject an
   await expect(pageOf(page, HOME)).toBeVisible()
 
   const selfInfo = await gateway.waitForCall('/api/center/bizUser/selfInfo')
-  expect(selfInfo.headers.token).toBe(info.token.access_token)
+  expect(selfInfo.headers.token).toBe(tokenFingerprint(info.token.access_token))
   const lookup = await gateway.waitForCall('/api/center/admin/sysDataConfig/getByKey')
   expect(lookup.query).toEqual({ key: 'IM_WS_URL' })
   const socket = await gateway.waitForCall('/im-ws', { method: 'WS' })
-  expect(socket.query.token).toBe(info.token.access_token)
+  expect(socket.query.token).toBe(tokenFingerprint(info.token.access_token))
   // the restore wrote the user record again, with a fresh time stamp
   const record = JSON.parse((await stored(page, 'stateBizUser'))!)
   expect(Date.now() - record.date).toBeLessThan(MIN)
@@ -39,7 +39,7 @@ test('11 minutes after the last sign-in the app starts signed out, even with a f
   await page.waitForLoadState('networkidle')
   expect(await stored(page, 'stateBizUser')).toBeNull()
   expect(await stored(page, 'userType')).toBe('1')
-  const sent = (await gateway.log()).filter((e) => e.headers.token === info.token.access_token || e.method === 'WS')
+  const sent = (await gateway.log()).filter((e) => e.headers.token === tokenFingerprint(info.token.access_token) || e.method === 'WS')
   expect(sent).toEqual([])
 })
 

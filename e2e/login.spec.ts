@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto'
-import { expect, test, type Page } from './fixtures'
+import { expect, test, tokenFingerprint, type Page } from './fixtures'
 import { APPROVAL, HOME, LOGIN, firstCalls, modal, openLogin, pageOf, panel, routes, sendSmsCode, stored, storedSession, toast } from './signIn'
 
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex')
@@ -23,7 +23,7 @@ test('the SMS sign-in lands on the home tab; subject, chat address and socket fo
   expect(login.body).toEqual({ phone: '13800138000', sms: '123456' })
   const socket = await gateway.waitForCall('/im-ws', { method: 'WS' })
   const token = JSON.parse((await stored(page, 'secure:stateToken'))!).value.access_token
-  expect(socket.query.token).toBe(token)
+  expect(socket.query.token).toBe(tokenFingerprint(token))
   expect(await firstCalls(gateway, ['/hl/api/center/user/loginByPhoneSms', '/api/center/bizUser/selfInfo', '/api/center/admin/sysDataConfig/getByKey', '/im-ws'])).toEqual([
     '/hl/api/center/user/loginByPhoneSms',
     '/api/center/bizUser/selfInfo',
@@ -31,7 +31,7 @@ test('the SMS sign-in lands on the home tab; subject, chat address and socket fo
     '/im-ws',
   ])
   const [lookup] = await gateway.calls('/api/center/admin/sysDataConfig/getByKey')
-  expect([lookup.query.key, lookup.headers.token]).toEqual(['IM_WS_URL', token])
+  expect([lookup.query.key, lookup.headers.token]).toEqual(['IM_WS_URL', tokenFingerprint(token)])
   expect(JSON.parse((await stored(page, 'stateBizUser'))!).value).toMatchObject({ id: 10001, nick: '张工' })
   expect(await stored(page, 'userType')).toBe('1')
 })
@@ -87,28 +87,24 @@ test('the checks run in their order with their texts, and nothing is sent while 
 })
 
 test('a subject reply of the session a sign-in replaced does not land in the new one', async ({ page, gateway }) => {
-  // The first user's subject replies are held back on their way to the app.
-  // (Held back at the stand-in, they would also hold back every later one:
-  // the browser sends a request for the same address only once the one
-  // before it has answered.)
+  // The first user's subject replies are held back on their way to the app
+  // until the second user's reply is through: a fixed delay loses that race
+  // on a busy machine. (Held back at the stand-in, they would also hold back
+  // every later one: the browser sends a request for the same address only
+  // once the one before it has answered.)
   const first = await gateway.session('13800138000')
   const replies: string[] = []
-  // held until the second user's subject has answered (however long a loaded
-  // machine takes for the sign-in), or 15 s at most
-  let secondAnswered: () => void = () => {}
-  const second = new Promise<void>((resolve) => {
-    secondAnswered = resolve
-    setTimeout(resolve, 15000)
-  })
+  let secondThrough = () => {}
+  const secondReply = new Promise<void>((resolve) => (secondThrough = resolve))
   await page.route(
     (url) => url.pathname.endsWith('/api/center/bizUser/selfInfo'),
     async (route) => {
       const mine = route.request().headers().token === first.token.access_token
-      if (mine) await second
+      if (mine) await Promise.race([secondReply, new Promise((resolve) => setTimeout(resolve, 15000))])
       const response = await route.fetch()
       replies.push(mine ? 'first' : 'second')
       await route.fulfill({ response })
-      if (!mine) setTimeout(secondAnswered, 200)
+      if (!mine) secondThrough()
     },
   )
   await storedSession(page, first, { bizUser: 1000, token: 1000 })

@@ -20,6 +20,8 @@ async function openMembership(page: Page, gateway: Gateway, bridge: Record<strin
     await page.addInitScript(() => localStorage.setItem('privacy', 'true'))
   }
   await gateway.signedInPage('13800138000', '/#/pages/centers/centers')
+  // the app starts after the page has loaded: its shell is there once the tab shows
+  await expect(pageOf(page, '/pages/centers/centers')).toBeVisible()
   await page.evaluate((route) => (window as unknown as { __varnelShell: { navigateTo(u: string): boolean } }).__varnelShell.navigateTo(route), INFO)
   await expect(pageOf(page, INFO)).toBeVisible()
 }

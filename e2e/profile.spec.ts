@@ -17,6 +17,8 @@ async function openProfile(page: Page, gateway: Gateway, bridge: Record<string, 
     window.__VARNEL_FAKE_BRIDGE__ = { name: 'android', persist: true, ...options }
   }, bridge)
   await gateway.signedInPage('13800138000', '/#/pages/centers/centers')
+  // the app starts after the page has loaded: its shell is there once the tab shows
+  await expect(pageOf(page, '/pages/centers/centers')).toBeVisible()
   await page.evaluate((route) => (window as unknown as { __varnelShell: { navigateTo(u: string): boolean } }).__varnelShell.navigateTo(route), PROFILE)
   await expect(profile(page)).toBeVisible()
 }

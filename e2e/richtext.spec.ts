@@ -28,6 +28,7 @@ function harness(): Plugin {
 }
 
 let bundle = ''
+let styles = ''
 
 test.beforeAll(async () => {
   const result = await build({
@@ -45,9 +46,17 @@ test.beforeAll(async () => {
   const outputs = (Array.isArray(result) ? result : [result]) as Array<{ output: Array<{ type: string; code?: string; source?: string | Uint8Array; fileName: string }> }>
   const chunks = outputs.flatMap((o) => o.output)
   bundle = chunks.filter((c) => c.type === 'chunk').map((c) => c.code ?? '').join('\n')
-  const css = chunks.filter((c) => c.fileName.endsWith('.css')).map((c) => String(c.source ?? '')).join('\n')
-  bundle += `\n;document.head.appendChild(Object.assign(document.createElement('style'), { textContent: ${JSON.stringify(css)} }))`
+  styles = chunks.filter((c) => c.fileName.endsWith('.css')).map((c) => String(c.source ?? '')).join('\n')
 })
+
+/** The harness as files of the app's own origin: the page's policy takes no inline script or style. */
+async function loadHarness(page: Page): Promise<void> {
+  await page.route('**/__harness/rich-text.*', (route) =>
+    route.request().url().endsWith('.js') ? route.fulfill({ body: bundle, contentType: 'text/javascript' }) : route.fulfill({ body: styles, contentType: 'text/css' }),
+  )
+  await page.addStyleTag({ url: '/__harness/rich-text.css' })
+  await page.addScriptTag({ url: '/__harness/rich-text.js' })
+}
 
 const PIXEL = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg=='
 
@@ -79,7 +88,7 @@ test('service markup shows its text and pictures and runs nothing', async ({ pag
     host.style.cssText = 'position:fixed;inset:0;z-index:99999;background:#fff;overflow:auto'
     document.body.appendChild(host)
   })
-  await page.addScriptTag({ content: bundle })
+  await loadHarness(page)
   await page.evaluate((markup) => {
     ;(window as unknown as { RichTextHarness: { mount(el: Element, nodes: string): void } }).RichTextHarness.mount(document.getElementById('rich-host')!, markup)
   }, HOSTILE)
@@ -179,7 +188,7 @@ for (const [index, [label, markup]] of ESCAPES.entries()) {
     // on a tab page, under the title bar and above the tab bar
     await chat.getByTestId('title-back').click()
     await expect(visiblePage(page).getByTestId('contact').first()).toBeVisible()
-    await page.addScriptTag({ content: bundle })
+    await loadHarness(page)
     await page.evaluate((nodes) => {
       const scroller = document.querySelector('section.page:not([style*="display: none"]) .page-scroll')!
       const host = document.createElement('div')

@@ -19,6 +19,8 @@ async function open(page: Page, gateway: Gateway, route: string, bridge: Record<
     window.__VARNEL_FAKE_BRIDGE__ = { name: 'android', persist: true, ...options }
   }, bridge)
   await gateway.signedInPage('13800138000', '/#/pages/centers/centers')
+  // the app starts after the page has loaded: its shell is there once the tab shows
+  await expect(pageOf(page, '/pages/centers/centers')).toBeVisible()
   await page.evaluate((r) => (window as unknown as { __varnelShell: { navigateTo(u: string): boolean } }).__varnelShell.navigateTo(r), route)
   await expect(pageOf(page, route)).toBeVisible()
 }

@@ -50,6 +50,8 @@ async function open(page: Page, gateway: Gateway, route: string, request?: Recor
     window.__VARNEL_FAKE_BRIDGE__ = { name: 'android', persist: true }
   })
   await gateway.signedInPage(PERSON.phone, '/#/pages/centers/centers')
+  // the app starts after the page has loaded: its shell is there once the tab shows
+  await expect(pageOf(page, '/pages/centers/centers')).toBeVisible()
   await page.evaluate((r) => (window as unknown as { __varnelShell: { navigateTo(u: string): boolean } }).__varnelShell.navigateTo(r), route)
   await expect(pageOf(page, route)).toBeVisible()
   return pageOf(page, route)

@@ -1,20 +1,20 @@
 // npm run bench: the start-up benchmark of the home tab.
 //
 // Builds the app and a floor page (Vue, the app's tab bar and one Vant control,
-// same toolchain), serves each with the stand-in gateway behind a gzip proxy,
-// and loads both cold in headless Chromium as a mid-range phone on slow 4G
-// (CPU 4x slower, 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up). It prints
-// the median of each figure over the runs and the ratio app/floor:
+// same toolchain), serves each with the stand-in gateway exactly as `npm start`
+// does (the compressed copies of the build, nothing in front), and loads both
+// cold in headless Chromium as a mid-range phone on slow 4G (CPU 4x slower,
+// 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up). It prints the median of
+// each figure over the runs and the ratio app/floor:
 //   - largest contentful paint;
 //   - the moment the home tab's latest-listing blocks show their rows;
-//   - gzip bytes of the JavaScript and CSS loaded before that moment;
+//   - bytes on the wire of the JavaScript and CSS loaded before that moment;
 //   - the time from a tap on "消息" to that tab's first paint.
 // Settings: BENCH_RUNS (default 9, at least 5), CHROMIUM_PATH.
 import { chromium } from '@playwright/test'
 import { execSync, spawn } from 'node:child_process'
-import { createServer, request as httpRequest } from 'node:http'
+import { createServer } from 'node:http'
 import { mkdirSync, writeFileSync } from 'node:fs'
-import { gzipSync } from 'node:zlib'
 import { delimiter, join } from 'node:path'
 import { accessSync, constants } from 'node:fs'
 
@@ -73,40 +73,6 @@ async function startGateway(distDir) {
   throw new Error('the stand-in gateway did not start')
 }
 
-const COMPRESSIBLE = /javascript|css|html|json|svg|text/
-
-/** A gzip-ing proxy in front of a server, as a production host would answer. */
-async function startProxy(targetPort) {
-  const port = await freePort()
-  const server = createServer((req, res) => {
-    const upstream = httpRequest({ host: '127.0.0.1', port: targetPort, path: req.url, method: req.method, headers: req.headers }, (up) => {
-      const chunks = []
-      up.on('data', (c) => chunks.push(c))
-      up.on('end', () => {
-        let body = Buffer.concat(chunks)
-        const headers = { ...up.headers }
-        delete headers['content-length']
-        delete headers['transfer-encoding']
-        if (COMPRESSIBLE.test(String(headers['content-type'] ?? '')) && /gzip/.test(String(req.headers['accept-encoding'] ?? '')) && body.length > 0) {
-          body = gzipSync(body)
-          headers['content-encoding'] = 'gzip'
-          headers['vary'] = 'Accept-Encoding'
-        }
-        headers['content-length'] = String(body.length)
-        res.writeHead(up.statusCode ?? 502, headers)
-        res.end(body)
-      })
-    })
-    upstream.on('error', () => {
-      res.writeHead(502)
-      res.end()
-    })
-    req.pipe(upstream)
-  })
-  await new Promise((r) => server.listen(port, '127.0.0.1', r))
-  return { port, server }
-}
-
 const median = (values) => {
   const v = values.filter((x) => typeof x === 'number' && Number.isFinite(x)).sort((a, b) => a - b)
   if (v.length === 0) return NaN
@@ -138,12 +104,11 @@ async function coldLoad(browser, url, { home }) {
   await cdp.send('Network.emulateNetworkConditions', NETWORK)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
 
-  const bodies = new Map()
+  // JS and CSS as they came: the coding the stand-in chose for each
+  const encodings = new Map()
   page.on('response', (response) => {
     const type = response.request().resourceType()
-    if (type === 'script' || type === 'stylesheet') {
-      bodies.set(response.url(), response.body().catch(() => Buffer.alloc(0)))
-    }
+    if (type === 'script' || type === 'stylesheet') encodings.set(response.url(), response.headers()['content-encoding'] ?? 'none')
   })
 
   await page.goto(url, { waitUntil: 'load', timeout: 60_000 })
@@ -159,16 +124,15 @@ async function coldLoad(browser, url, { home }) {
 
   // JS and CSS whose response had ended by the blocks' moment (all of it for the floor)
   const resources = await page.evaluate(() =>
-    performance.getEntriesByType('resource').map((e) => ({ name: e.name, responseEnd: e.responseEnd })),
+    performance.getEntriesByType('resource').map((e) => ({ name: e.name, responseEnd: e.responseEnd, wire: e.encodedBodySize, size: e.decodedBodySize })),
   )
   const until = blocks ?? Infinity
   const loaded = []
   for (const r of resources) {
-    if (r.responseEnd > until || !bodies.has(r.name)) continue
-    const body = await bodies.get(r.name)
-    loaded.push({ file: new URL(r.name).pathname.split('/').pop(), gzip: gzipSync(body).length })
+    if (r.responseEnd > until || !encodings.has(r.name)) continue
+    loaded.push({ file: new URL(r.name).pathname.split('/').pop(), wire: r.wire, size: r.size, encoding: encodings.get(r.name) })
   }
-  const bytes = loaded.reduce((sum, r) => sum + r.gzip, 0)
+  const bytes = loaded.reduce((sum, r) => sum + r.wire, 0)
 
   let tabSwitch = null
   if (home) {
@@ -214,14 +178,12 @@ async function main() {
   build()
   const app = await startGateway('dist')
   const floor = await startGateway('bench-results/floor')
-  const appProxy = await startProxy(app.port)
-  const floorProxy = await startProxy(floor.port)
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   })
-  const appUrl = `http://127.0.0.1:${appProxy.port}/`
-  const floorUrl = `http://127.0.0.1:${floorProxy.port}/`
+  const appUrl = `http://127.0.0.1:${app.port}/`
+  const floorUrl = `http://127.0.0.1:${floor.port}/`
   const results = { app: [], floor: [] }
   try {
     // one load of each to warm the browser itself, not counted
@@ -234,8 +196,6 @@ async function main() {
     }
   } finally {
     await browser.close()
-    appProxy.server.close()
-    floorProxy.server.close()
     app.child.kill()
     floor.child.kill()
   }
@@ -254,7 +214,7 @@ async function main() {
   console.log(`\nHome tab start-up, median of ${RUNS} cold loads (CPU ${CPU_SLOWDOWN}x slower, 150 ms RTT, 1.6 Mbit/s down, 750 kbit/s up)\n`)
   console.log(`  largest contentful paint      app ${ms(figures.lcp.app)}   floor ${ms(figures.lcp.floor)}   ratio ${lcpRatio.toFixed(2)}   (target ≤ ${TARGETS.lcpRatio})  ${lcpRatio <= TARGETS.lcpRatio ? 'met' : 'MISSED'}`)
   console.log(`  blocks rendered               app ${ms(figures.blocks)}`)
-  console.log(`  JS+CSS before blocks (gzip)   app ${kib(figures.bytes.app)} KiB   floor ${kib(figures.bytes.floor)} KiB   ratio ${byteRatio.toFixed(2)}   (target ≤ ${TARGETS.bytesKiB} KiB)  ${figures.bytes.app <= TARGETS.bytesKiB * 1024 ? 'met' : 'MISSED'}`)
+  console.log(`  JS+CSS before blocks (wire)   app ${kib(figures.bytes.app)} KiB   floor ${kib(figures.bytes.floor)} KiB   ratio ${byteRatio.toFixed(2)}   (target ≤ ${TARGETS.bytesKiB} KiB)  ${figures.bytes.app <= TARGETS.bytesKiB * 1024 ? 'met' : 'MISSED'}`)
   console.log(`  tap on "消息" to first paint   app ${ms(figures.tabSwitch)}   (target ≤ ${TARGETS.tabSwitchMs} ms)  ${figures.tabSwitch <= TARGETS.tabSwitchMs ? 'met' : 'MISSED'}`)
   const spread = (side, key) => {
     const v = results[side].map((r) => r[key]).filter(Number.isFinite)
@@ -262,8 +222,8 @@ async function main() {
   }
   console.log(`\n  spread over the runs: LCP app ${spread('app', 'lcp')}, floor ${spread('floor', 'lcp')}; blocks ${spread('app', 'blocks')}; tab switch ${spread('app', 'tabSwitch')}`)
   console.log(`  LCP element (app): ${sample.lcpElement}   (floor): ${results.floor[0].lcpElement}`)
-  console.log('  JS/CSS loaded before the blocks rendered (a median run, gzip):')
-  for (const r of [...sample.loaded].sort((a, b) => b.gzip - a.gzip)) console.log(`    ${kib(r.gzip).padStart(7)} KiB  ${r.file}`)
+  console.log('  JS/CSS loaded before the blocks rendered (a median run, bytes on the wire, coding, unpacked):')
+  for (const r of [...sample.loaded].sort((a, b) => b.wire - a.wire)) console.log(`    ${kib(r.wire).padStart(7)} KiB  ${r.encoding.padEnd(4)} ${kib(r.size).padStart(7)} KiB  ${r.file}`)
 
   mkdirSync('bench-results', { recursive: true })
   writeFileSync('bench-results/bench.json', JSON.stringify({ runs: RUNS, figures, lcpRatio, results }, null, 2))

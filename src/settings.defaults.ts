@@ -26,6 +26,11 @@ export interface AppSettings {
   wlAppId: string
   /** map tile address template; empty shows the overlays on a plain background */
   mapTileUrl: string
+  /**
+   * origin of the chat socket, whose address the server hands out at run time;
+   * only the page's security policy reads it. Empty: the gateway origin as ws(s).
+   */
+  socketOrigin: string
   /** the customer-service line the "我的" tab dials */
   servicePhone: string
   /** compiles the test bridge into the build (never in production) */
@@ -60,6 +65,7 @@ export function appSettings(env: Env): AppSettings {
     encryptKey: pick('VARNEL_ENCRYPT_KEY', 'VarnelSmsSignK16'),
     wlAppId: pick('VARNEL_WX_APPID', 'wx0000000000000000'),
     mapTileUrl: pick('VARNEL_MAP_TILES', ''),
+    socketOrigin: pick('VARNEL_SOCKET_ORIGIN', ''),
     servicePhone: pick('VARNEL_SERVICE_PHONE', '400-820-6688'),
     testBridge: environment !== 'production' && pick('VARNEL_TEST_BRIDGE', '1') === '1',
   }

@@ -20,6 +20,12 @@ export class BodyError extends Error {
   }
 }
 
+/** The answer to a body over `limit`: it says what is wrong, and by how much. */
+export function tooLargeMessage(limit: number): string {
+  const mib = limit / (1024 * 1024)
+  return `请求内容过大，不能超过${Number.isInteger(mib) ? mib : mib.toFixed(1)}MB`
+}
+
 export function readBody(req: IncomingMessage, limit = BODY_LIMIT): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = []
@@ -30,7 +36,7 @@ export function readBody(req: IncomingMessage, limit = BODY_LIMIT): Promise<Buff
       size += chunk.length
       if (size > limit) {
         failed = true
-        reject(new BodyError(413, 'body too large'))
+        reject(new BodyError(413, tooLargeMessage(limit)))
         return
       }
       chunks.push(chunk)

@@ -1,15 +1,21 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { BodyError, readBody } from './body'
 import { demo } from './demo'
-import { sendJson } from './http'
+import { tokenFingerprint } from './fingerprint'
+import { headerText, requestOrigin, sendJson } from './http'
 import { ImConnection, dropConnections } from './im'
 import { findService } from './router'
-import { disposeTenant, type FaultSpec, type Store, type UserRecord } from './store'
+import { disposeTenant, type FaultSpec, type LogEntry, type Store, type UserRecord } from './store'
 import { reviewControl } from './subjects'
 
 // The tests' handle on the stand-in: reset, seed, read the request log, arm
 // faults, start sessions without the SMS round trip, and watch or cut chat
 // sockets. It exists only here, never on the platform.
+//
+// It hands out sessions, so a page of another site must not reach it: a
+// request that names a foreign Origin is refused, and so is a body that is not
+// JSON (a JSON body is no "simple" request, so a browser asks first and gets
+// no leave). Tests and curl send no Origin and stay welcome.
 
 export const CONTROL_PREFIX = '/__gateway/'
 
@@ -18,6 +24,43 @@ class ControlError extends Error {
   constructor(status: number, message: string) {
     super(message)
     this.status = status
+  }
+}
+
+function sameOrigin(origin: string, own: string): boolean {
+  try {
+    return new URL(origin).origin === new URL(own).origin
+  } catch {
+    // "null" (a sandboxed frame, a file) or no origin at all
+    return false
+  }
+}
+
+function isJsonType(contentType: string | undefined): boolean {
+  return (contentType ?? '').split(';')[0].trim().toLowerCase() === 'application/json'
+}
+
+/** Why a control request is refused before anything of it is read, or undefined. */
+function refusal(req: IncomingMessage, fallbackHost: string): ControlError | undefined {
+  const origin = headerText(req.headers, 'origin')
+  if (origin !== undefined && !sameOrigin(origin, requestOrigin(req, fallbackHost))) {
+    return new ControlError(403, `control requests are refused from another origin (${origin})`)
+  }
+  const method = (req.method ?? 'GET').toUpperCase()
+  if (method !== 'GET' && method !== 'HEAD' && !isJsonType(headerText(req.headers, 'content-type'))) {
+    return new ControlError(415, 'control requests send their body as JSON (Content-Type: application/json)')
+  }
+  return undefined
+}
+
+/** A log entry as the control interface shows it: tokens as fingerprints. */
+function shownEntry(entry: LogEntry): LogEntry {
+  const { headers, query } = entry
+  if (!headers.token && !query.token) return entry
+  return {
+    ...entry,
+    headers: headers.token ? { ...headers, token: tokenFingerprint(headers.token) } : headers,
+    query: query.token ? { ...query, token: tokenFingerprint(query.token) } : query,
   }
 }
 
@@ -80,10 +123,16 @@ export function bizUserOf(user: UserRecord): Record<string, unknown> {
   return { id, phone, nick, avatar, email, mainPartId }
 }
 
-export async function handleControl(req: IncomingMessage, res: ServerResponse, url: URL, store: Store): Promise<void> {
+export async function handleControl(req: IncomingMessage, res: ServerResponse, url: URL, store: Store, fallbackHost = 'localhost'): Promise<void> {
   const method = req.method ?? 'GET'
   const action = url.pathname.slice(CONTROL_PREFIX.length)
   try {
+    const refused = refusal(req, fallbackHost)
+    if (refused) {
+      // the body is left unread: close rather than keep the connection
+      sendJson(res, refused.status, { error: refused.message }, { Connection: 'close' })
+      return
+    }
     if (method === 'GET' && action === 'health') {
       sendJson(res, 200, { ok: true, tenant: store.tenant })
     } else if (method === 'POST' && action === 'reset') {
@@ -103,7 +152,7 @@ export async function handleControl(req: IncomingMessage, res: ServerResponse, u
       sendJson(res, 200, store.table(decodeURIComponent(action.slice('tables/'.length))))
     } else if (method === 'GET' && action === 'log') {
       const since = Number(url.searchParams.get('since') ?? 0)
-      sendJson(res, 200, { entries: store.log(Number.isFinite(since) ? since : 0), lastSeq: store.lastSeq })
+      sendJson(res, 200, { entries: store.log(Number.isFinite(since) ? since : 0).map(shownEntry), lastSeq: store.lastSeq })
     } else if (method === 'POST' && action === 'fault') {
       const fault = store.armFault(faultSpec(await jsonBody(req)))
       sendJson(res, 200, { ok: true, fault })
@@ -120,7 +169,8 @@ export async function handleControl(req: IncomingMessage, res: ServerResponse, u
       const answer = reviewControl(store, await jsonBody(req))
       sendJson(res, answer.status, answer.body)
     } else if (method === 'GET' && action === 'sockets') {
-      sendJson(res, 200, store.sockets.map((s) => (s instanceof ImConnection ? s.info() : { id: s.id, userId: s.userId, token: s.token, connectedAt: s.connectedAt, closed: s.closed })))
+      const shown = store.sockets.map((s) => (s instanceof ImConnection ? s.info() : { id: s.id, userId: s.userId, token: s.token, connectedAt: s.connectedAt, closed: s.closed }))
+      sendJson(res, 200, shown.map((s) => ({ ...s, token: tokenFingerprint(s.token) })))
     } else if (method === 'POST' && action === 'sockets/drop') {
       const body = await jsonBody(req)
       const userId = body.userId as number | string | undefined

@@ -9,6 +9,7 @@ import { createGateway, type Gateway } from './server'
 import { defineRoutes } from './router'
 import { fail, raw } from './envelope'
 import { onFrame } from './im'
+import { tokenFingerprint } from './fingerprint'
 
 // Routes only this file declares; the real route files load as at start.
 defineRoutes('lease', (r) => {
@@ -57,7 +58,7 @@ function call(path: string, init: RequestInit & { token?: string; as?: string } 
 }
 const body = async (path: string, init?: Parameters<typeof call>[1]): Promise<any> => (await call(path, init)).json()
 const control = (action: string, data?: unknown, as?: string): Promise<any> =>
-  body('/__gateway/' + action, { method: data === undefined && !['reset', 'session'].includes(action) ? 'GET' : 'POST', body: data === undefined ? undefined : JSON.stringify(data), as })
+  body('/__gateway/' + action, { method: data === undefined && !['reset', 'session'].includes(action) ? 'GET' : 'POST', headers: { 'Content-Type': 'application/json' }, body: data === undefined ? undefined : JSON.stringify(data), as })
 const signIn = async (phone = '13800138000', as?: string): Promise<string> => (await control('session', { phone }, as)).token.access_token
 
 describe('token check on "/api/" paths', () => {
@@ -177,7 +178,7 @@ describe('faults', () => {
 
   it('refuses a fault that would do nothing or has no path', async () => {
     for (const spec of [{ path: '/api/x' }, { code: 500 }, { path: '/api/x', code: 500, times: 0 }]) {
-      const res = await call('/__gateway/fault', { method: 'POST', body: JSON.stringify(spec) })
+      const res = await call('/__gateway/fault', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(spec) })
       expect(res.status).toBe(400)
     }
   })
@@ -200,7 +201,7 @@ describe('log and seed', () => {
     const { entries, lastSeq } = await control('log')
     expect(entries).toHaveLength(1)
     expect(entries[0]).toMatchObject({ seq: 1, method: 'POST', path: '/lease-dev/api/probe/echo', servicePath: '/api/probe/echo', query: { q: '1' }, body: { k: 'v' } })
-    expect(entries[0].headers.token).toBe(token)
+    expect(entries[0].headers.token).toBe(tokenFingerprint(token))
     await call('/lease-dev/hl/api/probe/who')
     expect((await body(`/__gateway/log?since=${lastSeq}`)).entries.map((e: { servicePath: string }) => e.servicePath)).toEqual(['/hl/api/probe/who'])
   })
@@ -297,7 +298,7 @@ describe('chat socket', () => {
   it('closes a connection whose token names no session with 4001, and logs the connect', async () => {
     const { closed } = await open('?token=nope')
     expect(await closed).toBe(4001)
-    expect((await control('log')).entries[0]).toMatchObject({ method: 'WS', path: '/im-ws', query: { token: 'nope' } })
+    expect((await control('log')).entries[0]).toMatchObject({ method: 'WS', path: '/im-ws', query: { token: tokenFingerprint('nope') } })
     expect(await control('sockets')).toEqual([])
   })
 
@@ -314,7 +315,7 @@ describe('chat socket', () => {
     expect(await echoed).toBe('echo:{"type":"hi"}')
     off()
     expect(frames).toEqual([{ user: 10001, data: { type: 'hi' } }])
-    expect(await control('sockets')).toMatchObject([{ userId: 10001, token, closed: false }])
+    expect(await control('sockets')).toMatchObject([{ userId: 10001, token: tokenFingerprint(token), closed: false }])
     expect((await control('sockets/drop', { userId: 10001, code: 4002 })).dropped).toBe(1)
     expect(await closed).toBe(4002)
     expect(await control('sockets')).toMatchObject([{ closed: true, closeCode: 4002 }])

@@ -290,7 +290,8 @@ export async function handleServiceRequest({ req, res, url, service, servicePath
   } catch (e) {
     if (e instanceof BodyError) {
       store.record({ method, path: url.pathname, servicePath, service, query, headers: flatHeaders(req.headers), body: null })
-      sendJson(res, e.status, failureEnvelope(e.status, BAD_BODY_MESSAGE), { Connection: 'close' })
+      // too large says so; any other unreadable body is a malformed one
+      sendJson(res, e.status, failureEnvelope(e.status, e.status === 413 ? e.message : BAD_BODY_MESSAGE), { Connection: 'close' })
       return
     }
     throw e

@@ -67,7 +67,7 @@ export async function createGateway(options: GatewayOptions = {}): Promise<Gatew
     }
     const store = storeFor(tenantOf(req.headers))
     if (url.pathname.startsWith(CONTROL_PREFIX)) {
-      await handleControl(req, res, url, store)
+      await handleControl(req, res, url, store, fallbackHost())
       return
     }
     const service = findService(url.pathname)

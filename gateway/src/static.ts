@@ -1,10 +1,13 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { existsSync, readFileSync, statSync } from 'node:fs'
 import { extname, join, resolve, sep } from 'node:path'
-import { sendBytes } from './http'
+import { headerText, sendBytes } from './http'
 
 // The built app: index.html at "/", everything else as files of dist/. Pages
 // are addressed as "/#/route", so no address needs a fallback to index.html.
+// The build leaves a brotli (.br) and a gzip (.gz) copy beside each file worth
+// compressing; a browser that accepts one gets it, as a production host would
+// send it.
 
 export const mimeTypes: Readonly<Record<string, string>> = {
   '.html': 'text/html; charset=utf-8',
@@ -30,6 +33,49 @@ export const mimeTypes: Readonly<Record<string, string>> = {
   '.mp4': 'video/mp4',
   '.pdf': 'application/pdf',
   '.webmanifest': 'application/manifest+json',
+}
+
+/** Compressed copies the build writes beside a file, in order of preference. */
+const ENCODINGS = [
+  { name: 'br', suffix: '.br' },
+  { name: 'gzip', suffix: '.gz' },
+] as const
+
+/** The content codings an Accept-Encoding header allows; "q=0" refuses one, "*" stands for the unnamed. */
+export function acceptedEncodings(header: string | undefined): Set<string> {
+  const named = new Map<string, number>()
+  for (const part of (header ?? '').split(',')) {
+    const [token, ...params] = part.split(';')
+    const name = token.trim().toLowerCase()
+    if (!name) continue
+    let q = 1
+    for (const param of params) {
+      const [key, value] = param.split('=').map((x) => x.trim())
+      if (key.toLowerCase() === 'q') q = Number(value)
+    }
+    named.set(name, Number.isFinite(q) ? q : 0)
+  }
+  const accepted = new Set<string>()
+  const wildcard = named.get('*')
+  for (const { name } of ENCODINGS) {
+    const q = named.get(name) ?? wildcard ?? 0
+    if (q > 0) accepted.add(name)
+  }
+  return accepted
+}
+
+/** The compressed copies of `file` that the build wrote with it (an older copy is a leftover of another build). */
+function compressedCopies(file: string, mtimeMs: number): Array<{ name: string; path: string }> {
+  const copies: Array<{ name: string; path: string }> = []
+  for (const { name, suffix } of ENCODINGS) {
+    try {
+      const stat = statSync(file + suffix)
+      if (stat.isFile() && stat.mtimeMs >= mtimeMs) copies.push({ name, path: file + suffix })
+    } catch {
+      // none of this kind
+    }
+  }
+  return copies
 }
 
 const notBuiltPage = `<!doctype html>
@@ -73,6 +119,19 @@ export function serveStatic(req: IncomingMessage, res: ServerResponse, distDir: 
   const type = mimeTypes[ext] ?? 'application/octet-stream'
   // index.html names the hashed bundles of the current build; those never change
   const cache = ext === '.html' ? 'no-cache' : relative.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache'
-  sendBytes(res, 200, readFileSync(file), type, { 'Cache-Control': cache, 'X-Content-Type-Options': 'nosniff' }, headOnly)
+  const headers: Record<string, string> = { 'Cache-Control': cache, 'X-Content-Type-Options': 'nosniff' }
+  const copies = compressedCopies(file, stat.mtimeMs)
+  let path = file
+  if (copies.length > 0) {
+    // what is sent depends on the request's Accept-Encoding, and caches must know it
+    headers.Vary = 'Accept-Encoding'
+    const accepted = acceptedEncodings(headerText(req.headers, 'accept-encoding'))
+    const chosen = copies.find((c) => accepted.has(c.name))
+    if (chosen) {
+      headers['Content-Encoding'] = chosen.name
+      path = chosen.path
+    }
+  }
+  sendBytes(res, 200, readFileSync(path), type, headers, headOnly)
   return true
 }

@@ -22,7 +22,7 @@ beforeEach(() => {
 })
 
 async function control(action: string, body?: unknown): Promise<{ status: number; body: any }> {
-  const res = await fetch(`${origin}/__gateway/${action}`, { method: body === undefined ? 'GET' : 'POST', headers: { 'x-gw-tenant': tenant }, body: body === undefined ? undefined : JSON.stringify(body) })
+  const res = await fetch(`${origin}/__gateway/${action}`, { method: body === undefined ? 'GET' : 'POST', headers: { 'x-gw-tenant': tenant, 'content-type': 'application/json' }, body: body === undefined ? undefined : JSON.stringify(body) })
   return { status: res.status, body: await res.json() }
 }
 

@@ -5,7 +5,7 @@ import { setPlatform } from '@/platform'
 import { createFakePlatform } from '@/platform/fake'
 import { store } from '@/store'
 import { getRequestBase } from '@/services'
-import { startStandIn, type StandIn } from '@/services/standInKit'
+import { startStandIn, tokenFingerprint, type StandIn } from '@/services/standInKit'
 import { onFrame, sendToUser } from '../../gateway/src/im'
 import { DEFAULT_TENANT, storeFor } from '../../gateway/src/store'
 import { createSocket, closeSocket, getSocketTask } from './imMessageUtils'
@@ -66,7 +66,7 @@ describe('the chat socket against the stand-in', () => {
   it('one socket per session, closed by loginOut', async () => {
     const token = await startSession()
     await vi.waitFor(async () => expect(await openSockets()).toHaveLength(1))
-    expect((await openSockets())[0].token).toBe(token)
+    expect((await openSockets())[0].token).toBe(tokenFingerprint(token))
     await vi.waitFor(() => expect(getSocketTask()?.isOpen).toBe(true))
 
     await store.dispatch('loginOut')
@@ -77,7 +77,7 @@ describe('the chat socket against the stand-in', () => {
     const second = await startSession()
     await startSession()
     await vi.waitFor(async () => expect(await openSockets()).toHaveLength(1))
-    expect((await openSockets())[0].token).not.toBe(second)
+    expect((await openSockets())[0].token).not.toBe(tokenFingerprint(second))
   })
 
   it('reopens with the current token after the stand-in drops it, and listeners keep receiving', async () => {
@@ -94,7 +94,7 @@ describe('the chat socket against the stand-in', () => {
     await standIn.control('sockets/drop', {})
     await vi.waitFor(() => expect(task.isOpen).toBe(false))
     await vi.waitFor(async () => expect(await openSockets()).toHaveLength(1), { timeout: 4000, interval: 100 })
-    expect((await openSockets())[0].token).toBe(refreshed.token.access_token)
+    expect((await openSockets())[0].token).toBe(tokenFingerprint(refreshed.token.access_token))
     await vi.waitFor(() => expect(task.isOpen).toBe(true))
     expect(getSocketTask()).toBe(task)
 

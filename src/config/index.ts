@@ -1,4 +1,5 @@
 import type { AppSettings, EnvironmentName } from '@/settings.defaults'
+import { resolveEnvironment } from './environment'
 
 // The deployment the app talks to is fixed when it is built: exactly one
 // environment's addresses are in force, and nothing changes them at run time.
@@ -74,10 +75,7 @@ function servicePaths(env: EnvironmentName): ServicePaths {
   return paths
 }
 
-/** "production" and "uat" select themselves; any other name is development. */
-export function resolveEnvironment(name: string): EnvironmentName {
-  return name === 'production' || name === 'uat' ? name : 'development'
-}
+export { resolveEnvironment }
 
 const clientSuffix: Record<EnvironmentName, string> = { production: 'pro', uat: 'uat', development: 'dev' }
 

@@ -112,6 +112,54 @@ describe('web bridge: documents', () => {
     expect(await web.openDocument(got.value.tempFilePath, 'pdf')).toMatchObject({ ok: false, reason: 'unavailable' })
   })
 
+  it.each([
+    ['an HTML page', 'text/html', 'page.html', undefined],
+    ['an SVG picture', 'image/svg+xml', 'drawing.svg', undefined],
+    ['an XHTML page', 'application/xhtml+xml', 'a.xhtml', undefined],
+    ['HTML under a name without extension', 'text/html', 'report', undefined],
+    ['HTML whose extension is an object key', 'text/html', 'x.constructor', undefined],
+    ['HTML the caller calls html', 'application/octet-stream', 'x.bin', 'html'],
+  ])('hands %s over as a download, never as a page of the app’s origin', async (_label, type, name, fileType) => {
+    vi.stubGlobal('fetch', vi.fn(async () => new Response(new Blob(['<script>alert(1)</script>'], { type }), { headers: { 'content-disposition': `attachment; filename="${name}"` } })))
+    const web = createWebPlatform()
+    const got = await web.download('/file/hl/file/open/9')
+    if (!got.ok) throw new Error(got.message)
+    const open = vi.spyOn(window, 'open')
+    const made = vi.spyOn(URL, 'createObjectURL')
+    const clicked = watchAnchors()
+
+    expect(await web.openDocument(got.value.tempFilePath, fileType)).toEqual({ ok: true, value: undefined })
+    expect(open).not.toHaveBeenCalled()
+    expect(clicked).toHaveLength(1)
+    expect(clicked[0].download).toBe(name)
+    // the saved copy carries no type a browser would render
+    expect(made).toHaveBeenCalledTimes(1)
+    expect((made.mock.calls[0][0] as Blob).type).toBe('application/octet-stream')
+    expect(clicked[0].href).toBe(made.mock.results[0].value)
+  })
+
+  it('judges bytes the app made itself by their type: text opens, a page downloads', async () => {
+    const held = new Map<string, Blob>()
+    const hold = (blob: Blob) => {
+      const href = URL.createObjectURL(blob)
+      held.set(href, blob)
+      return href
+    }
+    // what the browser's fetch of an object address gives
+    vi.stubGlobal('fetch', vi.fn(async (href: string) => new Response(held.get(href))))
+    const web = createWebPlatform()
+    const open = vi.spyOn(window, 'open').mockImplementation(() => ({}) as Window)
+    const clicked = watchAnchors()
+    const text = hold(new Blob(['notes'], { type: 'text/plain' }))
+    expect(await web.openDocument(text)).toEqual({ ok: true, value: undefined })
+    expect(open).toHaveBeenCalledWith(text, '_blank')
+
+    const page = hold(new Blob(['<script>alert(1)</script>'], { type: 'text/html' }))
+    expect(await web.openDocument(page)).toEqual({ ok: true, value: undefined })
+    expect(open).toHaveBeenCalledTimes(1)
+    expect(clicked).toHaveLength(1)
+  })
+
   it('saves a downloaded file under the name it was served with', async () => {
     vi.stubGlobal(
       'fetch',

@@ -36,6 +36,18 @@ const MIME: Record<string, string> = {
   pptx: 'application/vnd.openxmlformats-officedocument.presentationml.presentation',
 }
 
+/** the types a window of the app's origin may show: none of them runs script */
+const SHOWN_TYPES = new Set(Object.values(MIME))
+
+/** the bytes behind an object address the app made itself, or null */
+async function heldBytes(href: string): Promise<Blob | null> {
+  try {
+    return await (await fetch(href)).blob()
+  } catch {
+    return null
+  }
+}
+
 const IMAGE_EXTENSION: Record<string, string> = {
   'image/png': 'png',
   'image/jpeg': 'jpg',
@@ -183,13 +195,23 @@ export function createWebPlatform(): Platform {
       const url = documentUrl(filePath)
       if (!url) return fail('failed', '文件地址无效')
       let href = url.href
-      const known = downloads.get(filePath)
-      if (known) {
+      if (url.protocol === 'blob:') {
+        // Bytes the app holds live on the app's own origin: only a type that
+        // cannot run script is shown; anything else (HTML, SVG, …) could read
+        // the session, so it goes to the browser's downloads instead.
+        const known = downloads.get(filePath)
+        const blob = known?.blob ?? (await heldBytes(href))
+        if (!blob) return fail('failed', '文件读取失败')
+        const name = known?.name ?? 'download'
+        const ext = (fileType ?? name.split('.').pop() ?? '').toLowerCase()
+        const shown = (Object.hasOwn(MIME, ext) ? MIME[ext] : undefined) ?? (SHOWN_TYPES.has(blob.type) ? blob.type : undefined)
+        if (!shown) {
+          saveAs(URL.createObjectURL(new Blob([blob], { type: 'application/octet-stream' })), name)
+          return ok(undefined)
+        }
         // Bytes served as a generic type would be downloaded, not shown; give
         // them the type of the document they are.
-        const ext = (fileType ?? known.name.split('.').pop() ?? '').toLowerCase()
-        const mime = MIME[ext]
-        if (mime && known.blob.type !== mime) href = URL.createObjectURL(new Blob([known.blob], { type: mime }))
+        if (blob.type !== shown) href = URL.createObjectURL(new Blob([blob], { type: shown }))
       }
       const win = window.open(href, '_blank')
       if (!win) return fail('unavailable', '浏览器阻止了新窗口，请允许弹出窗口后重试')

@@ -5,7 +5,7 @@ import { createFakePlatform } from '@/platform/fake'
 import { store } from '@/store'
 import { getSubjectInformation } from '@/components/utils'
 import { getRequestLease, getRequestBase, requestPayNoMsgApi, apiServerSec, type FailedReply } from './index'
-import { startStandIn, type StandIn } from './standInKit'
+import { startStandIn, tokenFingerprint, type StandIn } from './standInKit'
 
 const shell = vi.hoisted(() => ({
   stack: [] as string[],
@@ -118,7 +118,7 @@ describe('the request layer against the stand-in', () => {
     const sent = (await standIn.log()).filter((e) => e.path.endsWith('/whoami'))
     expect(sent.map((e) => [e.headers.token ?? '', e.headers.bizuser])).toEqual([
       ['', ''],
-      [session.token.access_token, ''],
+      [tokenFingerprint(session.token.access_token), ''],
     ])
   })
 

@@ -1,6 +1,8 @@
 import { vi } from 'vitest'
 import { createGateway, type Gateway } from '../../gateway/src/server'
 
+export { tokenFingerprint } from '../../gateway/src/fingerprint'
+
 // Test kit: runs the stand-in gateway in this process and lets the app's
 // same-origin addresses reach it, as they would from the page it serves.
 
@@ -20,7 +22,7 @@ export async function startStandIn(): Promise<StandIn> {
   vi.stubGlobal('fetch', (input: string | URL, init?: RequestInit) => realFetch(new URL(String(input), origin), init))
 
   async function control<T>(action: string, body?: unknown): Promise<T> {
-    const res = await realFetch(`${origin}/__gateway/${action}`, body === undefined ? {} : { method: 'POST', body: JSON.stringify(body) })
+    const res = await realFetch(`${origin}/__gateway/${action}`, body === undefined ? {} : { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
     return (await res.json()) as T
   }
   return {

@@ -29,7 +29,7 @@ async function get(path: string, token?: string): Promise<any> {
   return res.json()
 }
 async function control(action: string, data: unknown): Promise<any> {
-  const res = await fetch(`${origin}/__gateway/${action}`, { method: 'POST', headers: { 'x-gw-tenant': tenant }, body: JSON.stringify(data) })
+  const res = await fetch(`${origin}/__gateway/${action}`, { method: 'POST', headers: { 'x-gw-tenant': tenant, 'content-type': 'application/json' }, body: JSON.stringify(data) })
   return res.json()
 }
 const signIn = async (phone: string): Promise<string> => (await control('session', { phone })).token.access_token

@@ -18,6 +18,8 @@ defineRoutes('file', (r) => {
   r.post('/hl/file/uploadFile', (ctx) => {
     const file = ctx.body && typeof ctx.body === 'object' ? (ctx.body as Record<string, unknown>).file : undefined
     if (!isUploadedFile(file)) return raw({ code: 400, message: '未收到文件' }, { status: 400 })
+    // the type is sent back as a header on every open, where only ASCII may stand
+    if (!/^[\t\x20-\x7e]*$/.test(file.contentType)) return raw({ code: 400, message: '文件类型无效' }, { status: 400 })
     const stored = ctx.store.putFile({ name: file.filename, type: file.contentType, bytes: file.data })
     return raw(JSON.stringify({ id: stored.id, name: stored.name, url: stored.url }), { contentType: 'application/json; charset=utf-8' })
   })
