@@ -16,7 +16,14 @@ export interface ShellOptions {
   onLaunch?: () => void
   onQuit?: () => void
   mount?: string | Element
+  /**
+   * The background loading of the other packages waits for this (the entry
+   * page's own data on screen), or 4 s at most, so it does not compete with it.
+   */
+  preloadAfter?: Promise<unknown>
 }
+
+const PRELOAD_WAIT_MS = 4000
 
 function whenIdle(fn: () => void) {
   const ric = (window as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => void }).requestIdleCallback
@@ -33,12 +40,15 @@ export function startShell(options: ShellOptions) {
     document.getElementById('start-screen')?.remove()
     // The other packages come once the first page is on screen, so tab
     // switches and business pages open without waiting for the network.
-    whenIdle(() => {
-      loadDialogControls().catch(() => undefined)
-      for (const name of ['pages', 'certification', ...preloadPackages] as const) {
-        loadPackage(name).catch(() => undefined)
-      }
-    })
+    const waited = new Promise((resolve) => setTimeout(resolve, PRELOAD_WAIT_MS))
+    void Promise.race([options.preloadAfter ?? Promise.resolve(), waited]).then(() =>
+      whenIdle(() => {
+        loadDialogControls().catch(() => undefined)
+        for (const name of ['pages', 'certification', ...preloadPackages] as const) {
+          loadPackage(name).catch(() => undefined)
+        }
+      }),
+    )
   })
   if (options.onQuit) onQuit(options.onQuit)
 
