@@ -1,0 +1,99 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { setPlatform } from '@/platform'
+import { createFakePlatform, type FakeControl } from '@/platform/fake'
+import { fail } from '@/platform/results'
+import { MESSAGES } from '@/platform/web'
+import { showModal, showToast } from '@/shell'
+import { selectProjectAddress } from './selectProjectAddress'
+
+vi.mock('@/shell', () => ({ showModal: vi.fn(), showToast: vi.fn() }))
+
+// The place chooser over the fake phone: the permission question, its two
+// answers and the second try.
+
+const modal = vi.mocked(showModal)
+const toast = vi.mocked(showToast)
+let phone: FakeControl
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  const platform = createFakePlatform({ permission: 'denied' })
+  phone = platform.control
+  setPlatform(platform)
+  modal.mockReset()
+  toast.mockReset()
+})
+afterEach(() => vi.useRealTimers())
+
+const choosers = () => phone.callsTo('chooseLocation').length
+const toasts = () => toast.mock.calls.map(([t]) => t)
+const QUESTION = { title: '是否授权当前位置', content: '需要获取您的地理位置，请确认授权，否则地图功能将无法使用' }
+
+describe('choosing a place', () => {
+  it('with permission: the chosen place, no question', async () => {
+    phone.permission = 'granted'
+    expect(await selectProjectAddress()).toEqual(phone.location)
+    expect(modal).not.toHaveBeenCalled()
+  })
+
+  it('with permission, a cancelled chooser shows nothing', async () => {
+    phone.permission = 'granted'
+    phone.answers.chooseLocation = fail('cancelled', '已取消选择')
+    expect(await selectProjectAddress()).toBeNull()
+    expect(modal).not.toHaveBeenCalled()
+    expect(toast).not.toHaveBeenCalled()
+  })
+
+  it('refused permission, the question cancelled: "授权失败" and no settings', async () => {
+    modal.mockResolvedValue({ confirm: false, cancel: true })
+    expect(await selectProjectAddress()).toBeNull()
+    expect(modal).toHaveBeenCalledWith(QUESTION)
+    expect(toasts()).toEqual([{ title: '授权失败', icon: 'none', duration: 1000 }])
+    expect(phone.callsTo('openAppSettings')).toHaveLength(0)
+  })
+
+  it('refused permission, granted in the settings: "授权成功", and the chooser again 1000 ms later', async () => {
+    modal.mockResolvedValue({ confirm: true, cancel: false })
+    phone.permissionInSettings = 'granted'
+    const chosen = selectProjectAddress()
+    await vi.advanceTimersByTimeAsync(999)
+    expect(toasts()).toEqual([{ title: '授权成功', icon: 'success', duration: 1000 }])
+    expect(choosers()).toBe(1)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(choosers()).toBe(2)
+    expect(await chosen).toEqual(phone.location)
+    expect(modal).toHaveBeenCalledTimes(1)
+  })
+
+  it('refused permission, back from the settings without a grant: nothing more', async () => {
+    modal.mockResolvedValue({ confirm: true, cancel: false })
+    const chosen = selectProjectAddress()
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(await chosen).toBeNull()
+    expect(phone.callsTo('openAppSettings')).toHaveLength(1)
+    expect(toast).not.toHaveBeenCalled()
+    expect(choosers()).toBe(1)
+  })
+
+  it.each([
+    ['still refused', null, [MESSAGES.settings], 1],
+    ['granted meanwhile', 'granted' as const, [MESSAGES.settings, '授权成功'], 2],
+  ])('a phone that cannot open the settings says why, then reads the permission: %s', async (_case, inSettings, texts, tries) => {
+    modal.mockResolvedValue({ confirm: true, cancel: false })
+    phone.answers.openAppSettings = fail('unavailable', MESSAGES.settings)
+    phone.permissionInSettings = inSettings
+    const chosen = selectProjectAddress()
+    await vi.advanceTimersByTimeAsync(1000)
+    await chosen
+    expect(toasts().map((t) => t.title)).toEqual(texts)
+    expect(choosers()).toBe(tries)
+  })
+
+  it('opens one chooser for a second tap while the first runs', async () => {
+    phone.permission = 'granted'
+    const [first, second] = await Promise.all([selectProjectAddress(), selectProjectAddress()])
+    expect([first, second]).toEqual([phone.location, null])
+    expect(choosers()).toBe(1)
+    expect(await selectProjectAddress()).toEqual(phone.location)
+  })
+})

@@ -1,0 +1,71 @@
+import { platform, type ChosenLocation } from '@/platform'
+import { showModal, showToast } from '@/shell'
+import type { LoosePoint } from '@/components/map/coordinates'
+
+// Choosing a place with the phone's location chooser. A chooser that fails
+// while the app may not use the location leads, through a question, to the
+// app's permission settings; a permission granted there opens the chooser
+// again. A chooser that fails while the permission is granted (the user
+// backed out) changes nothing.
+
+export const PERMISSION_TITLE = '是否授权当前位置'
+export const PERMISSION_QUESTION = '需要获取您的地理位置，请确认授权，否则地图功能将无法使用'
+export const GRANTED_TEXT = '授权成功'
+export const REFUSED_TEXT = '授权失败'
+/** how long the two answers stay, and how long after "授权成功" the chooser opens again */
+export const PERMISSION_TOAST_MS = 1000
+/** how long a settings page the phone cannot open stays explained */
+const SETTINGS_MESSAGE_MS = 2000
+
+/** A place as a form holds it: empty texts until one is chosen, or as a record came back. */
+export interface PlaceValue extends LoosePoint {
+  name?: string
+  address?: string
+}
+
+export interface PlaceChooserOptions {
+  /** where the chooser opens when the page knows a better point than the phone's position */
+  near?: { latitude: number; longitude: number }
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
+
+let running = false
+
+async function chooseOnce(options: PlaceChooserOptions): Promise<ChosenLocation | null> {
+  const chosen = await platform.chooseLocation(options.near)
+  if (chosen.ok) return chosen.value
+  if ((await platform.locationPermission()) === 'granted') return null
+
+  const answer = await showModal({ title: PERMISSION_TITLE, content: PERMISSION_QUESTION })
+  if (!answer.confirm) {
+    showToast({ title: REFUSED_TEXT, icon: 'none', duration: PERMISSION_TOAST_MS })
+    return null
+  }
+  const settings = await platform.openAppSettings()
+  // A phone without a settings page for the app (the browser) says why;
+  // the permission is read all the same, as the user may have changed it.
+  if (!settings.ok && settings.reason === 'unavailable' && settings.message) {
+    showToast({ title: settings.message, icon: 'none', duration: SETTINGS_MESSAGE_MS })
+  }
+  if ((await platform.locationPermission()) !== 'granted') return null
+  showToast({ title: GRANTED_TEXT, icon: 'success', duration: PERMISSION_TOAST_MS })
+  await wait(PERMISSION_TOAST_MS)
+  return chooseOnce(options)
+}
+
+/**
+ * Lets the user choose a place. Resolves with the chosen place (name, address,
+ * latitude, longitude) or null when none was chosen; the permission question
+ * and its toasts have been shown by then. A call while a choice is still
+ * running (a second tap on the row) does nothing and resolves null.
+ */
+export async function selectProjectAddress(options: PlaceChooserOptions = {}): Promise<ChosenLocation | null> {
+  if (running) return null
+  running = true
+  try {
+    return await chooseOnce(options)
+  } finally {
+    running = false
+  }
+}

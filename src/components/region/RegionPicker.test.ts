@@ -1,0 +1,125 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { Picker } from 'vant'
+import { backKey } from '@/shell'
+import RegionPicker from './RegionPicker.vue'
+import { choiceAt, type RegionChoice, type RegionLevels, type RegionWriteMode } from './cascade'
+import { testRegionTree } from './testTree'
+
+// The two moments a form may write its region: on every column move, or on
+// the confirm only. Both start from the first entries and keep their columns.
+
+let mounted: VueWrapper | undefined
+afterEach(() => {
+  mounted?.unmount()
+  document.body.innerHTML = ''
+})
+
+function regionRow(mode: RegionWriteMode, levels: RegionLevels = 3, tree = testRegionTree()) {
+  const wrapper = mount(RegionPicker, {
+    props: {
+      label: '所属地区：',
+      tree,
+      levels,
+      mode,
+      modelValue: null as RegionChoice | null,
+      'onUpdate:modelValue': (v: RegionChoice | null) => wrapper.setProps({ modelValue: v }),
+    },
+    attachTo: document.body,
+  })
+  mounted = wrapper
+  const picker = () => wrapper.findComponent(Picker)
+  return {
+    wrapper,
+    shown: () => (wrapper.find('input').element as HTMLInputElement).value,
+    writes: () => (wrapper.emitted('update:modelValue') ?? []).map(([c]) => (c as RegionChoice | null)?.text ?? null),
+    async open() {
+      await wrapper.find('.van-field').trigger('click')
+      await flushPromises()
+    },
+    /** the user scrolls one column to an entry */
+    async scroll(columnIndex: number, index: number) {
+      const selectedIndexes = [...(picker().props('modelValue') as number[])]
+      selectedIndexes[columnIndex] = index
+      picker().vm.$emit('change', { columnIndex, selectedIndexes, selectedValues: selectedIndexes, selectedOptions: [] })
+      await flushPromises()
+    },
+    async close(how: 'cancel' | 'back key' = 'cancel') {
+      if (how === 'cancel') document.querySelector<HTMLElement>('.van-picker__cancel')!.click()
+      else expect(backKey()).toBe(true)
+      await flushPromises()
+    },
+    isOpen: () => wrapper.findComponent({ name: 'van-popup' }).props('show') as boolean,
+    async confirm() {
+      document.querySelector<HTMLElement>('.van-picker__confirm')!.click()
+      await flushPromises()
+    },
+    columns: () => [...document.querySelectorAll('.van-picker-column')].map((c) => [...c.querySelectorAll('.van-picker-column__item')].map((i) => i.textContent?.trim())),
+  }
+}
+
+describe('the region picker', () => {
+  it.each([
+    ['follow', 'cancel', ['浙江省,杭州市,上城区', '浙江省,宁波市,海曙区'], '浙江省,宁波市,海曙区'],
+    ['follow', 'back key', ['浙江省,杭州市,上城区', '浙江省,宁波市,海曙区'], '浙江省,宁波市,海曙区'],
+    ['confirm', 'cancel', [], ''],
+    ['confirm', 'back key', [], ''],
+  ] as const)('%s: column moves and then closing by %s without confirming write %j', async (mode, how, writes, shown) => {
+    const row = regionRow(mode)
+    await row.open()
+    await row.scroll(0, 1)
+    await row.scroll(1, 1)
+    await row.close(how)
+    expect(row.isOpen()).toBe(false)
+    expect(row.writes()).toEqual(writes)
+    expect(row.shown()).toBe(shown)
+  })
+
+  it.each(['follow', 'confirm'] as const)('%s: confirming after the moves writes the region at the columns', async (mode) => {
+    const row = regionRow(mode)
+    await row.open()
+    await row.scroll(0, 1)
+    await row.scroll(2, 1)
+    await row.confirm()
+    expect(row.writes().at(-1)).toBe('浙江省,杭州市,西湖区')
+    expect(row.wrapper.props('modelValue')?.code).toBe('330000330100330106')
+  })
+
+  it.each([
+    ['follow', 3, '四川省,成都市,锦江区', 18],
+    ['confirm', 3, '四川省,成都市,锦江区', 18],
+    ['follow', 2, '四川省,成都市', 12],
+    ['confirm', 2, '四川省,成都市', 12],
+  ] as const)('%s, %i columns: an untouched confirm takes the first entries', async (mode, levels, text, codeLength) => {
+    const row = regionRow(mode, levels)
+    await row.open()
+    expect(row.columns()).toHaveLength(levels)
+    await row.confirm()
+    expect(row.shown()).toBe(text)
+    expect(row.wrapper.props('modelValue')?.code).toHaveLength(codeLength)
+  })
+
+  it('refills the columns to the right of a move at their first entry, and keeps them for the next opening', async () => {
+    const row = regionRow('confirm')
+    await row.open()
+    await row.scroll(0, 1)
+    expect(row.columns()).toEqual([
+      ['四川省', '浙江省', '台湾省'],
+      ['杭州市', '宁波市'],
+      ['上城区', '西湖区'],
+    ])
+    await row.close()
+    await row.open()
+    expect(row.wrapper.findComponent(Picker).props('modelValue')).toEqual([1, 0, 0])
+  })
+
+  it('moves its columns to a value set from outside', async () => {
+    const tree = testRegionTree()
+    const row = regionRow('follow', 3, tree)
+    await row.wrapper.setProps({ modelValue: choiceAt(tree, [1, 1, 1]) })
+    expect(row.shown()).toBe('浙江省,宁波市,江北区')
+    await row.open()
+    expect(row.wrapper.findComponent(Picker).props('modelValue')).toEqual([1, 1, 1])
+    expect(row.columns()[2]).toEqual(['海曙区', '江北区'])
+  })
+})
