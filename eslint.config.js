@@ -121,6 +121,17 @@ const layerPlugin = {
   },
 }
 
+// A gateway path ("/api/…", "/hl/…", "/json/…") is written once, in the
+// endpoint module of its service; everything else calls that endpoint.
+// (The selectors spell "/" as \x2F: a selector's pattern cannot hold one.)
+const GATEWAY_PATH = String.raw`/^\x2F(api|hl|json)\x2F/`
+const gatewayPathMessage = 'Gateway paths live in the endpoint modules of src/services/<service>/; call the endpoint instead.'
+const gatewayPathSelectors = [
+  `Literal[value=${GATEWAY_PATH}]`,
+  `TemplateLiteral > TemplateElement:first-child[value.raw=${GATEWAY_PATH}]`,
+  `VLiteral[value=${GATEWAY_PATH}]`,
+].map((selector) => ({ selector, message: gatewayPathMessage }))
+
 export default [
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'bench-results/**'] },
   js.configs.recommended,
@@ -148,4 +159,12 @@ export default [
     },
   },
   ...layers.flatMap(layerConfigs),
+  {
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/services/**', 'src/testing/**', '**/*.test.ts'],
+    rules: {
+      'no-restricted-syntax': ['error', ...gatewayPathSelectors],
+      'vue/no-restricted-syntax': ['error', ...gatewayPathSelectors],
+    },
+  },
 ]

@@ -3,7 +3,7 @@ import { platform } from '@/platform'
 import { MANAGER_SESSION, type BizUser, type TokenPair } from '@/store'
 import { getStorage, getStorageSync } from '@/components/utils/storage'
 import { startManagerSession, startUserSession } from '@/components/session'
-import { plainRequest } from '@/services/plainHttp'
+import { findAppVersions } from '@/services/appInfo/version'
 import { isRecord, readText } from '@/services/read'
 import { networkTimeout } from '@/registry'
 import { hideLoading, showLoading, showModal, showToast } from '@/shell'
@@ -35,11 +35,6 @@ export function getToken(): void {
   if (isRecord(bizUser) && isRecord(token)) startUserSession({ bizUser: bizUser as BizUser, token: token as TokenPair })
 }
 
-interface AppInfoReply {
-  code?: unknown
-  data?: unknown
-}
-
 /**
  * Asks the app-info service what version the platform offers and, when it is
  * any other text than the installed one (an older one too: the platform may
@@ -50,7 +45,7 @@ interface AppInfoReply {
  * comparison waits for it.
  */
 export async function getVision(installed: Promise<string>): Promise<void> {
-  const reply = await plainRequest<AppInfoReply>('appInfo', '/appInfo/findList', { method: 'GET', data: { platformName: platform.name } })
+  const reply = await findAppVersions(platform.name)
   if (!reply.ok || reply.statusCode !== 200) return
   const body = reply.data
   if (!isRecord(body) || Number(body.code) !== 200 || !Array.isArray(body.data) || body.data.length === 0) return

@@ -1,7 +1,8 @@
 import type { Route } from './registry'
 
 // The routes that more than one module opens, each named once. A route that
-// only one module opens stays written there; the route type checks both.
+// only one module opens stays written there; the route type checks both. The
+// pages of the business lines are named by their line (src/lines/).
 
 export const HOME_TAB = '/pages/index/index' satisfies Route
 export const CENTERS_TAB = '/pages/centers/centers' satisfies Route
@@ -15,10 +16,3 @@ export const APPROVAL_LIST = '/managementApproval/managementApproval/approval' s
 
 export const AGENT_ACCOUNT_PAGE = '/finaceAndTax/agentAccount/agent_account' satisfies Route
 export const INVOICE_PAGE = '/finaceAndTax/invoice/invoice' satisfies Route
-
-export const EQUIPMENT_DEMAND_DETAIL = '/engineeringEquipmentPages/demand_details/demand_details' satisfies Route
-export const EQUIPMENT_SUPPLIER_LIST = '/engineeringEquipmentPages/supplier_information/supplier_information' satisfies Route
-export const MATERIAL_DEMAND_DETAIL = '/materialScience/demand_details/demand_details' satisfies Route
-export const MATERIAL_SUPPLIER_LIST = '/materialScience/supplier_information/supplier_information' satisfies Route
-export const LABOUR_DEMAND_DETAIL = '/engineeringFlexiblePages/requirements_information/requirements_view' satisfies Route
-export const LABOUR_TEAM_LIST = '/engineeringFlexiblePages/team_information/team_information' satisfies Route

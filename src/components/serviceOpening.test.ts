@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { store } from '@/store'
 import { loadServiceOpening, serviceOpening } from './serviceOpening'
 
+// a call settles once its answer was handled, as the request layer's do
 const calls = vi.hoisted(() => [] as Array<(data: unknown) => void>)
-vi.mock('@/services', () => ({
-  getRequestBase: (_options: unknown, success: (data: unknown) => void) => {
-    calls.push(success)
-    return Promise.resolve()
-  },
+vi.mock('@/services/center', () => ({
+  getRequestBase: (_options: unknown, success: (data: unknown) => void) =>
+    new Promise<void>((settled) => calls.push((data) => (success(data), settled()))),
 }))
 
 beforeEach(async () => {
@@ -24,13 +24,15 @@ describe('loadServiceOpening', () => {
     void loadServiceOpening()
     calls[1]({ '5': 'auditPending' })
     calls[0]({ '5': 'auditPass', '4': 'auditPass' })
+    await flushPromises()
     expect(serviceOpening.value).toEqual({ '5': 'auditPending' })
   })
 
-  it.each([['a list', ['auditPass']], ['a text', 'auditPass'], ['null', null]])('statuses that are %s read as none', (_label, data) => {
+  it.each([['a list', ['auditPass']], ['a text', 'auditPass'], ['null', null]])('statuses that are %s read as none', async (_label, data) => {
     serviceOpening.value = { '5': 'auditPass' }
     void loadServiceOpening()
     calls[0](data)
+    await flushPromises()
     expect(serviceOpening.value).toEqual({})
   })
 })

@@ -1,5 +1,6 @@
 import { ref } from 'vue'
-import { getRequestBase } from '@/services'
+import { serviceOpenCase } from '@/services/center/mainPart'
+import type { OpeningStatus, ServiceOpening } from '@/services/center/types'
 import { isRecord } from '@/services/read'
 import { currentSession, useAppStore } from '@/store'
 import { isLogin } from '@/components/utils'
@@ -8,11 +9,7 @@ import { isLogin } from '@/components/utils'
 // the whole app: the home tab and the "我的" tab reload it when shown, and the
 // gates read it when tapped, so a service opened meanwhile is seen as open.
 
-/** "auditPass" opened, "auditPending" opening, "auditFail" or null not opened */
-export type OpeningStatus = 'auditPass' | 'auditPending' | 'auditFail' | null
-
-/** serviceCode → its status (another text from the centre reads as opening) */
-export type ServiceOpening = Record<string, OpeningStatus | string | undefined>
+export type { OpeningStatus, ServiceOpening }
 
 export const serviceOpening = ref<ServiceOpening>({})
 
@@ -21,21 +18,17 @@ export const serviceOpening = ref<ServiceOpening>({})
  * failure keeps the last ones; a reply that arrives after another sign-in is
  * the former user's and is dropped.
  */
-export function loadServiceOpening(): Promise<void> {
+export async function loadServiceOpening(): Promise<void> {
   const token = useAppStore().state.token.access_token
   let signedIn = false
   isLogin(null, () => (signedIn = true), () => undefined)
   if (!signedIn || !token) {
     serviceOpening.value = {}
-    return Promise.resolve()
+    return
   }
   const session = currentSession()
-  return getRequestBase<ServiceOpening | null>(
-    { url: '/api/center/mainPart/serviceOpenCase', method: 'POST', data: {}, token, isLoading: true },
-    (data) => {
-      if (session === currentSession()) serviceOpening.value = isRecord(data) ? (data as ServiceOpening) : {}
-    },
-  )
+  const answer = await serviceOpenCase()
+  if (answer.ok && session === currentSession()) serviceOpening.value = isRecord(answer.data) ? (answer.data as ServiceOpening) : {}
 }
 
 export function isOpened(code: string): boolean {

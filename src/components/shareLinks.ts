@@ -1,4 +1,4 @@
-import { plainRequest } from '@/services/plainHttp'
+import { posterImageUrl } from '@/services/poster/shareCode'
 import type { Id } from '@/store'
 
 // The sharing service's addresses that carry the signed-in user's id. A
@@ -36,6 +36,6 @@ export function posterPicture(body: unknown): string | null {
 
 /** Asks the poster service for the user's poster; null for any answer but a usable address. */
 export async function fetchPosterAddress(userId: Id | undefined): Promise<string | null> {
-  const reply = await plainRequest<string>('poster', '/getImageUrl', { data: { url: shareCodePage(userId) }, responseType: 'text' })
+  const reply = await posterImageUrl(shareCodePage(userId))
   return reply.ok && reply.statusCode === 200 ? posterPicture(reply.data) : null
 }

@@ -1,5 +1,10 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { createWebPlatform, DEFAULT_CENTRE } from './web'
+
+// The chooser loads itself and the map library on first use. On a busy
+// machine that first load alone can outlast the wait for the chooser, so it
+// is done before the tests, whose waits are then for the chooser only.
+beforeAll(() => import('./locationChooser'), 30_000)
 
 const near = { latitude: 31.230416, longitude: 121.473701 }
 

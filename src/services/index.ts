@@ -1,5 +1,8 @@
-// The request operations, one per gateway service. Pages call these, never the
-// HTTP client, except for the plain-HTTP services (plainHttp) and uploads.
+// The request operations, one per gateway service, and the request layer.
+// Pages and components call the endpoint modules beside this one
+// (src/services/<service>/<entity>.ts), which hold every path; the
+// operations stay installed on every page for code that wants the callback
+// form.
 import { getRequestBase } from './center'
 import { getRequestSec, apiServerSec } from './sec'
 import { requestMsgApi } from './im'

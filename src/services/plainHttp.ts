@@ -14,6 +14,13 @@ export const plainServices: Readonly<Record<PlainService, string>> = Object.free
   bidding: __VARNEL_SETTINGS__.biddingService,
 })
 
+/** The answer of most plain-HTTP paths: code 200 with `msg` or `data`. */
+export interface PlainReply<T = unknown> {
+  code?: number | string
+  msg?: unknown
+  data?: T
+}
+
 export interface PlainRequest {
   method?: string
   /** GET: query parameters; POST: the body (JSON unless Content-Type says otherwise) */

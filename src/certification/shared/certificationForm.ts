@@ -1,3 +1,4 @@
+import type { StoredCertification } from '@/services/center/types'
 import { isCertEmail, isIdCardNumber, isMobile, storedFileId, storedText, type Check } from './rules'
 
 // The enterprise and the legal person are asked for, checked and sent alike by
@@ -20,19 +21,7 @@ export interface EnterpriseForm extends LegalPersonForm {
   businessLicenseId: string
 }
 
-/** A certification as the centre keeps it: a subject or an upgrade request. */
-export interface StoredCertification {
-  name?: string
-  creditCode?: string
-  businessTerm?: string
-  businessLicense?: string
-  legalName?: string
-  legalIdNumber?: string
-  legalPhone?: string
-  legalEmail?: string
-  legalIdImage1?: string
-  legalIdImage2?: string
-}
+export type { StoredCertification }
 
 export function emptyLegalPerson(): LegalPersonForm {
   return { legalPerson: '', IDNumber: '', telPhoneNumber: '', email: '', IDPositiveImgId: '', IDTheOtherSideImgId: '' }

@@ -1,7 +1,6 @@
 import { store, type PartInfo } from '@/store'
 import { onLoad, showToast, switchTab } from '@/shell'
-import { getRequestBase } from '@/services'
-import { ask } from '@/services/ask'
+import type { Answer } from '@/services/ask'
 import { getSubjectInformation } from '@/components/utils'
 import { CENTERS_TAB } from '@/routes'
 import { firstFailure, type Check } from './rules'
@@ -38,7 +37,7 @@ export function toastCheck(message: string): void {
 }
 
 /** Sends one certification; a second tap while it is on its way sends nothing more. */
-export function useCertificationSubmit(url: string, contentType?: string) {
+export function useCertificationSubmit(endpoint: (body: Record<string, unknown>) => Promise<Answer<unknown>>) {
   let sending = false
   return async function submit(checks: Check[], body: Record<string, unknown>): Promise<void> {
     const message = firstFailure(checks)
@@ -48,13 +47,7 @@ export function useCertificationSubmit(url: string, contentType?: string) {
     }
     if (sending) return
     sending = true
-    const answer = await ask(getRequestBase, {
-      url,
-      method: 'POST',
-      data: body,
-      token: store.state.token.access_token,
-      contentType,
-    })
+    const answer = await endpoint(body)
     sending = false
     if (answer.ok) switchTab(CENTERS_TAB)
   }

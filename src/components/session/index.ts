@@ -1,7 +1,7 @@
 import { store, currentSession, USER_SESSION, MANAGER_SESSION, type LoginData } from '@/store'
 import { config } from '@/config'
-import { getRequestBase } from '@/services/center'
-import { getRequestSec } from '@/services/sec'
+import { getImSocketAddress } from '@/services/center/sysDataConfig'
+import { refreshToken } from '@/services/sec/token'
 import { getSubjectInformation } from '@/components/utils'
 import { setStorageSync } from '@/components/utils/storage'
 import { createSocket } from '@/components/imMessageUtils'
@@ -36,18 +36,11 @@ export function tokenRefreshRunning(): boolean {
 function startTokenRefresh(clientId: string): void {
   stopTokenRefresh()
   const session = currentSession()
-  const handle = setInterval(() => {
-    void getRequestSec(
-      {
-        url: '/json/login/refresh',
-        method: 'GET',
-        // read at each tick: the previous refresh replaced it
-        data: { client_id: clientId, refresh_token: store.state.token.refresh_token ?? '' },
-      },
-      (token) => {
-        if (session === currentSession() && token && typeof token === 'object') void store.dispatch('refreshToken', token)
-      },
-    )
+  const handle = setInterval(async () => {
+    // read at each tick: the previous refresh replaced it
+    const answer = await refreshToken({ client_id: clientId, refresh_token: store.state.token.refresh_token ?? '' })
+    const token = answer.ok ? answer.data : null
+    if (session === currentSession() && token && typeof token === 'object') void store.dispatch('refreshToken', token)
   }, TOKEN_REFRESH_INTERVAL)
   refreshTimer = { handle, session }
 }
@@ -59,16 +52,12 @@ store.subscribe((mutation) => {
 })
 
 /** Looks up the chat address with the session's token and opens the chat socket. */
-function openChat(accessToken: string | undefined): void {
+async function openChat(): Promise<void> {
   const session = currentSession()
-  void getRequestBase<{ configVal?: string } | null>(
-    { url: '/api/center/admin/sysDataConfig/getByKey?key=IM_WS_URL', method: 'GET', token: accessToken, data: {} },
-    (entry) => {
-      if (session !== currentSession()) return
-      void store.dispatch('imUrl', entry?.configVal ?? '')
-      createSocket()
-    },
-  )
+  const answer = await getImSocketAddress()
+  if (!answer.ok || session !== currentSession()) return
+  void store.dispatch('imUrl', answer.data?.configVal ?? '')
+  createSocket()
 }
 
 export interface SessionStartOptions {
@@ -84,7 +73,7 @@ export interface SessionStartOptions {
 export function startUserSession(data: LoginData, { chat = true }: SessionStartOptions = {}): void {
   void store.dispatch('loginIn', data)
   getSubjectInformation(null)
-  if (chat) openChat(data.token.access_token)
+  if (chat) void openChat()
   startTokenRefresh(config.client_id)
 }
 
@@ -95,7 +84,7 @@ export function startUserSession(data: LoginData, { chat = true }: SessionStartO
  */
 export function startManagerSession(data: LoginData, { chat = false }: SessionStartOptions = {}): void {
   void store.dispatch('glerloginIn', data)
-  if (chat) openChat(data.token.access_token)
+  if (chat) void openChat()
   startTokenRefresh(config.clientAdminId)
 }
 

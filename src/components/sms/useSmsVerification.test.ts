@@ -4,6 +4,7 @@ import { setPlatform } from '@/platform'
 import { createFakePlatform } from '@/platform/fake'
 import { store } from '@/store'
 import { Encrypt } from '@/components/utils'
+import { sendLoginSms } from '@/services/center/user'
 import { useSmsVerification, type SmsVerificationOptions } from './useSmsVerification'
 import { useCountdown } from './useCountdown'
 
@@ -68,7 +69,7 @@ afterEach(() => {
 function setup(options: Partial<SmsVerificationOptions> = {}) {
   scope = effectScope()
   let phone = '13800138000'
-  const sms = scope.run(() => useSmsVerification({ phone: () => phone, send: { url: '/hl/api/center/user/sendLoginSms' }, ...options }))!
+  const sms = scope.run(() => useSmsVerification({ phone: () => phone, send: { endpoint: sendLoginSms }, ...options }))!
   return { sms, setPhone: (p: string) => (phone = p) }
 }
 
@@ -242,7 +243,7 @@ describe('page options', () => {
       checkPhone: false,
       lockWhileCounting: true,
       send: {
-        url: '/hl/api/center/user/sendLoginSms',
+        endpoint: sendLoginSms,
         fields: async ({ sessionCode, captchaShown, captchaCode }) => (give ? { wx_code: give, sessionCode, ...(captchaShown ? { captchaCode } : {}) } : null),
       },
     })

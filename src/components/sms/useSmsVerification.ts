@@ -1,7 +1,6 @@
 import { ref, type Ref } from 'vue'
-import { getRequestBase } from '@/services/center'
-import { ask } from '@/services/ask'
-import type { RequestOperation } from '@/services/request'
+import type { Answer } from '@/services/ask'
+import { getSessionCode, sessionCaptcha, sessionIsFirstAccess, type SmsFields } from '@/services/center/sms'
 import { Encrypt } from '@/components/utils'
 import { showToast } from '@/shell'
 import { checkPhoneNumber } from './phone'
@@ -16,11 +15,6 @@ import { useCountdown } from './useCountdown'
 // sends carry the code of the picture on screen, and every send made with a
 // captcha replaces the picture (its code is spent, accepted or not).
 
-export const SMS_SESSION_PATH = '/hl/api/sms/general/sessionCode'
-export const SMS_FIRST_ACCESS_PATH = '/hl/api/sms/general/sessionIsFirstAccess'
-export const SMS_CAPTCHA_PATH = '/hl/api/sms/general/sessionCaptcha'
-export const LOGIN_SMS_PATH = '/hl/api/center/user/sendLoginSms'
-
 export interface SmsSendContext {
   sessionCode: string
   /** the captcha text as typed */
@@ -29,14 +23,11 @@ export interface SmsSendContext {
   captchaShown: boolean
 }
 
-export type SmsFields = Record<string, unknown>
+export type { SmsFields }
 
 export interface SmsSendRequest {
-  /** the send path below the service's base */
-  url: string
-  /** the service's request operation; the centre's by default */
-  operation?: RequestOperation
-  contentType?: string
+  /** the service's send endpoint */
+  endpoint: (fields: SmsFields) => Promise<Answer<unknown>>
   /**
    * The send's request fields. Null sends nothing (a step before the send
    * failed) and leaves the control usable again. By default the session
@@ -84,7 +75,6 @@ export function useSmsVerification(options: SmsVerificationOptions): SmsVerifica
   const phone = options.phone ?? (() => '')
   const checkPhone = options.checkPhone ?? true
   const send = options.send
-  const operation: RequestOperation = send.operation ?? getRequestBase
   const fieldsOf =
     send.fields ??
     ((c: SmsSendContext): SmsFields => ({ sessionCode: c.sessionCode, sign: Encrypt(phone()), captchaCode: c.captchaCode }))
@@ -108,9 +98,8 @@ export function useSmsVerification(options: SmsVerificationOptions): SmsVerifica
   }
 
   async function getsessionCode(): Promise<void> {
-    await getRequestBase<{ sessionCode?: string } | null>({ url: SMS_SESSION_PATH, method: 'POST', data: {} }, (data) => {
-      sessionCode.value = data?.sessionCode ?? ''
-    })
+    const opened = await getSessionCode()
+    if (opened.ok) sessionCode.value = opened.data?.sessionCode ?? ''
   }
 
   // Only the picture asked for last is shown; an earlier one arriving late
@@ -118,14 +107,10 @@ export function useSmsVerification(options: SmsVerificationOptions): SmsVerifica
   let captchaSerial = 0
   async function loadCaptcha(clearTyped: boolean): Promise<void> {
     const mine = ++captchaSerial
-    await getRequestBase<string>(
-      { url: SMS_CAPTCHA_PATH, method: 'GET', data: { sessionCode: sessionCode.value, base64: 1 } },
-      (picture) => {
-        if (mine !== captchaSerial) return
-        imgVerificationCodeSrc.value = typeof picture === 'string' ? picture : ''
-        if (clearTyped) imgVerificationCode.value = ''
-      },
-    )
+    const picture = await sessionCaptcha(sessionCode.value)
+    if (!picture.ok || mine !== captchaSerial) return
+    imgVerificationCodeSrc.value = typeof picture.data === 'string' ? picture.data : ''
+    if (clearTyped) imgVerificationCode.value = ''
   }
 
   /** A tap on the picture: a new one; what was typed stays. */
@@ -139,11 +124,7 @@ export function useSmsVerification(options: SmsVerificationOptions): SmsVerifica
     sending = true
     if (checkPhone && !checkPhoneNumber(phone())) return release()
 
-    const first = await ask<boolean>(getRequestBase, {
-      url: SMS_FIRST_ACCESS_PATH,
-      method: 'GET',
-      data: { sessionCode: sessionCode.value },
-    })
+    const first = await sessionIsFirstAccess(sessionCode.value)
     if (!first.ok) return release()
     if (first.data === true) {
       firstVisit.value = true
@@ -160,7 +141,7 @@ export function useSmsVerification(options: SmsVerificationOptions): SmsVerifica
     if (options.check && !options.check(context)) return release()
     const fields = await fieldsOf(context)
     if (!fields) return release()
-    const sent = await ask(operation, { url: send.url, method: 'POST', data: fields, contentType: send.contentType })
+    const sent = await send.endpoint(fields)
     if (captchaShown) void loadCaptcha(true)
     if (!sent.ok) return release()
 

@@ -1,5 +1,6 @@
 import { store, currentSession, type PartInfo, type PartListItem } from '@/store'
-import { getRequestBase } from '@/services/center'
+import { hasUserSession } from '@/services/endpoint'
+import { selfInfo } from '@/services/center/selfInfo'
 import { isRecord, readRecords } from '@/services/read'
 import { setStorage, getStorage } from './storage'
 import { formartMoney, proving } from './money'
@@ -14,11 +15,7 @@ export { Encrypt, md5Hex } from './encrypt'
  * token but no user id, so it counts as signed out here.
  */
 export function isLogin(_page: unknown, signedIn: () => void, signedOut: () => void): void {
-  const { token, bizUser } = store.state
-  const hasToken = typeof token.access_token === 'string' && token.access_token !== ''
-  const id = bizUser.id
-  const hasUser = id !== undefined && id !== null && id !== ''
-  if (hasToken && hasUser) signedIn()
+  if (hasUserSession()) signedIn()
   else signedOut()
 }
 
@@ -41,12 +38,11 @@ export function storeSelfInfo(data: unknown): void {
  * sign-in is dropped, `done` with it: it is the former user's subject.
  */
 export function getSubjectInformation(_page: unknown, done?: () => void): void {
-  const accessToken = store.state.token.access_token
-  if (!accessToken) return
+  if (!store.state.token.access_token) return
   const session = currentSession()
-  void getRequestBase<unknown>({ url: '/api/center/bizUser/selfInfo', method: 'GET', token: accessToken, data: {} }, (data) => {
-    if (session !== currentSession()) return
-    storeSelfInfo(data)
+  void selfInfo().then((answer) => {
+    if (!answer.ok || session !== currentSession()) return
+    storeSelfInfo(answer.data)
     done?.()
   })
 }

@@ -1,11 +1,12 @@
 import type { Ref } from 'vue'
 import { store } from '@/store'
 import { navigateTo, showModal, showToast } from '@/shell'
-import { getRequestFlexibleworker, getRequestLease, getRequestMaterialScience, getRequestProject } from '@/services'
-import { ask } from '@/services/ask'
-import type { RequestOperation } from '@/services'
-import type { Route } from '@/registry'
 import { AGENT_ACCOUNT_PAGE, IDENTITY_PAGE, INVOICE_PAGE } from '@/routes'
+import { getMyTeamDetail } from '@/services/flexibleworker/team'
+import { lease } from '@/lines/lease'
+import { material } from '@/lines/material'
+import { consulting } from '@/lines/consulting'
+import { labour } from '@/lines/labour'
 import type { ServiceCode, ServiceOpening } from './serviceOpening'
 
 // The six business sections of the "我的" tab: each entry leads into the
@@ -49,23 +50,23 @@ export const serviceSections: ServiceSection[] = [
     ],
   },
   {
-    code: '4',
-    title: '工程劳务',
+    code: labour.serviceCode,
+    title: labour.texts.name,
     entries: [e(0, '我的发布', 'guide-o', blue), e(1, '班组信息', 'friends-o', teal), e(2, '工匠发布', 'add-o', orange), e(3, '劳务订单', 'orders-o', violet)],
   },
   {
-    code: '7',
-    title: '工程材料',
+    code: material.serviceCode,
+    title: material.texts.name,
     entries: [e(0, '我的发布', 'guide-o', blue), e(1, '供应商信息', 'shop-o', teal), e(2, '我的材料', 'bag-o', orange), e(3, '材料订单', 'orders-o', violet)],
   },
   {
-    code: '5',
-    title: '工程设备',
+    code: lease.serviceCode,
+    title: lease.texts.name,
     entries: [e(0, '我的发布', 'guide-o', blue), e(1, '供应商信息', 'shop-o', teal), e(2, '我的设备', 'logistics', orange), e(3, '设备订单', 'orders-o', violet)],
   },
   {
-    code: '8',
-    title: '项目咨询',
+    code: consulting.serviceCode,
+    title: consulting.texts.name,
     entries: [e(0, '我的发布', 'guide-o', blue), e(1, '订单管理', 'orders-o', violet), e(2, '服务商信息', 'shop-o', teal)],
   },
   {
@@ -77,71 +78,43 @@ export const serviceSections: ServiceSection[] = [
 
 const toast = (title: string) => showToast({ title, icon: 'none', duration: 1000 })
 
-const lookup = (operation: RequestOperation, url: string, isLoading = true) =>
-  ask(operation, { url, method: 'GET', data: {}, token: store.state.token.access_token, isLoading })
-
-interface VendorLine {
-  operation: RequestOperation
-  base: string
-  form: Route
-  view: Route
-}
-
-const vendorLines: Record<'lease' | 'material', VendorLine> = {
-  lease: {
-    operation: getRequestLease,
-    base: '/api/lease/vendor/device',
-    form: '/engineeringEquipmentPages/center/supplier_information/supplier_information',
-    view: '/engineeringEquipmentPages/center/supplier_information/detalis/detalis',
-  },
-  material: {
-    operation: getRequestMaterialScience,
-    base: '/api/material/vendor',
-    form: '/materialScience/center/supplier_information/supplier_information',
-    view: '/materialScience/center/supplier_information/detalis/detalis',
-  },
-}
-
 /** The vendor profile's form while the profile is missing or incomplete, else its view. */
-export async function openVendorProfile(which: keyof typeof vendorLines): Promise<void> {
-  const line = vendorLines[which]
-  const isVendor = await lookup(line.operation, line.base + '/isVendor')
+export async function openVendorProfile(line: typeof lease | typeof material): Promise<void> {
+  const isVendor = await line.vendor.isVendor({ isLoading: true })
   if (!isVendor.ok) return
   if (!isVendor.data) {
-    navigateTo(line.form)
+    navigateTo(line.routes.vendorProfileForm)
     return
   }
-  const info = await lookup(line.operation, line.base + '/myVendorInfo')
+  const info = await line.vendor.myVendorInfo({ isLoading: true })
   if (!info.ok) return
-  const profile = info.data as { note?: unknown; address?: unknown } | null
+  const profile = info.data
   // only an empty text counts as missing: a profile without these fields opens the view
   const incomplete = !profile || profile.note === '' || profile.address === ''
-  navigateTo(incomplete ? line.form : line.view)
+  navigateTo(incomplete ? line.routes.vendorProfileForm : line.routes.vendorProfileView)
 }
-
-const PROVIDER_FORM = '/projectConsultation/center/supplier_information/supplier_information'
 
 /** The consultation provider form, which loads the profile itself. */
 export async function openProviderProfile(): Promise<void> {
-  const isVendor = await lookup(getRequestProject, '/api/projectsConsulting/vendor/isVendor')
+  const isVendor = await consulting.vendor.isVendor({ isLoading: true })
   if (!isVendor.ok) return
   if (isVendor.data === true) {
-    const info = await lookup(getRequestProject, '/api/projectsConsulting/vendor/myVendorInfo')
+    const info = await consulting.vendor.myVendorInfo({ isLoading: true })
     if (!info.ok) return
   }
-  navigateTo(PROVIDER_FORM)
+  navigateTo(consulting.routes.vendorProfileForm)
 }
 
 /** A new craftsman of the own team; without a team the team has to be kept first. */
 export async function openCraftsmanForm(): Promise<void> {
-  const team = await lookup(getRequestFlexibleworker, '/api/flexibleworker/team/user/getMyTeamDetail', false)
+  const team = await getMyTeamDetail()
   if (!team.ok) return
   if (team.data) {
-    navigateTo('/engineeringFlexiblePages/team_employment/team_member')
+    navigateTo(labour.routes.craftsmanForm)
     return
   }
   const answer = await showModal({ title: '提示', content: '请先维护班组', confirmText: '确定' })
-  if (answer.confirm) navigateTo('/engineeringFlexiblePages/team_employment/team_edit')
+  if (answer.confirm) navigateTo(labour.routes.teamForm)
 }
 
 /** The entry handlers of the sections, reading the statuses held at the time of the tap. */
@@ -166,38 +139,38 @@ export function useSectionEntries(serviceOpening: Ref<ServiceOpening>) {
 
   // every labour entry asks for the opened service itself
   function labourGate(then: () => void): void {
-    if (opened('4')) then()
+    if (opened(labour.serviceCode)) then()
     else toast('请先开通工程劳务服务！')
   }
-  const goToRequirementsList = () => labourGate(() => navigateTo('/engineeringFlexiblePages/requirements_employment/requirements_list'))
-  const goToTeam = () => labourGate(() => navigateTo('/engineeringFlexiblePages/team_employment/team_view'))
+  const goToRequirementsList = () => labourGate(() => navigateTo(labour.routes.ownDemands))
+  const goToTeam = () => labourGate(() => navigateTo(labour.routes.ownTeam))
   const goToTeamMember = () => labourGate(() => void openCraftsmanForm())
-  const goToFlexibleOrder = () => labourGate(() => navigateTo('/engineeringFlexiblePages/center/order_management/order_management'))
+  const goToFlexibleOrder = () => labourGate(() => navigateTo(labour.routes.orderList))
 
   function taxationEvent(index: number): void {
     labourGate(() => [goToRequirementsList, goToTeam, goToTeamMember, goToFlexibleOrder][index]?.())
   }
 
   function clickEngineeringMaterials(index: number): void {
-    if (!opened('7')) return
-    if (index === 0) navigateTo('/materialScience/center/my_post/my_post')
-    else if (index === 1) void openVendorProfile('material')
-    else if (index === 2) navigateTo('/materialScience/center/my_device/my_device')
-    else if (index === 3) navigateTo('/materialScience/center/order_management/order_management')
+    if (!opened(material.serviceCode)) return
+    if (index === 0) navigateTo(material.routes.ownDemands)
+    else if (index === 1) void openVendorProfile(material)
+    else if (index === 2) navigateTo(material.routes.ownSupplies)
+    else if (index === 3) navigateTo(material.routes.orderList)
   }
 
   function clickIntelligentFinanceAndTaxation(index: number): void {
-    if (!opened('5')) return
-    if (index === 0) navigateTo('/engineeringEquipmentPages/center/my_post/my_post')
-    else if (index === 1) void openVendorProfile('lease')
-    else if (index === 2) navigateTo('/engineeringEquipmentPages/center/my_device/my_device')
-    else if (index === 3) navigateTo('/engineeringEquipmentPages/center/order_management/order_management')
+    if (!opened(lease.serviceCode)) return
+    if (index === 0) navigateTo(lease.routes.ownDemands)
+    else if (index === 1) void openVendorProfile(lease)
+    else if (index === 2) navigateTo(lease.routes.ownSupplies)
+    else if (index === 3) navigateTo(lease.routes.orderList)
   }
 
   function clickProjectConsulting(index: number): void {
-    if (!opened('8')) return
-    if (index === 0) navigateTo('/projectConsultation/center/my_post/my_post')
-    else if (index === 1) navigateTo('/projectConsultation/center/order_management/order_management')
+    if (!opened(consulting.serviceCode)) return
+    if (index === 0) navigateTo(consulting.routes.ownDemands)
+    else if (index === 1) navigateTo(consulting.routes.orderList)
     else if (index === 2) void openProviderProfile()
   }
 
@@ -209,10 +182,10 @@ export function useSectionEntries(serviceOpening: Ref<ServiceOpening>) {
 
   const handlers: Record<ServiceCode, (index: number) => void> = {
     '1': finaceAndTax,
-    '4': taxationEvent,
-    '7': clickEngineeringMaterials,
-    '5': clickIntelligentFinanceAndTaxation,
-    '8': clickProjectConsulting,
+    [labour.serviceCode]: taxationEvent,
+    [material.serviceCode]: clickEngineeringMaterials,
+    [lease.serviceCode]: clickIntelligentFinanceAndTaxation,
+    [consulting.serviceCode]: clickProjectConsulting,
     '3': clickFinanceService,
   }
   return { entryTapped: (code: ServiceCode, index: number) => handlers[code](index) }

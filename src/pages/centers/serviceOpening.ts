@@ -1,7 +1,12 @@
 import { store } from '@/store'
 import { navigateTo, showModal, showToast } from '@/shell'
-import { getRequestBase } from '@/services'
-import { ask } from '@/services/ask'
+import type { Answer } from '@/services/ask'
+import { quicklyOpenFinance, quicklyOpenLoan } from '@/services/center/archives'
+import type { LineDescriptor, LineServiceCode } from '@/lines/types'
+import { lease } from '@/lines/lease'
+import { material } from '@/lines/material'
+import { consulting } from '@/lines/consulting'
+import { labour } from '@/lines/labour'
 import { getSubjectInformation, isLogin } from '@/components/utils'
 import { loadServiceOpening, serviceOpening, type ServiceOpening } from '@/components/serviceOpening'
 import { IDENTITY_PAGE } from '@/routes'
@@ -9,7 +14,7 @@ import { IDENTITY_PAGE } from '@/routes'
 // The opening status of each business service of the acting subject, as the
 // centre reports it, and the quick opening the "我的" tab offers per service.
 
-export type ServiceCode = '1' | '3' | '4' | '5' | '7' | '8'
+export type ServiceCode = '1' | '3' | LineServiceCode
 
 export type { ServiceOpening }
 
@@ -17,13 +22,20 @@ export type Badge = 'opened' | 'opening' | 'closed'
 
 export const SIGNED_OUT_TEXT = '尊敬的用户您还未登录，请登录后在进行操作！'
 
-export const quickOpening: Record<ServiceCode, { path: string; confirmText: string }> = {
-  '1': { path: '/api/center/archives/finance/quicklyOpen', confirmText: '确定是否开通智能财税服务模块' },
-  '3': { path: '/api/center/archives/finance/loan/quicklyOpen', confirmText: '确定是否开通融资咨询模块' },
-  '4': { path: '/api/center/archives/flexibleWorker/quicklyOpen', confirmText: '确定是否开通工程劳务服务模块' },
-  '5': { path: '/api/center/archives/lease/quicklyOpen', confirmText: '确定是否开通工程设备服务模块' },
-  '7': { path: '/api/center/archives/material/quicklyOpen', confirmText: '确定是否开通工程材料服务模块' },
-  '8': { path: '/api/center/archives/projectsConsulting/quicklyOpen', confirmText: '确定是否开项目咨询模块' },
+export interface QuickOpening {
+  open: () => Promise<Answer<unknown>>
+  confirmText: string
+}
+
+const lineOpening = (line: LineDescriptor): QuickOpening => ({ open: line.quicklyOpen, confirmText: line.texts.openConfirm })
+
+export const quickOpening: Record<ServiceCode, QuickOpening> = {
+  '1': { open: quicklyOpenFinance, confirmText: '确定是否开通智能财税服务模块' },
+  '3': { open: quicklyOpenLoan, confirmText: '确定是否开通融资咨询模块' },
+  [labour.serviceCode]: lineOpening(labour),
+  [lease.serviceCode]: lineOpening(lease),
+  [material.serviceCode]: lineOpening(material),
+  [consulting.serviceCode]: lineOpening(consulting),
 }
 
 /** Opened, refused or never asked, and anything else (under review) reads as opening. */
@@ -47,10 +59,10 @@ export function useServiceOpening() {
       if (answer.confirm) navigateTo(IDENTITY_PAGE)
       return
     }
-    const { path, confirmText } = quickOpening[code]
+    const { open, confirmText } = quickOpening[code]
     const answer = await showModal({ title: '提示', content: confirmText })
     if (!answer.confirm) return
-    const opened = await ask(getRequestBase, { url: path, method: 'POST', data: {}, token: store.state.token.access_token, isLoading: true })
+    const opened = await open()
     if (!opened.ok) return
     getSubjectInformation(null)
     // the badge shows what the service now reports, nothing is assumed here

@@ -1,8 +1,8 @@
 import { ref } from 'vue'
 import { store, currentSession, type Id, type PartInfo, type PartListItem } from '@/store'
 import { showToast } from '@/shell'
-import { FAILURE_TEXT, getRequestBase } from '@/services'
-import { ask } from '@/services/ask'
+import { FAILURE_TEXT } from '@/services'
+import { changeCurrentMainPart, selfInfo } from '@/services/center/selfInfo'
 import { readText } from '@/services/read'
 import { getSubjectInformation, storeSelfInfo } from '@/components/utils'
 
@@ -60,26 +60,16 @@ export function useSubjects(options: SubjectHooks) {
     })
   }
 
-  function reloadUserData(): Promise<void> {
+  async function reloadUserData(): Promise<void> {
     const session = currentSession()
-    return getRequestBase<unknown>(
-      { url: '/api/center/bizUser/selfInfo', method: 'GET', data: {}, token: store.state.token.access_token, isLoading: true },
-      (data) => {
-        if (session !== currentSession()) return
-        options.reloadOpenings()
-        storeSelfInfo(data)
-      },
-    )
+    const answer = await selfInfo({ isLoading: true })
+    if (!answer.ok || session !== currentSession()) return
+    options.reloadOpenings()
+    storeSelfInfo(answer.data)
   }
 
   async function changeMain(subject: SubjectOption): Promise<void> {
-    const answer = await ask<unknown>(getRequestBase, {
-      url: '/api/center/bizUser/changeCurrentMainPart',
-      method: 'POST',
-      data: { mainPartId: subject.id },
-      token: store.state.token.access_token,
-      isLoading: true,
-    })
+    const answer = await changeCurrentMainPart(subject.id)
     if (!answer.ok) return
     if (answer.data !== null && answer.data !== undefined) {
       const message = (answer.data as { message?: unknown }).message

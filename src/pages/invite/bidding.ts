@@ -1,19 +1,12 @@
-import { plainRequest } from '@/services/plainHttp'
+import { serachData, serachHtml, serachPlatformName } from '@/services/bidding/notice'
+import type { BiddingNotice } from '@/services/bidding/types'
 import type { FilterMenu, FilterOption } from '@/components/filterBar'
 
 // The bidding-search service: public tender and award notices gathered from
 // the public resource-trading platforms. It lies outside the gateway and
 // answers in its own form.
 
-export interface BiddingNotice {
-  title?: string
-  districtShow?: string
-  platformName?: string
-  classifyShow?: string
-  stageName?: string
-  timeShow?: string
-  url?: string
-}
+export type { BiddingNotice }
 
 export interface BiddingTab {
   value: number
@@ -67,14 +60,9 @@ export function initialMenus(): FilterMenu[] {
   ]
 }
 
-const JSON_HEADERS = { 'content-type': 'application/json' }
-
 /** The "交易来源" options, or null when the service gave none usable. */
 export async function getPlatformName(): Promise<FilterOption[] | null> {
-  const reply = await plainRequest<{ code?: number | string; data?: Array<{ name?: string }> }>('bidding', '/serachPlatformName', {
-    method: 'POST',
-    headers: JSON_HEADERS,
-  })
+  const reply = await serachPlatformName()
   if (!reply.ok) {
     console.error('[bidding] platform names failed:', reply.error)
     return null
@@ -86,11 +74,7 @@ export async function getPlatformName(): Promise<FilterOption[] | null> {
 
 /** One page of notices for a search form; null when the call failed. */
 export async function searchNotices(form: SearchForm, pageNo: number): Promise<BiddingNotice[] | null> {
-  const reply = await plainRequest<{ data?: { data?: BiddingNotice[] } }>('bidding', '/serachData', {
-    method: 'POST',
-    headers: JSON_HEADERS,
-    data: { ...form, pageNo },
-  })
+  const reply = await serachData({ ...form, pageNo })
   if (!reply.ok || !reply.data || typeof reply.data !== 'object') return null
   const rows = reply.data.data?.data
   return Array.isArray(rows) ? rows : []
@@ -109,11 +93,7 @@ export function noticeAddress(url: string, portalOrigin: string = __VARNEL_SETTI
 
 /** The notice page's markup as the service fetched it, or null. */
 export async function getHtml(url: string): Promise<string | null> {
-  const reply = await plainRequest<{ code?: number | string; data?: unknown }>('bidding', '/serachHtml', {
-    method: 'GET',
-    headers: JSON_HEADERS,
-    data: { url },
-  })
+  const reply = await serachHtml(url)
   if (!reply.ok) {
     console.error('[bidding] notice page failed:', reply.error)
     return null

@@ -1,11 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { store } from '@/store'
-import { requestMsgApi } from '@/services'
+import { requestMsgApi } from '@/services/im'
 import { showToast } from '@/shell'
 import { applyContacts, useContactList, type ImContact } from './contactList'
 
 vi.mock('@/shell', () => ({ showToast: vi.fn() }))
-vi.mock('@/services', () => ({ requestMsgApi: vi.fn() }))
+vi.mock('@/services/im', () => ({ requestMsgApi: vi.fn() }))
 
 const contact = (userId: number, lastSendTimeLine: number): ImContact => ({
   userId,
@@ -65,19 +66,21 @@ describe('loading the conversation list', () => {
     store.replaceState({ bizUser: { id: 10001 }, token: { access_token: 'T' }, partInfo: null, partList: undefined, imUrl: '' })
   })
 
-  it('drops the answer of a load that a later load from the start replaced', () => {
+  it('drops the answer of a load that a later load from the start replaced', async () => {
     const { contacts, load } = useContactList()
     void load(true)
     void load(true)
     pending[1].answer([A, B])
     pending[0].answer([C])
+    await flushPromises()
     expect(ids(contacts.value)).toEqual([2, 1])
   })
 
-  it('goes on from the first contact’s send time, and from 0 again on the next show', () => {
+  it('goes on from the first contact’s send time, and from 0 again on the next show', async () => {
     const { load } = useContactList()
     void load(true)
     pending[0].answer([A, B])
+    await flushPromises()
     void load(false)
     void load(true)
     expect(pending.map((p) => p.data)).toEqual([
@@ -91,6 +94,7 @@ describe('loading the conversation list', () => {
     const { contacts, load } = useContactList()
     void load(true)
     pending[0].answer([A])
+    await flushPromises()
     store.replaceState({ bizUser: {}, token: {}, partInfo: null, partList: undefined, imUrl: '' })
     await load(true)
     expect(pending).toHaveLength(1)

@@ -1,22 +1,15 @@
 import { shallowRef, type Ref } from 'vue'
 import { useAppStore } from '@/store'
-import { requestMsgApi } from '@/services'
+import { loadContacts } from '@/services/im/contacts'
+import type { ImContact } from '@/services/im/types'
 import { showToast } from '@/shell'
 import { readNumber, readRecords, readText } from '@/services/read'
-import type { UserId } from './chat_box/chatTime'
 
 // The conversations of the signed-in user as the IM service reports them. The
 // service pages by the send time of the first contact of its last reply and
 // answers plain arrays, so the shared page-number list does not fit here.
 
-export interface ImContact {
-  userId: UserId
-  userName: string
-  userAvatar: string
-  unReadNum: number
-  lastSendMessage: string
-  lastSendTimeLine: number
-}
+export type { ImContact }
 
 export const SIGNED_OUT_TIPS = '登录后才能看到信息哦！'
 
@@ -65,29 +58,25 @@ export function useContactList(): ContactList {
   // A load from the start supersedes every load still under way.
   let generation = 0
 
-  function load(fromStart: boolean): Promise<void> {
+  async function load(fromStart: boolean): Promise<void> {
     if (!store.state.token.access_token) {
       showToast({ title: SIGNED_OUT_TIPS, icon: 'none', duration: 1000 })
       // a former session's conversations are not for whoever holds the phone now
       contacts.value = []
       lastTimeLine = 0
-      return Promise.resolve()
+      return
     }
     if (fromStart) {
       generation += 1
       lastTimeLine = 0
     }
     const asked = generation
-    return requestMsgApi<unknown>(
-      { url: '/api/im/contract/loadNext', method: 'GET', data: { userId: store.state.bizUser.id, lastTimeLine } },
-      (reply) => {
-        if (asked !== generation) return
-        const next = applyContacts(contacts.value, reply, fromStart)
-        if (!next) return
-        contacts.value = next.list
-        lastTimeLine = next.cursor
-      },
-    )
+    const answer = await loadContacts(store.state.bizUser.id, lastTimeLine)
+    if (!answer.ok || asked !== generation) return
+    const next = applyContacts(contacts.value, answer.data, fromStart)
+    if (!next) return
+    contacts.value = next.list
+    lastTimeLine = next.cursor
   }
 
   return { contacts, load }

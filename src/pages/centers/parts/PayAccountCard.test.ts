@@ -5,20 +5,28 @@ import type { FailedReply } from '@/services/request'
 import PayAccountCard from './PayAccountCard.vue'
 import { BINDING_SMS_PROMPT, BIND_CARD_CONFIRM_PAGE } from '../payAccountCodes'
 
-type Pending = { url: string; quiet: boolean; success: (data: unknown) => void; fail: (reply: FailedReply) => void }
+// Answering a call runs its continuation, settles the call as the request
+// layer does, and lets what the card does next happen.
+type Pending = { url: string; quiet: boolean; success: (data: unknown) => Promise<void>; fail: (reply: FailedReply) => Promise<void> }
 
 const mocks = vi.hoisted(() => ({
-  pending: [] as Array<{ url: string; quiet: boolean; success: (data: unknown) => void; fail: (reply: unknown) => void }>,
+  pending: [] as Array<{ url: string; quiet: boolean; success: (data: unknown) => Promise<void>; fail: (reply: unknown) => Promise<void> }>,
   navigateTo: vi.fn(),
   showToast: vi.fn(),
   showModal: vi.fn(),
 }))
 
-vi.mock('@/services/pay', () => {
-  const op = (quiet: boolean) => (options: { url: string }, success: (d: unknown) => void, fail: (r: unknown) => void) => {
-    mocks.pending.push({ url: options.url, quiet, success, fail })
-    return Promise.resolve()
-  }
+vi.mock('@/services/pay', async () => {
+  const { flushPromises } = await import('@vue/test-utils')
+  const op = (quiet: boolean) => (options: { url: string }, success: (d: unknown) => void, fail: (r: unknown) => void) =>
+    new Promise<void>((settle) => {
+      const answered = async (continuation: () => void) => {
+        continuation()
+        settle()
+        await flushPromises()
+      }
+      mocks.pending.push({ url: options.url, quiet, success: (d) => answered(() => success(d)), fail: (r) => answered(() => fail(r)) })
+    })
   return { requestPayNoMsgApi: op(true), requestPayDevApi: op(false) }
 })
 vi.mock('@/shell', async (original) => ({
@@ -62,8 +70,8 @@ describe('the pay-account card', () => {
     expect(mocks.pending).toHaveLength(0)
 
     switched({ type: 'company' })
-    take(BIND).success({ status: 30 })
-    take(ACCOUNT).success(account)
+    await take(BIND).success({ status: 30 })
+    await take(ACCOUNT).success(account)
     await flushPromises()
     expect(figures()).toEqual(['126800.5', '80000', '46800.5'])
   })
@@ -73,14 +81,14 @@ describe('the pay-account card', () => {
     switched({ type: 'company' })
     // the subject reload after the switch lands before the binding answer
     store.state.partInfo = { id: 1, type: 'personal' }
-    take(BIND).fail({ code: 10001, message: '尚未申请绑定银行卡' })
-    take(ACCOUNT).success(account)
+    await take(BIND).fail({ code: 10001, message: '尚未申请绑定银行卡' })
+    await take(ACCOUNT).success(account)
     await flushPromises()
     expect(figures()).toEqual(['126800.5', '80000', '46800.5'])
 
     switched({ type: 'personal' })
     store.state.partInfo = { id: 2, type: 'company' }
-    take(BIND).fail({ code: 10001 })
+    await take(BIND).fail({ code: 10001 })
     await flushPromises()
     expect(mocks.pending).toHaveLength(0)
     expect(figures()).toEqual(['0', '0', '0'])
@@ -92,20 +100,20 @@ describe('the pay-account card', () => {
     const reloaded = new Promise<void>((resolve) => (reloadAnswered = resolve))
     switched({}, reloaded)
     // the binding answers first, while the store still holds the personal subject left behind
-    take(BIND).fail({ code: 10001 })
+    await take(BIND).fail({ code: 10001 })
     await flushPromises()
     expect(mocks.pending).toHaveLength(0)
     store.state.partInfo = { id: 2, type: 'company' }
     reloadAnswered()
     await flushPromises()
-    take(ACCOUNT).success(account)
+    await take(ACCOUNT).success(account)
     await flushPromises()
     expect(figures()).toEqual(['126800.5', '80000', '46800.5'])
 
     // a person's entry without a kind: no account
     switched({}, Promise.resolve())
     store.state.partInfo = { id: 1, type: 'personal' }
-    take(BIND).fail({ code: 10001 })
+    await take(BIND).fail({ code: 10001 })
     await flushPromises()
     expect(mocks.pending).toHaveLength(0)
     expect(figures()).toEqual(['0', '0', '0'])
@@ -114,13 +122,13 @@ describe('the pay-account card', () => {
   it('starts each load from zeros and keeps only the latest switch', async () => {
     const { figures, switched } = mountCard()
     switched({ type: 'company' })
-    take(BIND).success({})
+    await take(BIND).success({})
     const first = take(ACCOUNT)
     switched({ type: 'company' })
     expect(figures()).toEqual(['0', '0', '0'])
-    take(BIND).success({})
-    take(ACCOUNT).success({ ...account, balance: 1 })
-    first.success(account)
+    await take(BIND).success({})
+    await take(ACCOUNT).success({ ...account, balance: 1 })
+    await first.success(account)
     await flushPromises()
     expect(figures()[0]).toBe('1')
   })
@@ -128,8 +136,8 @@ describe('the pay-account card', () => {
   it('shows an empty balance and zero project figures when the account lacks them', async () => {
     const { figures, switched } = mountCard()
     switched({ type: 'company' })
-    take(BIND).success({})
-    take(ACCOUNT).success({ txsn: 'T2', diffBalance: null })
+    await take(BIND).success({})
+    await take(ACCOUNT).success({ txsn: 'T2', diffBalance: null })
     await flushPromises()
     expect(figures()).toEqual(['', '0', '0'])
   })
@@ -137,7 +145,7 @@ describe('the pay-account card', () => {
   it('asks to go on with the SMS step after 10015 and opens the confirmation with both numbers', async () => {
     const { switched } = mountCard()
     switched({ type: 'company' })
-    take(BIND).fail({ code: 10015, message: 'x', data: { id: 31, bindingTxsn: 'BC20260512000031' } })
+    await take(BIND).fail({ code: 10015, message: 'x', data: { id: 31, bindingTxsn: 'BC20260512000031' } })
     await flushPromises()
     expect(mocks.showModal).toHaveBeenCalledWith({ title: '提示', content: BINDING_SMS_PROMPT })
     expect(mocks.navigateTo).toHaveBeenCalledWith(`${BIND_CARD_CONFIRM_PAGE}?id=31&bindingTxsn=BC20260512000031`)
@@ -148,7 +156,7 @@ describe('the pay-account card', () => {
     mocks.showModal.mockResolvedValue({ confirm: false, cancel: true })
     const { switched } = mountCard()
     switched({ type: 'company' })
-    take(BIND).fail({ code: 10040, data: null })
+    await take(BIND).fail({ code: 10040, data: null })
     await flushPromises()
     expect(mocks.navigateTo).not.toHaveBeenCalled()
   })
@@ -156,14 +164,14 @@ describe('the pay-account card', () => {
   it('tells the session has ended on 402 and the account refusal twice over', async () => {
     const { figures, switched } = mountCard()
     switched({ type: 'company' })
-    take(BIND).fail({ code: 402, message: '登录已过期' })
+    await take(BIND).fail({ code: 402, message: '登录已过期' })
     expect(mocks.showToast).toHaveBeenCalledWith({ title: '登录过期，请重新登录！', icon: 'none', duration: 1000 })
 
     switched({ type: 'company' })
-    take(BIND).success({})
+    await take(BIND).success({})
     const call = take(ACCOUNT)
     expect(call.quiet).toBe(false)
-    call.fail({ code: 20002, message: '尚未开通电子账户' })
+    await call.fail({ code: 20002, message: '尚未开通电子账户' })
     expect(mocks.showToast).toHaveBeenLastCalledWith({ title: '尚未开通电子账户', icon: 'none', duration: 2000 })
     expect(figures()).toEqual(['0', '0', '0'])
   })

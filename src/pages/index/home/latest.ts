@@ -1,14 +1,17 @@
 import { shallowRef, type InjectionKey, type Ref } from 'vue'
-import { getRequestFlexibleworker, getRequestLease, getRequestMaterialScience, type RequestOperation } from '@/services'
-import { isLogin } from '@/components/utils'
+import type { Answer } from '@/services/ask'
+import type { CallOptions, PageQuery } from '@/services/endpoint'
 import { readRecord, readRecords } from '@/services/read'
+import { lease } from '@/lines/lease'
+import { material } from '@/lines/material'
+import { labour } from '@/lines/labour'
 import { withDeviceNames, withMemberTypes, withWorkTypes, type LabourDemandRow, type MarketDemandRow, type TeamRow, type VendorRow } from './tags'
 
 // The six lists of the latest-listing blocks, loaded once per home page when
-// the page is built: each list's first page with three rows. The materials
-// and equipment lines are read through the signed-in "/api/" path for a
-// signed-in user and its "/hl" twin otherwise, as things stand at that
-// moment; the labour line publishes its lists only in the anonymous form.
+// the page is built: the first page, with three rows, of each line's public
+// demand and supplier lists. The materials and equipment lines read them
+// signed in or anonymously as things stand at that moment; the labour line
+// publishes its lists only in the anonymous form.
 // The page starts the loads itself, so the answers travel while the blocks'
 // own code is still on its way.
 
@@ -25,20 +28,15 @@ export interface LatestLists {
 
 export const latestListsKey: InjectionKey<LatestLists> = Symbol('latest-lists')
 
-export function latestPath(signedInPath: string): string {
-  let path = '/hl' + signedInPath
-  isLogin(null, () => (path = signedInPath), () => undefined)
-  return path
-}
+type PublicList = (query: PageQuery, call: CallOptions) => Promise<Answer<unknown>>
 
 /**
  * Loads one list; a failure leaves the rows as they were (the request layer
  * tells). Entries that are not records are left out.
  */
-export function loadLatest<T extends object>(operation: RequestOperation, url: string, done: (records: T[]) => void): Promise<void> {
-  return operation<unknown>({ url, method: 'GET', data: { pageSize: LATEST_ROWS }, isLoading: true }, (data) =>
-    done(readRecords<T>(readRecord(data).records)),
-  )
+export async function loadLatest<T extends object>(list: PublicList, done: (records: T[]) => void): Promise<void> {
+  const answer = await list({ pageSize: LATEST_ROWS }, { isLoading: true })
+  if (answer.ok) done(readRecords<T>(readRecord(answer.data).records))
 }
 
 export interface LatestListsLoader {
@@ -61,12 +59,12 @@ export function latestLists(): LatestListsLoader {
   function load() {
     if (sent) return
     sent = true
-    void loadLatest(getRequestFlexibleworker, '/hl/api/flexibleworker/demand/listPage', into(lists.demandList, withWorkTypes))
-    void loadLatest(getRequestFlexibleworker, '/hl/api/flexibleworker/team/listPage', into(lists.teamList, withMemberTypes))
-    void loadLatest(getRequestMaterialScience, latestPath('/api/material/record/demand/listPage'), into(lists.requirementsList))
-    void loadLatest(getRequestMaterialScience, latestPath('/api/material/vendor/listPage'), into(lists.supplierList))
-    void loadLatest(getRequestLease, latestPath('/api/lease/record/demand/listPage'), into(lists.demandInformationList, withDeviceNames))
-    void loadLatest(getRequestLease, latestPath('/api/lease/vendor/device/listPage'), into(lists.supplierInformationList))
+    void loadLatest(labour.publicDemands, into(lists.demandList, withWorkTypes))
+    void loadLatest(labour.publicSuppliers, into(lists.teamList, withMemberTypes))
+    void loadLatest(material.publicDemands, into(lists.requirementsList))
+    void loadLatest(material.publicSuppliers, into(lists.supplierList))
+    void loadLatest(lease.publicDemands, into(lists.demandInformationList, withDeviceNames))
+    void loadLatest(lease.publicSuppliers, into(lists.supplierInformationList))
   }
   return { lists, load }
 }

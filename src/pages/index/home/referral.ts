@@ -1,4 +1,4 @@
-import { plainRequest } from '@/services/plainHttp'
+import { completeInformation, isBeCompleted } from '@/services/share/referral'
 import type { BizUser } from '@/store'
 
 // A user who came through someone's share is recorded on the sharing service
@@ -6,14 +6,7 @@ import type { BizUser } from '@/store'
 // anything is still to be completed; nothing of this is shown to the user.
 export async function getShare(user: BizUser): Promise<void> {
   if (!user.phone) return
-  const check = await plainRequest<{ code?: number | string; msg?: string }>('share', '/share/isBeCompleted', {
-    method: 'GET',
-    data: { beSharedPhone: user.phone },
-  })
+  const check = await isBeCompleted(user.phone)
   if (!check.ok || !check.data || typeof check.data !== 'object' || Number(check.data.code) !== 200 || check.data.msg !== 'true') return
-  await plainRequest('share', '/share/completeInformation', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    data: { beSharedId: user.id, beSharedName: user.nick, beSharedPhone: user.phone },
-  })
+  await completeInformation({ beSharedId: user.id, beSharedName: user.nick, beSharedPhone: user.phone })
 }

@@ -1,12 +1,9 @@
-import {
-  getRequestFlexibleworker,
-  getRequestLease,
-  getRequestMaterialScience,
-  getRequestProject,
-  type RequestOperation,
-} from '@/services'
 import type { Route } from '@/registry'
-import { EQUIPMENT_DEMAND_DETAIL, LABOUR_DEMAND_DETAIL, MATERIAL_DEMAND_DETAIL } from '@/routes'
+import type { LineDescriptor, OwnDemands, ThreeType } from '@/lines/types'
+import { lease } from '@/lines/lease'
+import { material } from '@/lines/material'
+import { consulting } from '@/lines/consulting'
+import { labour } from '@/lines/labour'
 
 // The four lines whose own demands can be sent as a card: where the picker
 // reads them, which field is the title, and where a tapped card leads.
@@ -14,12 +11,9 @@ import { EQUIPMENT_DEMAND_DETAIL, LABOUR_DEMAND_DETAIL, MATERIAL_DEMAND_DETAIL }
 export interface CardKind {
   /** the picker's tab */
   label: string
-  threeType: 'CLmaterial' | 'SBequipment' | 'LWlabour' | 'XMproject'
-  request: RequestOperation
-  url: string
-  /** asks only for demands that passed review and are listed */
-  filter: Record<string, string | number>
-  titleField: 'projectFullName' | 'demandName' | 'demandTitle'
+  threeType: ThreeType
+  /** the line's own demands, of which the picker asks for those that passed review and are listed */
+  demands: OwnDemands
   /** the demand's page, opened with `id`; null when the line has none to open yet */
   detailRoute: Route | null
 }
@@ -27,44 +21,12 @@ export interface CardKind {
 export const PICKER_PAGE_SIZE = 10
 export const NOT_OPEN_YET = '功能暂未开放！'
 
-export const cardKinds: readonly CardKind[] = [
-  {
-    label: '材料',
-    threeType: 'CLmaterial',
-    request: getRequestMaterialScience,
-    url: '/api/material/record/demand/selfMaterialRecords',
-    filter: { auditStatus: 'auditPass', status: 12 },
-    titleField: 'projectFullName',
-    detailRoute: MATERIAL_DEMAND_DETAIL,
-  },
-  {
-    label: '设备',
-    threeType: 'SBequipment',
-    request: getRequestLease,
-    url: '/api/lease/record/demand/selfLeaseRecords',
-    filter: { auditStatus: 'auditPass', status: 12 },
-    titleField: 'projectFullName',
-    detailRoute: EQUIPMENT_DEMAND_DETAIL,
-  },
-  {
-    label: '劳务',
-    threeType: 'LWlabour',
-    request: getRequestFlexibleworker,
-    url: '/api/flexibleworker/demand/user/listPage',
-    filter: { auditStatus: 3, standStatus: 1 },
-    titleField: 'demandName',
-    detailRoute: LABOUR_DEMAND_DETAIL,
-  },
-  {
-    label: '项目咨询',
-    threeType: 'XMproject',
-    request: getRequestProject,
-    url: '/api/projectsConsulting/record/demand/selfDemandRecords',
-    filter: { auditStatus: 'auditPass', status: 12 },
-    titleField: 'demandTitle',
-    detailRoute: null,
-  },
-]
+function cardKind(line: LineDescriptor, opensDemand: boolean): CardKind {
+  return { label: line.texts.short, threeType: line.threeType, demands: line.ownDemands, detailRoute: opensDemand ? line.routes.demandDetail : null }
+}
+
+/** In the order of the picker's tabs; a consultation card opens nothing yet. */
+export const cardKinds: readonly CardKind[] = [cardKind(material, true), cardKind(lease, true), cardKind(labour, true), cardKind(consulting, false)]
 
 export function cardKindOf(threeType: string): CardKind | undefined {
   return cardKinds.find((k) => k.threeType === threeType)

@@ -1,3 +1,4 @@
+import type { ImHistoryRecord } from '@/services/im/types'
 import { isRecord, readNumber, readRecords, readText } from '@/services/read'
 import { showTimeFor, type UserId } from './chatTime'
 
@@ -31,10 +32,7 @@ export interface ImFrame {
   body: ImMessage
 }
 
-export interface ImHistoryRecord {
-  id: number | string
-  message: string
-}
+export type { ImHistoryRecord }
 
 export interface ChatEntry {
   type: 'my' | 'others'

@@ -3,7 +3,8 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { setPlatform } from '@/platform'
 import { createFakePlatform } from '@/platform/fake'
 import { store } from '@/store'
-import { getRequestBase, requestMsgApi } from '@/services'
+import { getRequestBase } from '@/services/center'
+import { requestMsgApi } from '@/services/im'
 import { closeSocket, createSocket } from '@/components/imMessageUtils'
 import ChatBox from './chat_box.vue'
 import { FakeSocket } from '@/components/testing/fakeSocket'
@@ -33,15 +34,9 @@ vi.mock('@/shell', async () => {
     redirectTo: shell.redirectTo,
   }
 })
-vi.mock('@/services', () => ({
-  getRequestBase: vi.fn(),
-  requestMsgApi: vi.fn(),
-  uploadFile: vi.fn(),
-  getRequestMaterialScience: vi.fn(),
-  getRequestLease: vi.fn(),
-  getRequestFlexibleworker: vi.fn(),
-  getRequestProject: vi.fn(),
-}))
+vi.mock('@/services', () => ({ uploadFile: vi.fn() }))
+vi.mock('@/services/center', () => ({ getRequestBase: vi.fn() }))
+vi.mock('@/services/im', () => ({ requestMsgApi: vi.fn() }))
 
 const socket = () => FakeSocket.all[FakeSocket.all.length - 1]
 

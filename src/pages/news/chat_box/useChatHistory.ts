@@ -1,13 +1,11 @@
-import { requestMsgApi } from '@/services'
+import type { Answer } from '@/services/ask'
+import { loadFirstPage, loadNextPage } from '@/services/im/message'
 import { ChatLog } from './chatMessage'
 
 // The conversation's history from the IM service: the first page at opening,
 // older pages on request, and, after the socket was down, the newest pages
 // again, so that what was sent meanwhile is shown after all and what the
 // socket took as it broke is known to have been lost.
-
-export const FIRST_PAGE = '/api/im/message/loadFirstPage'
-export const NEXT_PAGE = '/api/im/message/loadNextPage'
 
 export interface ChatHistory {
   /** the first page; settles after its reply */
@@ -37,15 +35,13 @@ export function useChatHistory(log: ChatLog, options: ChatHistoryOptions): ChatH
   let catchUps = 0
 
   /** One history page; null when the request failed or got no reply. */
-  function page(url: string, data: Record<string, unknown>, isLoading = false): Promise<unknown> {
-    let reply: unknown = null
-    return requestMsgApi<unknown>({ url, method: 'GET', data, isLoading }, (records) => {
-      reply = records ?? []
-    }).then(() => reply)
+  async function page(asked: Promise<Answer<unknown>>): Promise<unknown> {
+    const answer = await asked
+    return answer.ok ? (answer.data ?? []) : null
   }
 
   function loadFirst(): Promise<void> {
-    first = page(FIRST_PAGE, { sessionId: sessionId() }).then((records) => {
+    first = page(loadFirstPage(sessionId())).then((records) => {
       if (!released && log.putHistory(records)) options.firstPageShown()
     })
     return first
@@ -54,7 +50,7 @@ export function useChatHistory(log: ChatLog, options: ChatHistoryOptions): ChatH
   function loadOlder(): Promise<void> {
     if (loadingOlder) return Promise.resolve()
     loadingOlder = true
-    return page(NEXT_PAGE, { sessionId: sessionId(), lastMinId: log.lastMinId }, true)
+    return page(loadNextPage(sessionId(), log.lastMinId, { isLoading: true }))
       .then((records) => {
         if (!released) options.keepPosition(() => log.putHistory(records))
       })
@@ -73,7 +69,7 @@ export function useChatHistory(log: ChatLog, options: ChatHistoryOptions): ChatH
     const since = log.mark()
     const records: unknown[] = []
     let complete = false
-    let reply = await page(FIRST_PAGE, { sessionId: sessionId() })
+    let reply = await page(loadFirstPage(sessionId()))
     let cursor: number | string | undefined
     for (;;) {
       if (!current() || reply === null) return 0
@@ -88,7 +84,7 @@ export function useChatHistory(log: ChatLog, options: ChatHistoryOptions): ChatH
       // a service that does not move on would be asked for ever
       if (next === undefined || next === cursor) break
       cursor = next
-      reply = await page(NEXT_PAGE, { sessionId: sessionId(), lastMinId: cursor })
+      reply = await page(loadNextPage(sessionId(), cursor))
     }
     return log.settle(records, complete, since)
   }

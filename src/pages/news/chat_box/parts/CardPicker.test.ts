@@ -1,16 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { getRequestFlexibleworker, getRequestLease, getRequestMaterialScience, getRequestProject } from '@/services'
+import { getRequestFlexibleworker } from '@/services/flexibleworker'
+import { getRequestLease } from '@/services/lease'
+import { getRequestMaterialScience } from '@/services/material'
+import { getRequestProject } from '@/services/project'
 import { showToast } from '@/shell'
 import CardPicker from './CardPicker.vue'
 
 vi.mock('@/shell', () => ({ showToast: vi.fn(), useClosablePopup: vi.fn() }))
-vi.mock('@/services', () => ({
-  getRequestMaterialScience: vi.fn(),
-  getRequestLease: vi.fn(),
-  getRequestFlexibleworker: vi.fn(),
-  getRequestProject: vi.fn(),
-}))
+vi.mock('@/services/material', () => ({ getRequestMaterialScience: vi.fn() }))
+vi.mock('@/services/lease', () => ({ getRequestLease: vi.fn() }))
+vi.mock('@/services/flexibleworker', () => ({ getRequestFlexibleworker: vi.fn() }))
+vi.mock('@/services/project', () => ({ getRequestProject: vi.fn() }))
 
 const ops = {
   CL: vi.mocked(getRequestMaterialScience),

@@ -1,0 +1,41 @@
+import type { Id } from '@/store'
+
+// The records of the materials service as the app reads them; every field may
+// be missing.
+
+/** A material demand as its lists show it. */
+export interface MaterialDemand {
+  id: Id
+  projectFullName?: string
+  projectAddress?: string
+  createTime?: string | number
+  [field: string]: unknown
+}
+
+/** A material supplier's profile as its lists show it. */
+export interface MaterialVendor {
+  id: Id
+  mainPartId?: Id
+  mainPartName?: string
+  vendorName?: string
+  /** a file id; empty or 0 when there is none */
+  logo?: string | number | null
+  address?: string | null
+  note?: string | null
+  /** the supplier's material categories */
+  mcList?: Array<{ cateSecondName?: string }> | null
+  [field: string]: unknown
+}
+
+/** The filters of the subject's own demands. */
+export type MaterialOwnDemandQuery = {
+  /** "" for all */
+  auditStatus?: '' | 'auditPending' | 'auditFail' | 'auditPass'
+  /** the material category's id, 0 for all */
+  dn?: Id
+  q?: string
+  /** 0 all, 11 not yet public, 12 public, 31 ended */
+  status?: 0 | 11 | 12 | 31
+  pageIndex?: number
+  pageSize?: number
+}

@@ -1,0 +1,18 @@
+import { ask, type Answer } from '../ask'
+import { requestPayDevApi, requestPayNoMsgApi } from '../pay'
+import { withToken } from '../endpoint'
+import type { PayAccountInfo } from './types'
+
+// The subject's electronic payment account.
+
+/**
+ * Where the subject's bank-card binding stands. Quiet: a refusal shows no
+ * toast, its code tells the caller the next step.
+ */
+export function queryBindCardResult(): Promise<Answer<Record<string, unknown> | null>> {
+  return ask(requestPayNoMsgApi, withToken({ url: '/api/financePay/account/queryBindCardResult', method: 'GET', isLoading: true }))
+}
+
+export function myAccount(): Promise<Answer<PayAccountInfo | null>> {
+  return ask(requestPayDevApi, withToken({ url: '/api/financePay/account/myAccount', method: 'GET', isLoading: true }))
+}
