@@ -37,13 +37,13 @@ const targets = {
   storage: [file('components/utils/storage', 'ts')],
   platform: [folder('platform')],
   shell: [folder('shell')],
-  base: [file('registry', 'ts'), file('routes', 'ts'), folder('config'), file('settings.defaults', 'ts'), folder('types')],
+  base: [file('registry', 'ts'), file('routes', 'ts'), folder('config'), folder('styles'), file('settings.defaults', 'ts'), folder('types')],
 }
 
 const labels = {
   components: 'src/components',
   storage: 'src/components/utils/storage',
-  base: 'src/registry.ts, src/routes.ts and src/config',
+  base: 'src/registry.ts, src/routes.ts, src/config and src/styles',
 }
 
 const downward = ['components', 'lines', 'services', 'store', 'storage', 'platform', 'shell', 'base']
@@ -60,7 +60,9 @@ const layers = [
   { name: 'storage', paths: ['src/components/utils/storage.ts'], mayImport: from('platform') },
   { name: 'platform', paths: ['src/platform'], mayImport: from('shell') },
   { name: 'shell', paths: ['src/shell'], mayImport: from('base') },
-  { name: 'base', paths: ['src/registry.ts', 'src/routes.ts', 'src/config', 'src/settings.defaults.ts', 'src/types'], mayImport: [] },
+  // the design tokens sit at the bottom so that every layer, the shell's bars
+  // included, reads the same colours
+  { name: 'base', paths: ['src/registry.ts', 'src/routes.ts', 'src/config', 'src/styles', 'src/settings.defaults.ts', 'src/types'], mayImport: [] },
 ]
 
 const srcRoot = new URL('./src/', import.meta.url)

@@ -1,3 +1,4 @@
+import './styles/theme.css'
 import { startShell } from './shell'
 import App from './App.vue'
 import { onLaunch } from './launch'

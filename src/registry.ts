@@ -1,6 +1,8 @@
 // The app's start-up configuration: every page with its title and window
 // options, the tab bar and the window defaults. Read once at start.
 
+import { colours } from './styles/colours'
+
 export type PackageName =
   | 'pages'
   | 'certification'
@@ -54,9 +56,9 @@ export const networkTimeout = 60000
 export const windowDefaults = {
   titleBarBackground: '#FFFFFF',
   titleTextColor: '#000000',
-  colouredTitleBarBackground: '#005CFF',
+  colouredTitleBarBackground: colours.brand,
   colouredTitleTextColor: '#FFFFFF',
-  pageBackground: '#F8F8F8',
+  pageBackground: colours.pageBackground,
 }
 
 export interface TabEntry {
@@ -69,8 +71,8 @@ export interface TabEntry {
 export const tabBar = {
   background: '#FFFFFF',
   borderColor: '#000000',
-  color: '#999999',
-  selectedColor: '#005CFF',
+  color: colours.textMuted,
+  selectedColor: colours.brand,
   list: [
     { text: '首页', page: 'pages/index/index', icon: 'static/images/tabbar/tabbar0.png', selectedIcon: 'static/images/tabbar/tabbar00.png' },
     { text: '消息', page: 'pages/news/news', icon: 'static/images/tabbar/tabbar1.png', selectedIcon: 'static/images/tabbar/tabbar11.png' },
@@ -97,7 +99,7 @@ const pages = [
   {"path": "pages/news/news", "package": "pages", "title": "消息", "pullDown": true, "tab": true},
   {"path": "pages/todo_list/index", "package": "pages", "title": "待办", "pullDown": true, "tab": true},
   {"path": "pages/centers/centers", "package": "pages", "title": "我的", "coloured": true, "tab": true, "button": {"kind": "icon", "glyph": "\ue642", "fontSize": 24, "side": "right"}},
-  {"path": "pages/news/chat_box/chat_box", "package": "pages", "title": "Varnel", "pullDown": true, "button": {"kind": "text", "text": "投诉", "fontSize": 14, "color": "#005CFF", "side": "right"}},
+  {"path": "pages/news/chat_box/chat_box", "package": "pages", "title": "Varnel", "pullDown": true, "button": {"kind": "text", "text": "投诉", "fontSize": 14, "color": colours.brand, "side": "right"}},
   {"path": "pages/centers/basic_information/basic_information", "package": "pages", "title": "基本资料"},
   {"path": "pages/centers/basic_information/niceName", "package": "pages", "title": "修改昵称"},
   {"path": "pages/centers/basic_information/mailbox", "package": "pages", "title": "修改邮箱"},
@@ -188,7 +190,7 @@ const pages = [
   {"path": "engineeringFlexiblePages/settle_accounts/search_detail", "package": "engineeringFlexiblePages", "title": "明细查询"},
   {"path": "finaceAndTax/index/index", "package": "finaceAndTax", "title": "智能财税"},
   {"path": "finaceAndTax/agentAccount/agent_account", "package": "finaceAndTax", "title": "代账管理"},
-  {"path": "finaceAndTax/invoice/invoice", "package": "finaceAndTax", "title": "我的发票", "button": {"kind": "text", "text": "发票查验", "fontSize": 14, "color": "#005CFF", "side": "right"}},
+  {"path": "finaceAndTax/invoice/invoice", "package": "finaceAndTax", "title": "我的发票", "button": {"kind": "text", "text": "发票查验", "fontSize": 14, "color": colours.brand, "side": "right"}},
   {"path": "finaceAndTax/invoice/invoice_test", "package": "finaceAndTax", "title": "发票查验", "pullDown": true},
   {"path": "finaceAndTax/invoice/invoice_details", "package": "finaceAndTax", "title": "发票详情"},
   {"path": "finaceAndTax/reportForm/report_form", "package": "finaceAndTax", "title": "会计报表"},

@@ -2,12 +2,13 @@
 // entry page.
 import * as L from 'leaflet'
 import 'leaflet/dist/leaflet.css'
+import { colours } from '../styles/colours'
 import type { MapCircle, MapMarker, MapPolyline, MapView } from './types'
 
 export const DEFAULT_ZOOM = 16
 /** shown where no tile address is set, so overlays still stand out */
 export const PLAIN_BACKGROUND = '#f3f2ee'
-const ACCENT = '#005CFF'
+const ACCENT = colours.brand
 const ICON_SIZE = 25
 
 /**

@@ -1,11 +1,12 @@
 // A browser has no system place chooser, so the web build brings its own: a
 // map to move under a centre pin and two fields for the place's name and
 // address. Loaded on first use, with Leaflet.
+import { colours } from '../styles/colours'
 import { createLeafletView } from './leafletMap'
 import { fail, ok } from './results'
 import type { ChosenLocation, PlatformResult } from './types'
 
-const ACCENT = '#005CFF'
+const ACCENT = colours.brand
 
 function el<K extends keyof HTMLElementTagNameMap>(tag: K, css: string, text?: string): HTMLElementTagNameMap[K] {
   const node = document.createElement(tag)
@@ -16,7 +17,7 @@ function el<K extends keyof HTMLElementTagNameMap>(tag: K, css: string, text?: s
 
 function field(labelText: string, placeholder: string): { row: HTMLElement; input: HTMLInputElement } {
   const row = el('label', 'display:flex;align-items:center;padding:10px 0;border-bottom:1px solid #eee;font-size:15px')
-  row.append(el('span', 'width:80px;flex:none;color:#333', labelText))
+  row.append(el('span', `width:80px;flex:none;color:${colours.text}`, labelText))
   const input = el('input', 'flex:1;min-width:0;border:none;outline:none;font-size:15px;background:transparent')
   input.type = 'text'
   input.placeholder = placeholder
@@ -36,7 +37,7 @@ export function chooseOnMap(center: { latitude: number; longitude: number }): Pr
     overlay.setAttribute('role', 'dialog')
 
     const bar = el('div', 'flex:none;display:flex;align-items:center;justify-content:space-between;height:44px;padding:0 12px;border-bottom:1px solid #eee')
-    const cancel = el('button', 'border:none;background:none;font-size:16px;color:#333;padding:8px', '取消')
+    const cancel = el('button', `border:none;background:none;font-size:16px;color:${colours.text};padding:8px`, '取消')
     const confirm = el('button', `border:none;border-radius:4px;background:${ACCENT};color:#fff;font-size:15px;padding:6px 14px`, '确定')
     cancel.type = confirm.type = 'button'
     bar.append(cancel, el('span', 'font-size:17px;font-weight:500;color:#000', '选择位置'), confirm)
@@ -54,10 +55,10 @@ export function chooseOnMap(center: { latitude: number; longitude: number }): Pr
     stage.append(mapBox, pin)
 
     const form = el('div', 'flex:none;padding:4px 16px 16px')
-    const coords = el('div', 'font-size:12px;color:#999;padding-top:8px')
+    const coords = el('div', `font-size:12px;color:${colours.textMuted};padding-top:8px`)
     const name = field('位置名称', '请输入位置名称')
     const address = field('详细地址', '请输入详细地址')
-    const error = el('div', 'min-height:18px;font-size:13px;color:#ee0a24;padding-top:6px')
+    const error = el('div', `min-height:18px;font-size:13px;color:${colours.danger};padding-top:6px`)
     form.append(coords, name.row, address.row, error)
 
     overlay.append(bar, stage, form)

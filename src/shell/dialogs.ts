@@ -1,4 +1,5 @@
 import { reactive } from 'vue'
+import { colours } from '../styles/colours'
 import type { PageEntry } from './stack'
 
 // Toasts and modals are drawn outside the page stack, so a toast shown right
@@ -126,7 +127,7 @@ export function showModal(options: ModalOptions): Promise<ModalAnswer> {
         message: options.content ?? '',
         confirmButtonText: options.confirmText ?? '确定',
         cancelButtonText: options.cancelText ?? '取消',
-        confirmButtonColor: options.confirmColor ?? '#005CFF',
+        confirmButtonColor: options.confirmColor ?? colours.brand,
         showCancelButton: withCancel,
         closeOnPopstate: false,
         className: 'varnel-modal',

@@ -7,6 +7,7 @@ import { lease } from '@/lines/lease'
 import { material } from '@/lines/material'
 import { consulting } from '@/lines/consulting'
 import { labour } from '@/lines/labour'
+import { colours } from '@/styles/colours'
 import type { ServiceCode, ServiceOpening } from './serviceOpening'
 
 // The six business sections of the "我的" tab: each entry leads into the
@@ -30,7 +31,7 @@ export interface ServiceSection {
 
 const e = (index: number, text: string, icon: string, tone: string): SectionEntry => ({ index, text, icon, tone })
 
-const blue = '#005CFF'
+const blue = colours.brand
 const teal = '#12B5A4'
 const orange = '#FF8A1F'
 const violet = '#7B61FF'

@@ -4,6 +4,8 @@
 // for no picture of its own; the drawing script renders the same drawings into
 // the static picture folder for the other pages that show them.
 
+import { colours } from '@/styles/colours'
+
 const SANS = "'Noto Sans CJK SC','PingFang SC',sans-serif"
 
 export function svg(width: number, height: number, inner: string): string {
@@ -16,7 +18,7 @@ export function dataUri(drawing: string): string {
 }
 
 export const logoDrawing = svg(132, 36, `  <rect x="1" y="3" width="30" height="30" rx="8" fill="#fff"/>
-  <path d="M7 12 16 27 25 12" fill="none" stroke="#005CFF" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>
+  <path d="M7 12 16 27 25 12" fill="none" stroke="${colours.brand}" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>
   <path d="M9 9.5h14" stroke="#00A8FF" stroke-width="3" stroke-linecap="round"/>
   <text x="39" y="27" font-family="Arial, Helvetica, sans-serif" font-size="24" font-weight="700" fill="#fff" letter-spacing="0.5">Varnel</text>`)
 
@@ -34,7 +36,7 @@ export const banner1Drawing = svg(351, 140, `
   <text x="20" y="50" font-family="${SANS}" font-size="21" font-weight="700" fill="#fff">建筑产业共享服务平台</text>
   <text x="20" y="76" font-family="${SANS}" font-size="12.5" fill="#fff" fill-opacity="0.88">设备 · 材料 · 劳务 · 财税 一站式服务</text>
   <rect x="20" y="92" width="86" height="26" rx="13" fill="#fff"/>
-  <text x="63" y="109.5" text-anchor="middle" font-family="${SANS}" font-size="12.5" font-weight="700" fill="#005CFF">立即体验</text>`)
+  <text x="63" y="109.5" text-anchor="middle" font-family="${SANS}" font-size="12.5" font-weight="700" fill="${colours.brand}">立即体验</text>`)
 
 export const banner2Drawing = svg(351, 140, `
   <defs><linearGradient id="b2" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#2B2F3A"/><stop offset="1" stop-color="#4A4F5E"/></linearGradient>
@@ -54,7 +56,7 @@ export const banner3Drawing = svg(351, 140, `
   <circle cx="310" cy="120" r="80" fill="#fff" fill-opacity="0.08"/>
   <rect x="232" y="34" width="94" height="74" rx="8" fill="#fff" fill-opacity="0.95"/>
   <rect x="246" y="80" width="12" height="18" rx="2" fill="#FFB347"/><rect x="264" y="68" width="12" height="30" rx="2" fill="#FF8A2A"/><rect x="282" y="56" width="12" height="42" rx="2" fill="#FF6A00"/>
-  <path d="M246 62 264 52 282 46 312 40" fill="none" stroke="#005CFF" stroke-width="2.5" stroke-linecap="round"/><circle cx="312" cy="40" r="4" fill="#005CFF"/>
+  <path d="M246 62 264 52 282 46 312 40" fill="none" stroke="${colours.brand}" stroke-width="2.5" stroke-linecap="round"/><circle cx="312" cy="40" r="4" fill="${colours.brand}"/>
   <text x="20" y="50" font-family="${SANS}" font-size="21" font-weight="700" fill="#fff">智能财税 · 融资咨询</text>
   <text x="20" y="76" font-family="${SANS}" font-size="12.5" fill="#fff" fill-opacity="0.92">为建筑企业合规降本、增效融资</text>
   <rect x="20" y="92" width="86" height="26" rx="13" fill="#fff"/>
