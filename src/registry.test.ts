@@ -17,7 +17,6 @@ const PAGES_STILL_EMPTY: readonly PagePath[] = [
   'engineeringEquipmentPages/supplier_details/supplier_details',
   'engineeringEquipmentPages/demand_details/demand_details',
   'engineeringEquipmentPages/release_device/release_device',
-  'engineeringEquipmentPages/release_requirements/release_requirements',
   'engineeringEquipmentPages/device_details/device_details',
   'engineeringEquipmentPages/demand_information/demand_information',
   'engineeringEquipmentPages/supplier_information/supplier_information',

@@ -8,6 +8,8 @@ export const colours = {
   brand: '#005CFF',
   /** the light end of the brand's gradients */
   brandLight: '#3D86FF',
+  /** the pale ground of selected tiles, pressed tools and brand tags */
+  brandTint: '#EEF4FF',
   /** titles and the values of detail rows */
   textStrong: '#222222',
   /** running text */

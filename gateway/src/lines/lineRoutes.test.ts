@@ -10,7 +10,7 @@ import { subjectRecord } from '../subjects'
 import { consultingLine } from './consulting'
 import { labourLine, ownLabourDemandFilter, publishedLabourDemand, type LabourDemandRow } from './labour'
 import { leaseLine } from './lease'
-import { declareLineRoutes, type LineEntity, type LineTable, type OwnedRow } from './lineRoutes'
+import { declareLineRoutes, methodOfRoute, type LineEntity, type LineTable, type OwnedRow } from './lineRoutes'
 import { ownDemandFilter, publishedDemand, type MarketDemandRow } from './market'
 import { materialLine } from './material'
 
@@ -32,9 +32,24 @@ const probes: LineEntity<ProbeRow> = {
     { kind: 'ownList', path: '/api/probeLine/mine', states: (row, query) => !query.state || row.state === query.state, search: ['title'] },
     { kind: 'ownRow', path: '/api/probeLine/myProfile' },
     { kind: 'hasOwnRow', path: '/api/probeLine/isOwner' },
+    { kind: 'save', path: '/api/probeLine/save', record: (body, { part, id, previous, now }) => ({ id, mainPartId: part.id, createTime: previous?.createTime ?? now, regTime: now, title: String(body.title ?? '') }), missing: '记录不存在' },
   ],
 }
-declareLineRoutes({ service: 'lease', entities: { probes } } satisfies LineTable, 'probes')
+interface ProbeCategory {
+  id: number
+  name: string
+  code: string
+  pid: number
+}
+const probeCategories: LineEntity<ProbeCategory> = {
+  table: 'probeCategories',
+  routes: [
+    { kind: 'catalogue', path: '/hl/api/probeLine/first', level: 'first' },
+    { kind: 'catalogue', path: '/hl/api/probeLine/second', level: 'second' },
+  ],
+}
+declareLineRoutes({ service: 'lease', entities: { probes, probeCategories } } satisfies LineTable, 'probes')
+declareLineRoutes({ service: 'lease', entities: { probes, probeCategories } } satisfies LineTable, 'probeCategories')
 
 let gateway: Gateway
 let origin: string
@@ -59,20 +74,27 @@ async function get(path: string, token?: string): Promise<{ code: number; data: 
   const res = await fetch(origin + path, { headers: { 'x-gw-tenant': tenant, ...(token ? { token } : {}) } })
   return (await res.json()) as { code: number; data: any }
 }
+async function table<T>(name: string): Promise<T[]> {
+  return (await fetch(`${origin}/__gateway/tables/${name}`, { headers: { 'x-gw-tenant': tenant } })).json() as Promise<T[]>
+}
+async function post(path: string, body: unknown, token: string): Promise<{ code: number; message: string; data: any }> {
+  const res = await fetch(origin + path, { method: 'POST', headers: { 'x-gw-tenant': tenant, 'content-type': 'application/json', token }, body: JSON.stringify(body) })
+  return (await res.json()) as { code: number; message: string; data: any }
+}
 const signIn = async (phone: string): Promise<string> => (await control('session', { phone })).token.access_token
 
 const bases: Record<string, string> = { lease: '/lease-dev', material: '/material-dev', project: '/projects-consulting-dev', flexibleworker: '/flexibleworker-dev' }
 const lines: LineTable[] = [leaseLine, materialLine, consultingLine, labourLine]
 const tableRoutes = lines.flatMap((line) =>
   Object.entries(line.entities).flatMap(([entity, { routes }]) =>
-    routes.map((route) => ({ service: line.service, entity, route, twin: route.kind === 'publicList' && route.twin === true })),
+    routes.map((route) => ({ service: line.service, entity, route, method: methodOfRoute(route), twin: route.kind === 'publicList' && route.twin === true })),
   ),
 )
 
 describe('the line tables', () => {
   it('have every entry served, each on its service, "/hl" twins where the entry says so', async () => {
     const served = new Set(routeList().map((r) => `${r.service} ${r.method} ${r.path}`))
-    const missing = tableRoutes.filter(({ service, route, twin }) => !served.has(`${service} GET ${route.path}`) || served.has(`${service} GET /hl${route.path}`) !== twin)
+    const missing = tableRoutes.filter(({ service, route, method, twin }) => !served.has(`${service} ${method} ${route.path}`) || served.has(`${service} ${method} /hl${route.path}`) !== twin)
     expect(missing).toEqual([])
   })
 
@@ -87,7 +109,7 @@ describe('the line tables', () => {
     expect(absent).toEqual([])
   })
 
-  it.each(tableRoutes.map((r) => [`${r.service} ${r.route.path}`, r] as const))('%s answers signed in, and anonymously only where it may', async (_label, { service, route, twin }) => {
+  it.each(tableRoutes.filter((r) => r.method === 'GET').map((r) => [`${r.service} ${r.route.path}`, r] as const))('%s answers signed in, and anonymously only where it may', async (_label, { service, route, twin }) => {
     const path = bases[service] + route.path
     expect((await get(path, await signIn('13800138000'))).code).toBe(0)
     const anonymous = route.path.startsWith('/hl/')
@@ -144,6 +166,39 @@ describe('the generated routes', () => {
     expect((await get('/lease-dev/api/probeLine/isOwner', second)).data).toBe(true)
     expect((await get('/lease-dev/api/probeLine/myProfile', li)).data).toBeNull()
     expect((await get('/lease-dev/api/probeLine/isOwner', li)).data).toBe(false)
+  })
+
+  it('a save: a new row of the acting subject for id 0, its own row replaced for an id, another subject\'s or an unknown id refused', async () => {
+    const [zhang, second] = [await signIn('13800138000'), await signIn('13800138003')]
+    expect(await post('/lease-dev/api/probeLine/save', { id: 0, title: '新需求' }, zhang)).toMatchObject({ code: 0, data: null })
+    const mine = (await table<ProbeRow>('probeRows')).at(-1)!
+    expect(mine).toMatchObject({ mainPartId: 20001, title: '新需求' })
+    expect(mine.id).toBeGreaterThan(5)
+
+    expect((await post('/lease-dev/api/probeLine/save', { id: String(mine.id), title: '改过的需求' }, zhang)).code).toBe(0)
+    expect((await post('/lease-dev/api/probeLine/save', { id: 3, title: '别人的' }, zhang))).toMatchObject({ code: 1, message: '记录不存在' })
+    expect((await post('/lease-dev/api/probeLine/save', { id: 999, title: '没有的' }, second)).code).toBe(1)
+    expect((await post('/lease-dev/api/probeLine/save', [1, 2], zhang)).code).toBe(400)
+    expect((await post('/lease-dev/api/probeLine/save', { title: 'x' }, await signIn('13800138001'))).code).toBe(1)
+    const after = await table<ProbeRow>('probeRows')
+    expect(after).toHaveLength(rows.length + 1)
+    expect(after.at(-1)).toMatchObject({ id: mine.id, title: '改过的需求', createTime: mine.createTime })
+    expect(after[2]).toEqual(rows[2])
+  })
+
+  it('a catalogue: the first level in table order, the second by `pid`, anonymously', async () => {
+    await control('seed', {
+      probeCategories: [
+        { id: 1, pid: 0, code: 'A', name: '甲' },
+        { id: 11, pid: 1, code: 'A1', name: '甲一' },
+        { id: 2, pid: 0, code: 'B', name: '乙' },
+        { id: 12, pid: 1, code: 'A2', name: '甲二' },
+      ],
+    })
+    expect((await get('/lease-dev/hl/api/probeLine/first')).data).toEqual([{ id: 1, name: '甲', code: 'A' }, { id: 2, name: '乙', code: 'B' }])
+    expect((await get('/lease-dev/hl/api/probeLine/second?pid=1')).data).toEqual([{ id: 11, name: '甲一', code: 'A1' }, { id: 12, name: '甲二', code: 'A2' }])
+    expect((await get('/lease-dev/hl/api/probeLine/second?pid=2')).data).toEqual([])
+    expect((await get('/lease-dev/hl/api/probeLine/second')).data).toEqual([])
   })
 
   it('refuses a route of the acting subject on an anonymous path', () => {

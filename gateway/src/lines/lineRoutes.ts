@@ -1,6 +1,7 @@
+import { fail } from '../envelope'
 import { pageOf } from '../paging'
 import { defineRoutes, type RouteBuilder, type RouteContext, type RouteHandler, type ServiceKey } from '../router'
-import { currentPart } from '../subjects'
+import { currentPart, type MainPart } from '../subjects'
 
 // The business lines (equipment, materials, consultation, labour) serve the
 // same kinds of route, each over its own service, paths and tables: a public
@@ -9,6 +10,8 @@ import { currentPart } from '../subjects'
 // the route file of each entity (routes/<service>/<entity>.ts) declares the
 // entity's share of it, so a line gains a route of a known kind through one
 // more table entry, and a new kind is written once here for every line.
+// Catalogues (equipment types and names, material types) are tables of a line
+// too, though no subject owns their rows.
 
 /** A record a subject keeps in a line: a demand, a vendor profile, a team. */
 export interface OwnedRow {
@@ -47,8 +50,45 @@ export type LineRoute<Row> =
   | { kind: 'ownRow'; path: string }
   /** whether the acting subject keeps a row */
   | { kind: 'hasOwnRow'; path: string }
+  | {
+      /**
+       * POST: a new row of the acting subject (`id` 0 or absent in the body),
+       * or the subject's row of the body's `id` replaced; another subject's
+       * row or an unknown id is refused. Answers null.
+       */
+      kind: 'save'
+      path: string
+      /** the stored row from the body; `previous` is the row replaced, when there is one */
+      record: (body: Readonly<Record<string, unknown>>, context: SaveContext<Row>) => Row
+      /** the message for an id that names none of the subject's rows */
+      missing: string
+    }
+  | {
+      /** a catalogue level: the first-level entries (`pid` 0), or the entries under the query's `pid` */
+      kind: 'catalogue'
+      path: string
+      level: 'first' | 'second'
+    }
 
-export interface LineEntity<Row extends OwnedRow> {
+export interface SaveContext<Row> {
+  ctx: RouteContext
+  part: MainPart
+  /** the id the row is stored under: the replaced row's, or a fresh one */
+  id: number
+  previous: Row | undefined
+  /** "YYYY-MM-DD HH:mm:ss" */
+  now: string
+}
+
+/** A catalogue entry of a line: `pid` 0 for the first level, else the entry it belongs under. */
+export interface CatalogueRow {
+  id: number
+  name: string
+  code: string
+  pid: number
+}
+
+export interface LineEntity<Row extends OwnedRow | CatalogueRow> {
   /** the stand-in's table of the entity's rows */
   table: string
   routes: readonly LineRoute<Row>[]
@@ -78,6 +118,44 @@ export function ownRows<Row extends OwnedRow>(ctx: RouteContext, table: string):
   return ctx.store.table<Row>(table).filter((row) => String(row.mainPartId) === String(part.id))
 }
 
+function timestamp(date: Date): string {
+  const p = (n: number) => String(n).padStart(2, '0')
+  return `${date.getFullYear()}-${p(date.getMonth() + 1)}-${p(date.getDate())} ${p(date.getHours())}:${p(date.getMinutes())}:${p(date.getSeconds())}`
+}
+
+/** An id as a body carries it: 0, "0", empty or absent asks for a new row. */
+function savedId(body: Readonly<Record<string, unknown>>): string | null {
+  const id = body.id
+  if (id === undefined || id === null || id === '' || String(id) === '0') return null
+  return String(id)
+}
+
+function saveAnswer<Row extends OwnedRow>(entity: LineEntity<Row>, route: Extract<LineRoute<Row>, { kind: 'save' }>): RouteHandler {
+  return (ctx) => {
+    const body = ctx.body
+    if (body === null || typeof body !== 'object' || Array.isArray(body)) return fail(400, '请求参数格式错误')
+    const part = currentPart(ctx.store, ctx.user!)
+    if (!part) return fail(1, '请先创建主体')
+    const rows = ctx.store.table<Row>(entity.table)
+    const id = savedId(body as Record<string, unknown>)
+    const at = id === null ? -1 : rows.findIndex((row) => String(row.id) === id)
+    if (id !== null && (at < 0 || String(rows[at].mainPartId) !== String(part.id))) return fail(1, route.missing)
+    const previous = at >= 0 ? rows[at] : undefined
+    const row = route.record(body as Record<string, unknown>, { ctx, part, id: previous?.id ?? ctx.store.nextId(), previous, now: timestamp(new Date()) })
+    if (at >= 0) rows[at] = row
+    else rows.push(row)
+    return null
+  }
+}
+
+function catalogueAnswer(entity: LineEntity<CatalogueRow>, level: 'first' | 'second'): RouteHandler {
+  return (ctx) => {
+    const rows = ctx.store.table<CatalogueRow>(entity.table)
+    const pid = level === 'first' ? '0' : (ctx.query.pid ?? '').trim()
+    return rows.filter((row) => String(row.pid ?? 0) === pid).map(({ id, name, code }) => ({ id, name, code }))
+  }
+}
+
 function answerOf<Row extends OwnedRow>(entity: LineEntity<Row>, route: LineRoute<Row>): RouteHandler {
   switch (route.kind) {
     case 'publicList':
@@ -96,6 +174,10 @@ function answerOf<Row extends OwnedRow>(entity: LineEntity<Row>, route: LineRout
       return (ctx) => ownRows<Row>(ctx, entity.table)[0] ?? null
     case 'hasOwnRow':
       return (ctx) => ownRows<Row>(ctx, entity.table).length > 0
+    case 'save':
+      return saveAnswer(entity, route)
+    case 'catalogue':
+      return catalogueAnswer(entity as unknown as LineEntity<CatalogueRow>, route.level)
   }
 }
 
@@ -105,7 +187,14 @@ const methodOf = {
   ownList: 'get',
   ownRow: 'get',
   hasOwnRow: 'get',
+  save: 'post',
+  catalogue: 'get',
 } as const satisfies Record<LineRoute<OwnedRow>['kind'], keyof RouteBuilder>
+
+/** The method a table entry is served with. */
+export function methodOfRoute(route: LineRoute<any>): 'GET' | 'POST' {
+  return methodOf[route.kind] === 'post' ? 'POST' : 'GET'
+}
 
 /** Declares the routes the line's table lists for one of its entities. */
 export function declareLineRoutes<Line extends LineTable>(line: Line, entity: Extract<keyof Line['entities'], string>): void {
@@ -113,7 +202,7 @@ export function declareLineRoutes<Line extends LineTable>(line: Line, entity: Ex
   defineRoutes(line.service, (r) => {
     for (const route of described.routes) {
       // the acting subject is known only on signed-in paths
-      if (route.kind !== 'publicList' && !route.path.startsWith('/api/')) throw new Error(`${route.kind} needs a signed-in "/api/" path: ${route.path}`)
+      if (route.kind !== 'publicList' && route.kind !== 'catalogue' && !route.path.startsWith('/api/')) throw new Error(`${route.kind} needs a signed-in "/api/" path: ${route.path}`)
       r[methodOf[route.kind]](route.path, answerOf(described, route), { twin: route.kind === 'publicList' && route.twin === true })
     }
   })

@@ -2,7 +2,7 @@ import type { PageResult } from '../request'
 import { ask, type Answer } from '../ask'
 import { getRequestLease } from '../lease'
 import { signedInOrTwin, withToken, type CallOptions, type ListQuery } from '../endpoint'
-import type { LeaseDemand, LeaseOwnDemandQuery } from './types'
+import type { LeaseDemand, LeaseOwnDemandQuery, MarketDemand } from './types'
 
 // Equipment demands.
 
@@ -14,4 +14,9 @@ export function demandListPage(query: ListQuery, call: CallOptions = {}): Promis
 /** One page of the acting subject's own demands. */
 export function selfLeaseRecords(query: LeaseOwnDemandQuery, call: CallOptions = {}): Promise<Answer<PageResult<LeaseDemand>>> {
   return ask(getRequestLease, withToken({ url: '/api/lease/record/demand/selfLeaseRecords', method: 'GET', data: query, ...call }))
+}
+
+/** Saves a whole demand with all its lines: a new one (`id` 0) or the one of `id`. The answer's data is not read. */
+export function saveDemand(demand: MarketDemand): Promise<Answer<unknown>> {
+  return ask(getRequestLease, withToken({ url: '/api/lease/record/demand/save', method: 'POST', data: demand, isLoading: true }))
 }

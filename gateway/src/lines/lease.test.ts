@@ -1,0 +1,90 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import type { AddressInfo } from 'node:net'
+import { createGateway, type Gateway } from '../server'
+import { userRecord } from '../store'
+import { subjectRecord } from '../subjects'
+import type { LeaseDemandRow } from './lease'
+
+// What the demand form meets on the stand-in: its reference data, and a save
+// that keeps the demand whole for the lists and the detail.
+
+let gateway: Gateway
+let origin: string
+let tenant = ''
+let seq = 0
+beforeAll(async () => {
+  gateway = await createGateway({ distDir: '/nonexistent' })
+  await new Promise<void>((resolve) => gateway.server.listen(0, '127.0.0.1', resolve))
+  origin = `http://127.0.0.1:${(gateway.server.address() as AddressInfo).port}`
+})
+afterAll(() => gateway.close())
+beforeEach(() => {
+  tenant = `lease-${++seq}`
+})
+
+async function call(path: string, token?: string, body?: unknown): Promise<any> {
+  const headers: Record<string, string> = { 'x-gw-tenant': tenant, 'content-type': 'application/json', ...(token ? { token } : {}) }
+  const res = await fetch(origin + path, body === undefined ? { headers } : { method: 'POST', headers, body: JSON.stringify(body) })
+  return res.json()
+}
+const control = (action: string, body?: unknown) => call(`/__gateway/${action}`, undefined, body)
+const signIn = async (phone: string): Promise<string> => (await control('session', { phone })).token.access_token
+
+const line = (fields: Record<string, unknown>) => ({
+  id: 0, deviceTypeId: 3001, deviceTypeCode: 'QZJX', deviceTypeName: '起重机械', deviceNameId: 3101, deviceNameCode: 'TSQZJ', deviceName: '塔式起重机',
+  specification: 'QTZ80', leaseMode: 'month', xjMax: '18000', xjMin: 0, num: '2', leaseDuration: '6', gqNote: '', usedYear: '', opterSetting: 'yes',
+  intoOutFeeNote: 1, intoDate: '2024-04-01', safeguardFmts: [{ id: 601, name: '设备保险', type: 'S' }], note: '', leaseStartTime: '', leaseEndTime: '', ...fields,
+})
+
+describe('the reference data of the demand form', () => {
+  it('project types by dictionary type; the catalogue by level; every guarantee', async () => {
+    const types = (await call('/center-dev/hl/api/center/sysDataDict/getByType?type=PROJECT_TYPE')).data
+    expect(types[0]).toEqual({ id: 1, code: 'HOUSING', val: '房屋建筑工程' })
+    expect((await call('/center-dev/hl/api/center/sysDataDict/getByType?type=NONE')).data).toEqual([])
+    expect((await call('/lease-dev/hl/api/lease/mc/firstCates')).data.map((c: { name: string }) => c.name)).toEqual(['起重机械', '土石方机械', '路面机械', '桩工机械', '混凝土机械'])
+    expect((await call('/lease-dev/hl/api/lease/mc/secondCates?pid=3003')).data).toEqual([{ id: 3301, name: '压路机', code: 'YLJ' }, { id: 3302, name: '摊铺机', code: 'TPJ' }])
+    const token = await signIn('13800138000')
+    expect((await call('/lease-dev/api/lease/safeguard/listAll', token)).data).toHaveLength(6)
+    expect((await call('/lease-dev/api/lease/safeguard/listAll')).code).toBe(401)
+  })
+
+  it('projects: the acting subject\'s running ones in table order, the unnamed one included; none without projects or a subject', async () => {
+    await control('seed', {
+      users: [userRecord({ id: 10003, phone: '13800138003', mainPartId: 20003 })],
+      mainParts: [subjectRecord({ id: 20003, userId: 10003, name: '第二公司' })],
+      mainPartProjects: [{ id: 51009, mainPartId: 20001, name: '已关闭项目', status: 'closed', createTime: '' }],
+    })
+    const mine = (await call('/center-dev/api/center/mainPart/project/normalAll', await signIn('13800138000'))).data
+    expect(mine.map((p: { id: number; name: string }) => [p.id, p.name])).toEqual([[51001, ''], [51002, '临港物流园二期'], [51003, '安亭镇市政道路改造']])
+    expect((await call('/center-dev/api/center/mainPart/project/normalAll', await signIn('13800138003'))).data).toEqual([])
+    expect((await call('/center-dev/api/center/mainPart/project/normalAll', await signIn('13800138001'))).data).toEqual([])
+  })
+})
+
+describe('the demand save', () => {
+  it('keeps a new demand of the acting subject for review, its lines with ids of their own, and what the lists show', async () => {
+    const token = await signIn('13800138000')
+    const body = { id: 0, projectFullName: '浦东机场四期', projectTypeDictCode: 'MUNICIPAL', projectAddress: '上海市浦东新区', vendorCountyCode: 0, deviceDemands: [line({}), line({ deviceName: '挖掘机', leaseMode: 'gq', num: '', leaseDuration: null, gqNote: '土方5000方' })] }
+    expect(await call('/lease-dev/api/lease/record/demand/save', token, body)).toMatchObject({ code: 0, data: null })
+    const saved = (await control('tables/leaseDemands')).at(-1) as LeaseDemandRow
+    expect(saved).toMatchObject({ mainPartId: 20001, partName: '瓦内尔建设工程有限公司', bizUserName: '张工', auditStatus: 'auditPending', finished: 'no', projectType: '市政公用工程', deviceListNotes: '塔式起重机 挖掘机', vendorCountyCode: 0 })
+    expect(saved.deviceResults!.map((l) => [l.demandId, l.deviceName, l.leaseDuration])).toEqual([[saved.id, '塔式起重机', '6'], [saved.id, '挖掘机', null]])
+    expect(new Set(saved.deviceResults!.map((l) => l.deviceId)).size).toBe(2)
+    expect(saved).not.toHaveProperty('deviceDemands')
+
+    // on review it is in the own list, not yet in the public one
+    const own = (await call('/lease-dev/api/lease/record/demand/selfLeaseRecords?pageSize=100', token)).data.records as LeaseDemandRow[]
+    expect(own.map((r) => r.id)).toContain(saved.id)
+    const published = (await call('/lease-dev/hl/api/lease/record/demand/listPage?pageSize=100')).data.records as LeaseDemandRow[]
+    expect(published.map((r) => r.id)).not.toContain(saved.id)
+
+    // saved again under its id (a text, as the edit sends it): replaced whole, waiting for review again
+    await call('/lease-dev/api/lease/record/demand/save', token, { ...body, id: String(saved.id), projectFullName: '浦东机场四期（调整）', deviceDemands: [line({})] })
+    const rows = (await control('tables/leaseDemands')) as LeaseDemandRow[]
+    const again = rows.filter((r) => r.id === saved.id)
+    expect(again).toHaveLength(1)
+    expect(again[0]).toMatchObject({ projectFullName: '浦东机场四期（调整）', createTime: saved.createTime, pid: saved.pid })
+    expect(again[0].deviceResults).toHaveLength(1)
+  })
+})

@@ -1,0 +1,124 @@
+import type { ChosenLocation } from '@/platform'
+import type { PlaceValue } from '@/components/location'
+import type { RegionChoice } from '@/components/region'
+import { freshCategoryRow, type CategoryRow } from '@/components/rows'
+import type { MarketSafeguard } from '@/services/lease/types'
+
+// What the demand form holds while it is filled in: the page's fields and one
+// device row per line. Positions are indexes into a picker's list, null until
+// chosen; typed numbers are kept as the text the input holds.
+
+/** A project type of the centre's dictionary. */
+export interface DictItem {
+  code: unknown
+  val: string
+}
+
+/** A project of the subject (only those with a name are kept). */
+export interface MainPartProject {
+  id: unknown
+  name: string
+}
+
+export interface DemandFields {
+  /** the route's `id` when a stored demand is changed, else "" */
+  lastPageRequirementsId: string
+  fullNameOfTheProject: string
+  subordinateUnits: string
+  projectTypeCode: DictItem[]
+  projectTypeIndex: number | null
+  malAllList: MainPartProject[]
+  projectNameIndex: number | null
+  /** the closing date "YYYY-MM-DD", "" while none */
+  deadline: string
+  /** the project region (province, city, county); its text is the shown value */
+  locationSelectedValue: RegionChoice | null
+  addressInformation: PlaceValue & { name: string; address: string }
+  /** the overview's plain text */
+  contractInfo: { content: string }
+  /** the deposit as typed; null until typed */
+  bond: string | null
+  /** the supplier region (province, city) */
+  equipmentExperienceAreaValue: RegionChoice | null
+  invoiceTypeIndex: number | null
+  taxpayerStatusIndex: number | null
+  otherRequirements: string
+}
+
+export interface DemandRow extends CategoryRow {
+  equipmentSpecifications: string
+  leasingModeIndex: number | null
+  /** the unit price as typed; null until typed */
+  fixedPriceStart: string | null
+  /** the workload of the 工期 mode */
+  workload: string
+  numberOfEquipment: string
+  /** the duration as typed; null until typed and in the 工期 mode */
+  leaseDuration: string | null
+  serviceLifeIndex: number | null
+  operator: 'yes' | 'no'
+  costDescriptionIndex: number | null
+  entryTime: string
+  constructionGuarantee: MarketSafeguard[]
+  additionalRequirements: string
+}
+
+export function freshDemandFields(): DemandFields {
+  return {
+    lastPageRequirementsId: '',
+    fullNameOfTheProject: '',
+    subordinateUnits: '',
+    projectTypeCode: [],
+    projectTypeIndex: null,
+    malAllList: [],
+    projectNameIndex: null,
+    deadline: '',
+    locationSelectedValue: null,
+    addressInformation: { name: '', address: '', latitude: '', longitude: '' },
+    contractInfo: { content: '' },
+    bond: null,
+    equipmentExperienceAreaValue: null,
+    invoiceTypeIndex: null,
+    taxpayerStatusIndex: null,
+    otherRequirements: '',
+  }
+}
+
+export function freshDemandRow(): DemandRow {
+  return {
+    ...freshCategoryRow(),
+    equipmentSpecifications: '',
+    leasingModeIndex: null,
+    fixedPriceStart: null,
+    workload: '',
+    numberOfEquipment: '',
+    leaseDuration: null,
+    serviceLifeIndex: null,
+    operator: 'yes',
+    costDescriptionIndex: null,
+    entryTime: '',
+    constructionGuarantee: [],
+    additionalRequirements: '',
+  }
+}
+
+/** The lease mode "工期" at its picker position: a workload replaces quantity and duration. */
+export const WORK_PERIOD_POSITION = 3
+
+export const isWorkPeriod = (row: Pick<DemandRow, 'leasingModeIndex'>): boolean => row.leasingModeIndex === WORK_PERIOD_POSITION
+
+/** A lease mode picked: "工期" empties quantity and duration, any other mode the workload. */
+export function pickLeaseMode(row: DemandRow, position: number): void {
+  row.leasingModeIndex = position
+  if (position === WORK_PERIOD_POSITION) {
+    row.numberOfEquipment = ''
+    row.leaseDuration = null
+  } else {
+    row.workload = ''
+  }
+}
+
+/** The place the chooser gave, as the form keeps it. */
+export function placeOf(chosen: ChosenLocation): DemandFields['addressInformation'] {
+  return { name: chosen.name, address: chosen.address, latitude: chosen.latitude, longitude: chosen.longitude }
+}

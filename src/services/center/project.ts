@@ -1,0 +1,17 @@
+import { ask, type Answer } from '../ask'
+import { getRequestBase } from '../center'
+import { withToken } from '../endpoint'
+
+// The acting subject's projects, kept by the centre.
+
+/** A project as the centre sends it (`mainPartProject`); any field may be missing or of another type. */
+export interface MainPartProjectReply {
+  id?: unknown
+  name?: unknown
+  [field: string]: unknown
+}
+
+/** The subject's running projects (`MainPartProjectReply`), in the centre's order. */
+export function normalAllProjects(): Promise<Answer<unknown>> {
+  return ask(getRequestBase, withToken({ url: '/api/center/mainPart/project/normalAll', method: 'GET', data: {} }))
+}
