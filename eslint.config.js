@@ -90,7 +90,7 @@ function layerConfigs(layer) {
       const files = single ? [path] : [`${path}/${'*/'.repeat(depth - own)}*.{ts,vue}`]
       configs.push({
         files,
-        ignores: ['**/*.test.ts', 'src/testing/**', 'src/test-setup.ts'],
+        ignores: ['**/*.test.ts', 'src/testing/**'],
         plugins: { layers: layerPlugin },
         rules: {
           'no-restricted-imports': ['error', { patterns }],
@@ -134,6 +134,30 @@ const gatewayPathSelectors = [
   `VLiteral[value=${GATEWAY_PATH}]`,
 ].map((selector) => ({ selector, message: gatewayPathMessage }))
 
+// Test code stays out of what the app ships and what the stand-in runs: only
+// test files and the shared helpers of src/testing/ import the test runner.
+const testCode = ['**/*.test.ts', 'src/testing/**', 'vitest.config.ts']
+const testRunnerPlugin = {
+  rules: {
+    'no-test-runner-outside-tests': {
+      meta: { type: 'problem', schema: false },
+      create(context) {
+        const check = (node, source) => {
+          if (typeof source === 'string' && /^vitest(?:\/|$)/.test(source)) {
+            context.report({ node, message: `'${source}' is imported only by test files and src/testing/ (shared test helpers live there).` })
+          }
+        }
+        return {
+          ImportDeclaration: (node) => check(node, node.source.value),
+          ExportAllDeclaration: (node) => check(node, node.source.value),
+          ExportNamedDeclaration: (node) => node.source && check(node, node.source.value),
+          ImportExpression: (node) => node.source.type === 'Literal' && check(node, node.source.value),
+        }
+      },
+    },
+  },
+}
+
 export default [
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'bench-results/**'] },
   js.configs.recommended,
@@ -168,5 +192,10 @@ export default [
       'no-restricted-syntax': ['error', ...gatewayPathSelectors],
       'vue/no-restricted-syntax': ['error', ...gatewayPathSelectors],
     },
+  },
+  {
+    ignores: testCode,
+    plugins: { tests: testRunnerPlugin },
+    rules: { 'tests/no-test-runner-outside-tests': 'error' },
   },
 ]

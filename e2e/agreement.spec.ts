@@ -1,18 +1,17 @@
 import { appSettings } from '../src/settings.defaults'
-import { expect, test, type Page } from './fixtures'
+import { expect, test, visiblePage } from './fixtures'
 
 // the build reads the same variables
 const settings = appSettings(process.env)
-const top = (page: Page) => page.locator('section.page:visible')
 
 test("the user-agreement page opens with its title and today's date in the last clause", async ({ page }) => {
   await page.goto('/#/pages/login/UserAgreement')
-  await expect(top(page).getByTestId('title-text')).toHaveText('用户协议')
+  await expect(visiblePage(page).getByTestId('title-text')).toHaveText('用户协议')
   const today = await page.evaluate(() => {
     const d = new Date()
     return `${d.getFullYear()}年${d.getMonth() + 1}月${d.getDate()}日`
   })
-  const sections = top(page).locator('.section')
+  const sections = visiblePage(page).locator('.section')
   await expect(sections).toHaveCount(11)
   await expect(sections.first().locator('.section-title')).toHaveText('一、特别提示')
   await expect(sections.last().locator('.clause p').last()).toHaveText(`（五）本协议自${today}起适用。`)
@@ -24,8 +23,8 @@ for (const [type, address] of [
 ]) {
   test(`the agreement page of type ${type} shows the remote page ${address}`, async ({ page }) => {
     await page.goto(`/#/pages/login/agreement?type=${type}`)
-    await expect(top(page).getByTestId('title-text')).toHaveText('')
-    const view = top(page).locator('iframe.agreement-view')
+    await expect(visiblePage(page).getByTestId('title-text')).toHaveText('')
+    const view = visiblePage(page).locator('iframe.agreement-view')
     await expect(view).toHaveAttribute('src', address)
     const answer = await page.request.get(new URL(address, page.url()).href)
     expect(answer.status()).toBe(200)
@@ -36,8 +35,8 @@ for (const [type, address] of [
 for (const query of ['?type=3', '', '?type=0']) {
   test(`the agreement page with "${query}" stays empty`, async ({ page }) => {
     await page.goto(`/#/pages/login/agreement${query}`)
-    await expect(top(page).locator('.agreement')).toBeAttached()
-    await expect(top(page).locator('iframe')).toHaveCount(0)
-    await expect(top(page).locator('.agreement')).toHaveText('')
+    await expect(visiblePage(page).locator('.agreement')).toBeAttached()
+    await expect(visiblePage(page).locator('iframe')).toHaveCount(0)
+    await expect(visiblePage(page).locator('.agreement')).toHaveText('')
   })
 }

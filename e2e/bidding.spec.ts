@@ -1,9 +1,9 @@
-import { expect, test, type Page } from './fixtures'
+import { expect, test, pageOf, toast, type Page } from './fixtures'
 
 // "招投标信息" and "公告详情": the bidding-search service's notices, searched
 // by tab, keyword and filters, each opened on the announcement page.
 
-const list = (page: Page) => page.locator('section.page[data-route="/pages/invite/invite_list"]')
+const list = (page: Page) => pageOf(page, '/pages/invite/invite_list')
 const rows = (page: Page) => list(page).getByTestId('notice-row')
 
 async function openList(page: Page) {
@@ -116,5 +116,5 @@ test('a failing search shows nothing and leaves the list empty', async ({ page, 
   await page.goto('/#/pages/invite/invite_list')
   await gateway.waitForCall('/serachData')
   await expect(rows(page)).toHaveCount(0)
-  await expect(page.locator('.varnel-toast:visible')).toHaveCount(0)
+  await expect(toast(page)).toHaveCount(0)
 })

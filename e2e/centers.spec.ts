@@ -1,23 +1,12 @@
-import { expect, test, type Gateway, type Page } from './fixtures'
-import { subjectRow } from './subjects'
+import { expect, test, currentPages, modal, onPhone, pageOf, scrollToBottom, subjectRow, tabBar, toast, visiblePage, type Gateway, type Page } from './fixtures'
 
 // The "我的" tab: who the user acts for, the opening badge of every business
 // service, quick opening, the subject switch, new subjects and customer service.
 
 const CENTERS = '/pages/centers/centers'
-const tab = (page: Page) => page.locator(`section.page[data-route="${CENTERS}"]`)
-const visible = (page: Page) => page.locator('section.page:visible')
-const toast = (page: Page) => page.locator('.varnel-toast:visible')
-const modal = (page: Page) => page.locator('.varnel-modal:visible')
+const tab = (page: Page) => pageOf(page, CENTERS)
 const section = (page: Page, code: string) => tab(page).getByTestId('section-' + code)
 const badges = (page: Page) => tab(page).getByTestId('section-badge')
-
-/** An Android phone of the fake bridge (no first-run privacy popup), keeping storage. */
-async function onPhone(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    window.__VARNEL_FAKE_BRIDGE__ = { name: 'android', persist: true }
-  })
-}
 
 async function openTab(page: Page, gateway: Gateway, phone?: string): Promise<void> {
   await onPhone(page)
@@ -44,7 +33,7 @@ test('signed out: the sign-in box, every service offered, and each action asks f
 
   await tab(page).getByTestId('cs-chat').click()
   await expect(toast(page)).toHaveText('请先登录!')
-  await expect(page.locator('section.page[data-route="/pages/login/login"]')).toBeVisible()
+  await expect(pageOf(page, '/pages/login/login')).toBeVisible()
 })
 
 test('a new user names the subject and asks for the labour service', async ({ page, gateway }) => {
@@ -57,9 +46,9 @@ test('a new user names the subject and asks for the labour service', async ({ pa
   await section(page, '4').getByTestId('section-badge').click()
   await expect(modal(page)).toContainText('请先完善信息！')
   await modal(page).getByRole('button', { name: '去完善' }).click()
-  await expect(visible(page).getByTestId('title-text')).toHaveText('完善信息')
+  await expect(visiblePage(page).getByTestId('title-text')).toHaveText('完善信息')
 
-  const identity = visible(page)
+  const identity = visiblePage(page)
   await identity.getByRole('radio', { name: '我是个人' }).click()
   await expect(identity.getByText('姓名：')).toBeVisible()
   await identity.getByRole('button', { name: '提交' }).click()
@@ -84,8 +73,8 @@ test('a new user names the subject and asks for the labour service', async ({ pa
 
   // the mark of a subject still to be certified leads to the identity choice
   await mark.click()
-  await expect(visible(page).getByTestId('title-text')).toHaveText('完善信息')
-  await expect(visible(page).locator('input')).toHaveValue('李经理')
+  await expect(visiblePage(page).getByTestId('title-text')).toHaveText('完善信息')
+  await expect(visiblePage(page).locator('input')).toHaveValue('李经理')
 })
 
 test('the switch goes to the picked one of two subjects of one name; header, badges and subject follow', async ({ page, gateway }) => {
@@ -118,8 +107,8 @@ test('the switch goes to the picked one of two subjects of one name; header, bad
 
   // the store's subject is the one picked: its details page shows its refusal
   await tab(page).getByTestId('cert-mark').click()
-  await expect(visible(page).getByTestId('title-text')).toHaveText('企业认证详情')
-  await expect(visible(page).getByTestId('review-reason')).toHaveText('失败原因：营业执照已过期')
+  await expect(visiblePage(page).getByTestId('title-text')).toHaveText('企业认证详情')
+  await expect(visiblePage(page).getByTestId('review-reason')).toHaveText('失败原因：营业执照已过期')
 
   // picking the subject acted for sends nothing
   await page.goBack()
@@ -160,26 +149,24 @@ test('the entries of an opened service open their pages; the floating buttons re
 
   // a complete equipment vendor profile opens its view, an incomplete materials one the form
   await section(page, '5').getByRole('button', { name: '供应商信息' }).click()
-  await expect(page.locator('section.page[data-route="/engineeringEquipmentPages/center/supplier_information/detalis/detalis"]')).toBeVisible()
+  await expect(pageOf(page, '/engineeringEquipmentPages/center/supplier_information/detalis/detalis')).toBeVisible()
   await page.goBack()
   await section(page, '7').getByRole('button', { name: '供应商信息' }).click()
-  await expect(page.locator('section.page[data-route="/materialScience/center/supplier_information/supplier_information"]')).toBeVisible()
+  await expect(pageOf(page, '/materialScience/center/supplier_information/supplier_information')).toBeVisible()
   await page.goBack()
   await section(page, '1').getByRole('button', { name: '总账' }).click()
   await expect(toast(page)).toHaveText('功能开发中')
   await section(page, '4').getByRole('button', { name: '工匠发布' }).click()
-  await expect(page.locator('section.page[data-route="/engineeringFlexiblePages/team_employment/team_member"]')).toBeVisible()
+  await expect(pageOf(page, '/engineeringFlexiblePages/team_employment/team_member')).toBeVisible()
   await page.goBack()
 
   await tab(page).getByTestId('cs-phone').click()
   expect(await page.evaluate(() => window.__varnelFake!.callsTo('makePhoneCall'))).toEqual([['400-820-6688']])
 
   await tab(page).getByTestId('cs-chat').click()
-  const chat = page.locator('section.page[data-route="/pages/news/chat_box/chat_box"]')
+  const chat = pageOf(page, '/pages/news/chat_box/chat_box')
   await expect(chat).toBeVisible()
-  const query = await page.evaluate(
-    () => (window as unknown as { __varnelShell: { currentPages(): { query: Record<string, string> }[] } }).__varnelShell.currentPages().at(-1)!.query,
-  )
+  const query = (await currentPages(page)).at(-1)!.query
   expect(query).toEqual({ toUserId1: '19001', toUserName1: '平台客服小瓦' })
   await expect(chat.getByTestId('title-text')).toHaveText('平台客服小瓦')
 })
@@ -270,14 +257,14 @@ test('the floating buttons cover no badge at first show, and the last badge scro
     await page.reload()
     await expect(badges(page).first()).toHaveText('已开通')
     // the buttons stand at the right edge, above the tab bar
-    const bar = (await page.getByTestId('tab-bar').boundingBox())!
+    const bar = (await tabBar(page).boundingBox())!
     const chat = (await tab(page).getByTestId('cs-chat').boundingBox())!
     expect(chat.x + chat.width).toBeGreaterThan(width - 12)
     expect(chat.y + chat.height).toBeLessThan(bar.y)
     await expect.poll(overlapping, { message: `${width}×${height} at first show` }).toEqual([])
     if (width === 375 && height === 812) await page.screenshot({ path: '/tmp/centers-first-show.png' })
 
-    await page.locator('section.page:visible .page-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await scrollToBottom(page)
     const last = badges(page).last()
     const lastBox = (await last.boundingBox())!
     const phone = (await tab(page).getByTestId('cs-phone').boundingBox())!
@@ -289,7 +276,7 @@ test('the floating buttons cover no badge at first show, and the last badge scro
 test('a double tap on "提交" of "完善信息" sends the name once', async ({ page, gateway }) => {
   await openTab(page, gateway, '13800138001')
   await tab(page).getByTestId('cert-mark').click()
-  const identity = visible(page)
+  const identity = visiblePage(page)
   await expect(identity.getByTestId('title-text')).toHaveText('完善信息')
   await identity.locator('input').fill('李经理')
   await gateway.fault({ path: '/api/center/mainPart/doMainPartNameSupplement', delayMs: 600 })

@@ -1,32 +1,26 @@
 import type { APIRequestContext, Locator } from '@playwright/test'
-import { expect, test, type Gateway, type Page } from './fixtures'
+import { expect, test, modal, navigateInApp, onPhone, pageOf, tabBar, title, toast, visiblePage, type Gateway, type Page } from './fixtures'
 
 // Certification from the "我的" tab: the identity choice, the personal and the
 // enterprise forms with their checks, the review by the platform (the stand-in's
 // review control) and the details pages.
 
 const CENTERS = '/pages/centers/centers'
-const tab = (page: Page) => page.locator(`section.page[data-route="${CENTERS}"]`)
-const visible = (page: Page) => page.locator('section.page:visible')
-const title = (page: Page) => visible(page).getByTestId('title-text')
-const toast = (page: Page) => page.locator('.varnel-toast:visible')
+const tab = (page: Page) => pageOf(page, CENTERS)
 const mark = (page: Page) => tab(page).getByTestId('cert-mark')
 
 async function openTab(page: Page, gateway: Gateway, phone: string): Promise<void> {
   // toasts are let go by moving the page's clock on, not by waiting
   await page.clock.install()
-  await page.addInitScript(() => {
-    window.__VARNEL_FAKE_BRIDGE__ = { name: 'android', persist: true }
-  })
+  await onPhone(page)
   await gateway.signedInPage(phone, '/#' + CENTERS, page)
   await expect(tab(page)).toBeVisible()
 }
 
 /** Shows the tab again, which reloads the subject. */
 async function showTabAgain(page: Page): Promise<void> {
-  const bar = page.getByTestId('tab-bar')
-  await bar.getByRole('button', { name: '首页' }).click()
-  await bar.getByRole('button', { name: '我的' }).click()
+  await tabBar(page, '首页').click()
+  await tabBar(page, '我的').click()
   await expect(tab(page)).toBeVisible()
 }
 
@@ -37,7 +31,7 @@ async function review(request: APIRequestContext, phone: string, result: 'auditP
 
 /** Taps 提交认证 and expects exactly this refusal. */
 async function refusedWith(page: Page, message: string): Promise<void> {
-  await visible(page).getByRole('button', { name: '提交认证' }).click()
+  await visiblePage(page).getByRole('button', { name: '提交认证' }).click()
   await expect(toast(page)).toHaveText(message)
   // let the toast go so the next one is read on its own
   await page.clock.runFor(1100)
@@ -50,22 +44,22 @@ async function pickAndUpload(slot: Locator): Promise<void> {
   await expect(slot.getByTestId('picture-busy')).toHaveCount(0)
 }
 
-const field = (page: Page, placeholder: string) => visible(page).getByPlaceholder(placeholder)
+const field = (page: Page, placeholder: string) => visiblePage(page).getByPlaceholder(placeholder)
 
 test('personal certification: choice, checks in order, review refused, certified again and passed', async ({ page, gateway, request }) => {
   await openTab(page, gateway, '13800138001')
   await expect(mark(page)).toHaveText('未认证')
   await mark(page).click()
   await expect(title(page)).toHaveText('完善信息')
-  await visible(page).getByRole('button', { name: '去认证' }).click()
+  await visiblePage(page).getByRole('button', { name: '去认证' }).click()
   await expect(title(page)).toHaveText('选择身份')
-  await expect(visible(page).getByText('个人与企业认证二选一，认证后信息不可更改，请谨慎选择！')).toBeVisible()
-  await visible(page).getByRole('radio', { name: '我是个人' }).click()
-  await visible(page).getByRole('button', { name: '下一步' }).click()
+  await expect(visiblePage(page).getByText('个人与企业认证二选一，认证后信息不可更改，请谨慎选择！')).toBeVisible()
+  await visiblePage(page).getByRole('radio', { name: '我是个人' }).click()
+  await visiblePage(page).getByRole('button', { name: '下一步' }).click()
   await expect(toast(page)).toHaveText('请勾选已阅读用户协议！')
-  await expect(visible(page).getByRole('radio', { name: '我是个人' })).toHaveAttribute('aria-checked', 'true')
-  await visible(page).getByTestId('agreement-tick').click()
-  await visible(page).getByRole('button', { name: '下一步' }).click()
+  await expect(visiblePage(page).getByRole('radio', { name: '我是个人' })).toHaveAttribute('aria-checked', 'true')
+  await visiblePage(page).getByTestId('agreement-tick').click()
+  await visiblePage(page).getByRole('button', { name: '下一步' }).click()
   await expect(title(page)).toHaveText('个人认证')
 
   await refusedWith(page, '法人姓名不能为空！')
@@ -85,17 +79,17 @@ test('personal certification: choice, checks in order, review refused, certified
 
   // a submit while the front picture is still on its way counts it as missing
   await gateway.fault({ path: '/hl/file/uploadFile', delayMs: 1500 })
-  const front = visible(page).getByTestId('slot-front')
+  const front = visiblePage(page).getByTestId('slot-front')
   await front.getByTestId('picture-slot').click()
   await expect(front.getByTestId('picture-busy')).toBeVisible()
   await refusedWith(page, '请选择身份证正面图！')
   await expect(front.getByTestId('picture-busy')).toHaveCount(0)
   await refusedWith(page, '请选择身份证反面图！')
-  await pickAndUpload(visible(page).getByTestId('slot-back'))
+  await pickAndUpload(visiblePage(page).getByTestId('slot-back'))
   await refusedWith(page, '请勾选已阅读用户协议！')
-  await visible(page).getByTestId('agreement-tick').click()
+  await visiblePage(page).getByTestId('agreement-tick').click()
   const since = await gateway.mark()
-  await visible(page).getByRole('button', { name: '提交认证' }).click()
+  await visiblePage(page).getByRole('button', { name: '提交认证' }).click()
   await expect(tab(page)).toBeVisible()
   await expect(mark(page)).toHaveText('审核中')
   const [sent] = await gateway.calls('/api/center/mainPart/personalPartAuth', since)
@@ -107,19 +101,19 @@ test('personal certification: choice, checks in order, review refused, certified
   await expect(mark(page)).toHaveText('认证失败')
   await mark(page).click()
   await expect(title(page)).toHaveText('个人认证详情')
-  await expect(visible(page).getByTestId('review-state')).toHaveText('审核状态：审核失败')
-  await expect(visible(page).getByTestId('review-reason')).toHaveText('失败原因：身份证照片模糊')
-  await expect(visible(page).getByText('11010819850312003X')).toBeVisible()
-  await expect(visible(page).getByRole('button', { name: '变更身份' })).toBeVisible()
+  await expect(visiblePage(page).getByTestId('review-state')).toHaveText('审核状态：审核失败')
+  await expect(visiblePage(page).getByTestId('review-reason')).toHaveText('失败原因：身份证照片模糊')
+  await expect(visiblePage(page).getByText('11010819850312003X')).toBeVisible()
+  await expect(visiblePage(page).getByRole('button', { name: '变更身份' })).toBeVisible()
 
   // certified again with the rejected data, unchanged: the same pictures go up for the same subject
-  await visible(page).getByRole('button', { name: '重新认证' }).click()
+  await visiblePage(page).getByRole('button', { name: '重新认证' }).click()
   await expect(title(page)).toHaveText('个人认证')
   await expect(field(page, '请输入身份证号')).toHaveValue('11010819850312003X')
-  await expect(visible(page).getByTestId('slot-front').getByTestId('picture-shown')).toHaveAttribute('src', new RegExp('/file/hl/file/open/' + sent.body.legalIdImage1 + '$'))
-  await visible(page).getByTestId('agreement-tick').click()
+  await expect(visiblePage(page).getByTestId('slot-front').getByTestId('picture-shown')).toHaveAttribute('src', new RegExp('/file/hl/file/open/' + sent.body.legalIdImage1 + '$'))
+  await visiblePage(page).getByTestId('agreement-tick').click()
   const again = await gateway.mark()
-  await visible(page).getByRole('button', { name: '提交认证' }).click()
+  await visiblePage(page).getByRole('button', { name: '提交认证' }).click()
   await expect(mark(page)).toHaveText('审核中')
   const [resent] = await gateway.calls('/api/center/mainPart/personalPartAuth', again)
   expect(resent.body.partId).not.toBe(0)
@@ -129,22 +123,22 @@ test('personal certification: choice, checks in order, review refused, certified
   await showTabAgain(page)
   await expect(mark(page)).toHaveText('已认证')
   await mark(page).click()
-  await expect(visible(page).getByTestId('review-state')).toHaveText('审核状态：已通过')
-  await expect(visible(page).getByRole('button', { name: '重新认证' })).toHaveCount(0)
+  await expect(visiblePage(page).getByTestId('review-state')).toHaveText('审核状态：已通过')
+  await expect(visiblePage(page).getByRole('button', { name: '重新认证' })).toHaveCount(0)
   await page.goBack()
 
   // certified, a service opens at once
   const equipment = tab(page).getByTestId('section-5').getByTestId('section-badge')
   await equipment.click()
-  await page.locator('.varnel-modal:visible').getByRole('button', { name: '确定' }).click()
+  await modal(page).getByRole('button', { name: '确定' }).click()
   await expect(equipment).toHaveText('已开通')
 })
 
 test('enterprise certification: thirteen checks, a licence still uploading, the review and the details', async ({ page, gateway, request }) => {
   await openTab(page, gateway, '13800138001')
-  await page.evaluate(() => (window as unknown as { __varnelShell: { navigateTo(u: string): boolean } }).__varnelShell.navigateTo('/certification/certification/index'))
-  await visible(page).getByTestId('agreement-tick').click()
-  await visible(page).getByRole('button', { name: '下一步' }).click()
+  await navigateInApp(page, '/certification/certification/index')
+  await visiblePage(page).getByTestId('agreement-tick').click()
+  await visiblePage(page).getByRole('button', { name: '下一步' }).click()
   await expect(title(page)).toHaveText('企业认证')
 
   await refusedWith(page, '企业名称不能为空！')
@@ -155,7 +149,7 @@ test('enterprise certification: thirteen checks, a licence still uploading, the 
   await field(page, '请输入期限,如:2018-05-01至永久').fill('2018-05-01至永久')
 
   await gateway.fault({ path: '/hl/file/uploadFile', delayMs: 1500 })
-  const licence = visible(page).getByTestId('slot-licence')
+  const licence = visiblePage(page).getByTestId('slot-licence')
   await licence.getByTestId('picture-slot').click()
   await expect(licence.getByTestId('picture-busy')).toBeVisible()
   await refusedWith(page, '请选择营业执照照片！')
@@ -173,26 +167,26 @@ test('enterprise certification: thirteen checks, a licence still uploading, the 
   await refusedWith(page, '邮箱格式不正确！')
   await field(page, '请输入邮箱地址').fill('')
   await refusedWith(page, '请选择身份证正面图！')
-  await pickAndUpload(visible(page).getByTestId('slot-front'))
+  await pickAndUpload(visiblePage(page).getByTestId('slot-front'))
   await refusedWith(page, '请选择身份证反面图！')
-  await pickAndUpload(visible(page).getByTestId('slot-back'))
+  await pickAndUpload(visiblePage(page).getByTestId('slot-back'))
   await refusedWith(page, '请勾选已阅读用户协议！')
-  await visible(page).getByTestId('agreement-tick').click()
-  await visible(page).getByRole('button', { name: '提交认证' }).click()
+  await visiblePage(page).getByTestId('agreement-tick').click()
+  await visiblePage(page).getByRole('button', { name: '提交认证' }).click()
   await expect(mark(page)).toHaveText('审核中')
   await expect(tab(page).getByTestId('subject-name')).toHaveText('李经理建筑劳务有***')
 
   await mark(page).click()
   await expect(title(page)).toHaveText('企业认证详情')
-  await expect(visible(page).getByTestId('review-state')).toHaveText('审核状态：审核中')
-  await expect(visible(page).getByText('91310115MA1K4ABC2X')).toBeVisible()
+  await expect(visiblePage(page).getByTestId('review-state')).toHaveText('审核状态：审核中')
+  await expect(visiblePage(page).getByText('91310115MA1K4ABC2X')).toBeVisible()
   await page.goBack()
 
   await review(request, '13800138001', 'auditFail', '营业执照不清晰')
   await showTabAgain(page)
   await mark(page).click()
-  await expect(visible(page).getByTestId('review-reason')).toHaveText('失败原因：营业执照不清晰')
-  await visible(page).getByRole('button', { name: '重新认证' }).click()
+  await expect(visiblePage(page).getByTestId('review-reason')).toHaveText('失败原因：营业执照不清晰')
+  await visiblePage(page).getByRole('button', { name: '重新认证' }).click()
   await expect(title(page)).toHaveText('企业认证')
   await expect(field(page, '请输入企业名称')).toHaveValue('李经理建筑劳务有限公司')
   await expect(field(page, '请输入期限,如:2018-05-01至永久')).toHaveValue('2018-05-01至永久')

@@ -1,5 +1,4 @@
-import { expect, test, type Gateway, type Page } from './fixtures'
-import { AGENT, CHAT, LI, ZHANG, chatWith, secondPhone, signedInPhone, socketsOpen, title, toast, visiblePage } from './chatKit'
+import { expect, test, AGENT, CHAT, chatWith, LI, secondPhone, signedInPhone, socketsOpen, title, toast, visiblePage, ZHANG, type Gateway, type Page } from './fixtures'
 
 const rows = (page: Page) => visiblePage(page).locator('.chat-row')
 const others = (page: Page) => visiblePage(page).locator('.chat-row.others .bubble')

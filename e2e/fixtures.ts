@@ -1,4 +1,5 @@
 import { test as base, expect, type APIRequestContext, type BrowserContext, type Page } from '@playwright/test'
+import { storedSession } from './kit/session'
 
 // Every test gets a stand-in of its own: a fresh tenant of the one gateway,
 // named by a header and a cookie on everything the test's browser context
@@ -7,6 +8,7 @@ import { test as base, expect, type APIRequestContext, type BrowserContext, type
 
 export { expect }
 export type { Page, BrowserContext }
+export * from './kit'
 /** what the request log and the socket list show of a token: compare a token held by the test through this */
 export { tokenFingerprint } from '../gateway/src/fingerprint'
 
@@ -199,19 +201,7 @@ export const test = base.extend<Fixtures>({
         session,
         async signedInPage(phone, url = '/', on = page) {
           const info = await session(phone)
-          const origin = new URL(baseURL!).origin
-          await on.addInitScript(
-            ({ info, origin }) => {
-              // once per tab: a reload after the app signed out must stay signed out
-              if (location.origin !== origin || sessionStorage.getItem('__gwSession')) return
-              sessionStorage.setItem('__gwSession', '1')
-              const date = Date.now()
-              localStorage.setItem('stateBizUser', JSON.stringify({ date, value: info.bizUser }))
-              localStorage.setItem('secure:stateToken', JSON.stringify({ date, value: info.token }))
-              localStorage.setItem('userType', info.bizUser.id === undefined ? '2' : '1')
-            },
-            { info, origin },
-          )
+          await storedSession(on, info)
           if (url !== null) {
             await on.goto(url)
             // the page's load event does not wait for the app's start, which loads the phone bridge first

@@ -1,5 +1,4 @@
-import { expect, test, type Page } from './fixtures'
-import { ZHANG, signedInPhone, visiblePage } from './chatKit'
+import { expect, test, navigateInApp, signedInPhone, visiblePage, ZHANG, type Page } from './fixtures'
 
 // What every page stands in: the title bar under a phone's status bar, the
 // page's own background down to the bottom of the screen, and the tab's icon.
@@ -18,7 +17,7 @@ test("the title bar's buttons and title sit below the phone's status bar", async
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('Emulation.setSafeAreaInsetsOverride' as never, { insets: { top: 47, topMax: 47, bottom: 34, bottomMax: 34, left: 0, leftMax: 0, right: 0, rightMax: 0 } } as never)
   await page.goto('/')
-  await page.evaluate(() => (window as unknown as { __varnelShell: { navigateTo(u: string): boolean } }).__varnelShell.navigateTo('/pages/invite/finance'))
+  await navigateInApp(page, '/pages/invite/finance')
   const bar = visiblePage(page).locator('.title-bar')
   await expect(bar.getByTestId('title-text')).toHaveText('财税实算')
   const [barBox, back, title] = await Promise.all([bar.boundingBox(), bar.getByTestId('title-back').boundingBox(), bar.getByTestId('title-text').boundingBox()])

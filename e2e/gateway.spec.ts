@@ -1,5 +1,5 @@
 import { WebSocket } from 'ws'
-import { expect, test, tokenFingerprint } from './fixtures'
+import { expect, test, tabBar, tokenFingerprint } from './fixtures'
 
 // The stand-in as the browser tests meet it: each test on its own fresh
 // tenant, reached from the page as the app would reach it.
@@ -139,7 +139,7 @@ test.describe('the built app as the stand-in sends it', () => {
     const { responseBodySize } = await response.request().sizes()
     expect(responseBodySize).toBeLessThan((await response.body()).length / 2)
 
-    await expect(page.getByTestId('tab-bar')).toBeVisible()
+    await expect(tabBar(page)).toBeVisible()
     const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content')
     expect(policy).toContain("script-src 'self';")
     expect(policyRefusals).toEqual([])

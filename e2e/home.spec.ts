@@ -1,5 +1,4 @@
-import { expect, test, tokenFingerprint, type Page } from './fixtures'
-
+import { expect, test, currentPages, modal, navigateBackInApp, pageOf, tabBar, title, toast, tokenFingerprint, visiblePage, type Page } from './fixtures'
 import { userRecord } from '../gateway/src/store'
 import { subjectRecord } from '../gateway/src/subjects'
 
@@ -7,16 +6,10 @@ import { subjectRecord } from '../gateway/src/subjects'
 // popup, the manager's way out and the signed-in loads of its show hook.
 
 const HOME = '/pages/index/index'
-const visiblePage = (page: Page) => page.locator('section.page:visible')
-const title = (page: Page) => visiblePage(page).getByTestId('title-text')
-const toast = (page: Page) => page.locator('.varnel-toast:visible')
-const modal = (page: Page) => page.locator('.varnel-modal:visible')
-const routes = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __varnelShell: { currentPages(): { route: string; query: Record<string, string> }[] } }).__varnelShell.currentPages())
-const topRoute = async (page: Page) => (await routes(page)).at(-1)!
-const home = (page: Page) => page.locator(`section.page[data-route="${HOME}"]`)
+const topRoute = async (page: Page) => (await currentPages(page)).at(-1)!
+const home = (page: Page) => pageOf(page, HOME)
 const block = (page: Page, name: 'labour' | 'material' | 'equipment') => home(page).getByTestId(`block-${name}`)
-const backHome = (page: Page) => page.evaluate(() => (window as unknown as { __varnelShell: { navigateBack(): void } }).__varnelShell.navigateBack())
+const backHome = navigateBackInApp
 
 async function openHome(page: Page) {
   await page.goto('/')
@@ -72,7 +65,7 @@ test.describe('signed out', () => {
     await expect(modal(page)).toContainText('请登录后再操作！')
     await modal(page).getByRole('button', { name: '取消' }).click()
     await expect(modal(page)).toHaveCount(0)
-    expect((await routes(page)).map((p) => p.route)).toEqual(['pages/index/index'])
+    expect((await currentPages(page)).map((p) => p.route)).toEqual(['pages/index/index'])
 
     await tiles.locator('[data-code="1"]').dispatchEvent('click')
     await modal(page).getByRole('button', { name: '去登录' }).click()
@@ -186,16 +179,16 @@ test.describe('the consent popup outside Android', () => {
     const popup = page.getByTestId('privacy-popup')
     await expect(popup).toBeVisible()
     await expect(popup).toContainText('服务协议和隐私政策')
-    await expect(page.getByTestId('tab-bar')).toHaveCount(0)
+    await expect(tabBar(page)).toHaveCount(0)
     await popup.getByRole('button', { name: '同意' }).click()
     await expect(popup).toBeHidden()
-    await expect(page.getByTestId('tab-bar')).toBeVisible()
+    await expect(tabBar(page)).toBeVisible()
     expect(await page.evaluate(() => localStorage.getItem('privacy'))).toBe('true')
     expect(JSON.parse((await page.evaluate(() => localStorage.getItem('privacy_time')))!)).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
     await page.reload()
     await expect(block(page, 'labour').locator('.demand-row')).toHaveCount(3)
     await expect(page.getByTestId('privacy-popup')).toHaveCount(0)
-    await expect(page.getByTestId('tab-bar')).toBeVisible()
+    await expect(tabBar(page)).toBeVisible()
   })
 
   test('the agreement links open their pages; "暂不使用" quits and stores nothing', async ({ page }) => {
@@ -219,7 +212,7 @@ test.describe('the consent popup outside Android', () => {
     await page.goto('/')
     await expect(block(page, 'labour').locator('.demand-row')).toHaveCount(3)
     await expect(page.getByTestId('privacy-popup')).toHaveCount(0)
-    await expect(page.getByTestId('tab-bar')).toBeVisible()
+    await expect(tabBar(page)).toBeVisible()
     expect(await page.evaluate(() => window.__varnelFake!.storage.get('privacy'))).toBeNull()
   })
 })
@@ -260,7 +253,7 @@ test.describe('signed in', () => {
     // the service is opened on the "我的" tab; back on the home tab the tile goes through
     await gateway.seed('serviceOpenings', [{ mainPartId: 20077, serviceCode: '1', status: 'auditPass', requestedAt: '' }])
     const mark = await gateway.mark()
-    await page.getByTestId('tab-bar').getByRole('button', { name: '首页' }).click()
+    await tabBar(page, '首页').click()
     await gateway.waitForCall('/api/center/mainPart/serviceOpenCase', { since: mark })
     await expect(page.locator('[data-testid="loading-mask"]')).toHaveCount(0)
     await tile.dispatchEvent('click')
@@ -274,8 +267,8 @@ test.describe('signed in', () => {
     const [check] = await gateway.calls('/share/isBeCompleted')
     expect(check.query).toEqual({ beSharedPhone: '13800138001' })
     // shown again: the service says nothing is left, so nothing more is sent
-    await page.getByTestId('tab-bar').getByRole('button', { name: '消息' }).click()
-    await page.getByTestId('tab-bar').getByRole('button', { name: '首页' }).click()
+    await tabBar(page, '消息').click()
+    await tabBar(page, '首页').click()
     await expect.poll(async () => (await gateway.calls('/share/isBeCompleted')).length).toBe(2)
     expect(await gateway.calls('/share/completeInformation')).toHaveLength(1)
   })
@@ -283,7 +276,7 @@ test.describe('signed in', () => {
   test('a stored manager sign-in type relaunches the approval list', async ({ page }) => {
     await page.addInitScript(() => localStorage.setItem('userType', '2'))
     await page.goto('/')
-    await expect.poll(async () => (await routes(page)).map((p) => p.route)).toEqual(['managementApproval/managementApproval/approval'])
+    await expect.poll(async () => (await currentPages(page)).map((p) => p.route)).toEqual(['managementApproval/managementApproval/approval'])
     await expect(title(page)).toHaveText('管理审批')
   })
 })

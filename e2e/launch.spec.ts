@@ -1,5 +1,4 @@
-import { expect, test, tokenFingerprint, type Page } from './fixtures'
-import { HOME, LOGIN, pageOf, panel, sendSmsCode, stored, storedSession } from './signIn'
+import { expect, test, HOME, LOGIN, navigateInApp, pageOf, panel, sendSmsCode, stored, storedSession, tokenFingerprint, type Page } from './fixtures'
 
 // What a start makes of the session a former run left in storage, and the
 // token refresh that keeps a session going.
@@ -88,7 +87,7 @@ test('a sign-in over a restored session leaves exactly one refresh timer, the ne
   await pauseClock(page)
   await page.clock.runFor(100000)
 
-  await page.evaluate((url) => (window as unknown as { __varnelShell: { navigateTo(u: string): void } }).__varnelShell.navigateTo(url), LOGIN)
+  await navigateInApp(page, LOGIN)
   const sms = panel(page, 'sms')
   await sms.getByPlaceholder('请输入手机号码').fill('13800138000')
   await sendSmsCode(page)

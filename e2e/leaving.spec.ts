@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './fixtures'
+import { expect, test, navigateInApp, tabBar, title, type Page } from './fixtures'
 
 // Leaving the app in the browser build: the back key on a tab page and
 // "暂不使用" go back to the page before the app; with none, the app's own
@@ -6,10 +6,6 @@ import { expect, test, type Page } from './fixtures'
 // phone a quit is only counted, and the app keeps working.
 
 const BEFORE = '/__gateway/health'
-const visibleTitle = (page: Page) => page.locator('section.page:visible').getByTestId('title-text')
-const tab = (page: Page, name: string) => page.getByTestId('tab-bar').getByRole('button', { name })
-const navigateTo = (page: Page, url: string) =>
-  page.evaluate((u) => (window as unknown as { __varnelShell: { navigateTo(u: string): boolean } }).__varnelShell.navigateTo(u), url)
 
 /** The app in a tab of its own, opened by another page: nothing lies before it. */
 async function openAppAlone(page: Page, url: string): Promise<Page> {
@@ -23,29 +19,29 @@ async function openAppAlone(page: Page, url: string): Promise<Page> {
 async function openAppAfter(page: Page, url = '/') {
   await page.goto(BEFORE)
   await page.goto(url)
-  await expect(page.getByTestId('tab-bar')).toBeVisible()
+  await expect(tabBar(page)).toBeVisible()
 }
 
 test('the back key on a tab page returns to the page before the app, also after a reload and a typed address', async ({ page }) => {
   await openAppAfter(page)
-  await tab(page, '消息').click()
-  await expect(visibleTitle(page)).toHaveText('消息')
+  await tabBar(page, '消息').click()
+  await expect(title(page)).toHaveText('消息')
   await page.goBack()
   await expect(page).toHaveURL(new RegExp(BEFORE + '$'))
 
   // the app's entries grow with a reload and an address typed by hand; the
   // way out still passes all of them, and no further
   await openAppAfter(page)
-  await navigateTo(page, '/pages/invite/finance')
-  await expect(visibleTitle(page)).toHaveText('财税实算')
+  await navigateInApp(page, '/pages/invite/finance')
+  await expect(title(page)).toHaveText('财税实算')
   await page.reload()
-  await expect(visibleTitle(page)).toHaveText('财税实算')
+  await expect(title(page)).toHaveText('财税实算')
   await page.evaluate(() => (location.hash = '#/pages/invite/qualifications'))
-  await expect(visibleTitle(page)).toHaveText('资质展示')
+  await expect(title(page)).toHaveText('资质展示')
   await page.goBack()
-  await expect(visibleTitle(page)).toHaveText('财税实算')
+  await expect(title(page)).toHaveText('财税实算')
   await page.goBack()
-  await expect(page.getByTestId('tab-bar')).toBeVisible()
+  await expect(tabBar(page)).toBeVisible()
   await page.goBack()
   await expect(page).toHaveURL(new RegExp(BEFORE + '$'))
 })
@@ -77,25 +73,25 @@ test.describe('outside Android, before consent', () => {
 
 test('with no page before the app: the closing screen, and the way back in starts the app afresh', async ({ page: opener }) => {
   const page = await openAppAlone(opener, '/#/pages/news/news')
-  await expect(visibleTitle(page)).toHaveText('消息')
+  await expect(title(page)).toHaveText('消息')
   await page.goBack()
   const left = page.getByTestId('left-screen')
   await expect(left).toContainText('您已退出Varnel')
   await expect(page.locator('section.page')).toHaveCount(0)
-  await expect(page.getByTestId('tab-bar')).toHaveCount(0)
+  await expect(tabBar(page)).toHaveCount(0)
   await page.screenshot({ path: '/tmp/leaving-closing-screen.png' })
   // the closing screen stays whatever the browser's buttons do
   await page.goForward()
   await expect(left).toBeVisible()
 
   await left.getByRole('button', { name: '重新进入' }).click()
-  await expect(page.getByTestId('tab-bar')).toBeVisible()
-  await expect(page.getByTestId('tab-bar').getByRole('button', { name: '首页' })).toHaveAttribute('aria-current', 'page')
+  await expect(tabBar(page)).toBeVisible()
+  await expect(tabBar(page, '首页')).toHaveAttribute('aria-current', 'page')
   // the address follows the pages again and back returns inside the app
-  await navigateTo(page, '/pages/invite/finance')
+  await navigateInApp(page, '/pages/invite/finance')
   await expect(page).toHaveURL(/#\/pages\/invite\/finance$/)
   await page.goBack()
-  await expect(page.getByTestId('tab-bar')).toBeVisible()
+  await expect(tabBar(page)).toBeVisible()
   await expect(page).toHaveURL(/#\/pages\/index\/index$/)
 })
 
@@ -106,11 +102,11 @@ test('on the test phone the back key of a tab page quits once and the app keeps 
   await openAppAfter(page, '/#/pages/todo_list/index')
   await page.goBack()
   expect(await page.evaluate(() => window.__varnelFake!.quits)).toBe(1)
-  await expect(visibleTitle(page)).toHaveText('待办')
-  await navigateTo(page, '/pages/invite/finance')
+  await expect(title(page)).toHaveText('待办')
+  await navigateInApp(page, '/pages/invite/finance')
   await expect(page).toHaveURL(/#\/pages\/invite\/finance$/)
   await page.goBack()
-  await expect(visibleTitle(page)).toHaveText('待办')
+  await expect(title(page)).toHaveText('待办')
   await page.goBack()
   expect(await page.evaluate(() => window.__varnelFake!.quits)).toBe(2)
   await expect(page).toHaveURL(/#\/pages\/todo_list\/index$/)

@@ -1,6 +1,5 @@
 import { createHash } from 'node:crypto'
-import { expect, test, tokenFingerprint, type Page } from './fixtures'
-import { APPROVAL, HOME, LOGIN, firstCalls, modal, openLogin, pageOf, panel, routes, sendSmsCode, stored, storedSession, toast } from './signIn'
+import { expect, test, APPROVAL, firstCalls, HOME, LOGIN, modal, navigateInApp, openLogin, pageOf, panel, routes, sendSmsCode, stored, storedSession, tabBar, toast, tokenFingerprint, type Page } from './fixtures'
 
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex')
 const tick = (page: Page, scope = panel(page, 'sms')) => scope.getByTestId('agreement-tick').click()
@@ -17,7 +16,7 @@ test('the SMS sign-in lands on the home tab; subject, chat address and socket fo
 
   await expect(pageOf(page, HOME)).toBeVisible()
   expect(await routes(page)).toEqual([HOME])
-  await expect(page.getByTestId('tab-bar').getByRole('button', { name: '首页' })).toHaveAttribute('aria-current', 'page')
+  await expect(tabBar(page, '首页')).toHaveAttribute('aria-current', 'page')
 
   const [login] = await gateway.calls('/hl/api/center/user/loginByPhoneSms')
   expect(login.body).toEqual({ phone: '13800138000', sms: '123456' })
@@ -111,7 +110,7 @@ test('a subject reply of the session a sign-in replaced does not land in the new
   await page.goto('/')
   await expect(pageOf(page, HOME)).toBeVisible()
 
-  await page.evaluate((url) => (window as unknown as { __varnelShell: { navigateTo(u: string): void } }).__varnelShell.navigateTo(url), LOGIN)
+  await navigateInApp(page, LOGIN)
   const sms = panel(page, 'sms')
   await sms.getByPlaceholder('请输入手机号码').fill('13800138001')
   await sendSmsCode(page)
@@ -125,7 +124,7 @@ test('a subject reply of the session a sign-in replaced does not land in the new
   expect(replies.indexOf('second')).toBeLessThan(replies.lastIndexOf('first'))
   await page.waitForTimeout(300)
   // a page that reads the store's subject without reloading it: the second user has none yet
-  await page.evaluate((url) => (window as unknown as { __varnelShell: { navigateTo(u: string): void } }).__varnelShell.navigateTo(url), '/certification/identity_selection/identity_selection')
+  await navigateInApp(page, '/certification/identity_selection/identity_selection')
   const identity = pageOf(page, '/certification/identity_selection/identity_selection')
   await expect(identity).toBeVisible()
   await expect(identity.locator('input')).toHaveValue('')
@@ -197,7 +196,7 @@ test('the manager signs in with captcha, lands alone on the approval list, and t
   expect(everything).not.toContain(md5('admin123'))
 
   // showing the manager panel again fills the account and leaves the password empty
-  await page.evaluate((url) => (window as unknown as { __varnelShell: { navigateTo(u: string): void } }).__varnelShell.navigateTo(url), LOGIN)
+  await navigateInApp(page, LOGIN)
   await page.getByRole('button', { name: '管理员登录' }).click()
   await expect(panel(page, 'manager').getByPlaceholder('请输入手机号码')).toHaveValue('13900139000')
   await expect(panel(page, 'manager').getByPlaceholder('请输入密码')).toHaveValue('')

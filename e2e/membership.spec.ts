@@ -1,28 +1,24 @@
-import { expect, test, type Gateway, type Page } from './fixtures'
+import { expect, test, navigateInApp, onPhone, pageOf, toast, type Gateway, type Page } from './fixtures'
 
 // The yearly membership: the member check, and the order that the phone's
 // Alipay or WeChat Pay settles.
 
 const INFO = '/pages/centers/member/member_info'
 const EDIT = '/pages/centers/member/member_edit'
-const pageOf = (page: Page, route: string) => page.locator(`section.page[data-route="${route}"]`)
-const toast = (page: Page) => page.locator('.varnel-toast:visible')
 const fake = <T>(page: Page, fn: (control: NonNullable<Window['__varnelFake']>) => T) =>
   page.evaluate(`(${fn.toString()})(window.__varnelFake)`) as Promise<T>
 
 /** The demo user on the membership page; `bridge` null runs the browser build's own bridge. */
 async function openMembership(page: Page, gateway: Gateway, bridge: Record<string, unknown> | null = {}) {
   if (bridge) {
-    await page.addInitScript((options) => {
-      window.__VARNEL_FAKE_BRIDGE__ = { name: 'android', persist: true, ...options }
-    }, bridge)
+    await onPhone(page, bridge)
   } else {
     await page.addInitScript(() => localStorage.setItem('privacy', 'true'))
   }
   await gateway.signedInPage('13800138000', '/#/pages/centers/centers')
   // the app starts after the page has loaded: its shell is there once the tab shows
   await expect(pageOf(page, '/pages/centers/centers')).toBeVisible()
-  await page.evaluate((route) => (window as unknown as { __varnelShell: { navigateTo(u: string): boolean } }).__varnelShell.navigateTo(route), INFO)
+  await navigateInApp(page, INFO)
   await expect(pageOf(page, INFO)).toBeVisible()
 }
 

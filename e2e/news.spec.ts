@@ -1,5 +1,4 @@
-import { expect, test, type Page } from './fixtures'
-import { AGENT, LI, ZHANG, onPhone, signedInPhone, title, toast, visiblePage } from './chatKit'
+import { expect, test, AGENT, LI, onPhone, signedInPhone, title, toast, visiblePage, ZHANG, type Page } from './fixtures'
 
 const NEWS = '/#/pages/news/news'
 const contacts = (page: Page) => visiblePage(page).getByTestId('contact')

@@ -1,13 +1,10 @@
-import { expect, test, type Gateway, type Page } from './fixtures'
-import { subjectRow } from './subjects'
+import { expect, test, currentPages, modal, pageOf, subjectRow, toast, type Gateway, type Page } from './fixtures'
 
 // The pay-account card of the "我的" tab: its figures after a subject switch,
 // and the prompts that lead into the card-binding pages.
 
 const CENTERS = '/pages/centers/centers'
-const tab = (page: Page) => page.locator(`section.page[data-route="${CENTERS}"]`)
-const modal = (page: Page) => page.locator('.varnel-modal:visible')
-const toast = (page: Page) => page.locator('.varnel-toast:visible')
+const tab = (page: Page) => pageOf(page, CENTERS)
 const figures = (page: Page) => tab(page).getByTestId('pay-account').locator('.value')
 const BIND = '/api/financePay/account/queryBindCardResult'
 const ACCOUNT = '/api/financePay/account/myAccount'
@@ -60,8 +57,8 @@ test('after 10015 the confirmation page opens with the binding it goes on with',
   await expect(modal(page)).toContainText('提示')
   await expect(modal(page)).toContainText('尊敬的用户您已经做过绑卡申请操作，当前需要做短信验证操作，是否继续？')
   await modal(page).getByRole('button', { name: '确定' }).click()
-  await expect(page.locator('section.page[data-route="/engineeringFlexiblePages/settle_accounts/bingding_cad_qr"]')).toBeVisible()
-  const top = await page.evaluate(() => (window as unknown as { __varnelShell: { currentPages(): { query: Record<string, string> }[] } }).__varnelShell.currentPages().at(-1)!.query)
+  await expect(pageOf(page, '/engineeringFlexiblePages/settle_accounts/bingding_cad_qr')).toBeVisible()
+  const top = (await currentPages(page)).at(-1)!.query
   expect(top).toEqual({ id: '88', bindingTxsn: 'BC2027010100088' })
   expect(await gateway.calls(ACCOUNT)).toEqual([])
 })
@@ -77,10 +74,10 @@ test('a refused account query tells why and keeps the zeros', async ({ page, gat
 test('"项目管理" and "项目余额" open the project pages', async ({ page, gateway }) => {
   await openTab(page, gateway)
   await tab(page).getByRole('button', { name: '项目管理' }).click()
-  await expect(page.locator('section.page[data-route="/engineeringFlexiblePages/settle_accounts/myArtical"]')).toBeVisible()
+  await expect(pageOf(page, '/engineeringFlexiblePages/settle_accounts/myArtical')).toBeVisible()
   await page.goBack()
   await tab(page).getByRole('button', { name: '项目余额' }).click()
-  await expect(page.locator('section.page[data-route="/engineeringFlexiblePages/settle_accounts/project_account"]')).toBeVisible()
+  await expect(pageOf(page, '/engineeringFlexiblePages/settle_accounts/project_account')).toBeVisible()
 })
 
 test('subject entries of id and name alone: 10001 is judged by the subject switched to', async ({ page, gateway }) => {

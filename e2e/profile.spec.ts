@@ -1,25 +1,18 @@
-import { expect, test, type Gateway, type Page } from './fixtures'
+import { expect, test, currentPages, modal, navigateInApp, onPhone, pageOf, tabBar, toast, type Gateway, type Page } from './fixtures'
 
 // The profile page: the user's avatar, nickname and e-mail, the sign-out, and
 // the pages that change them.
 
 const PROFILE = '/pages/centers/basic_information/basic_information'
-const pageOf = (page: Page, route: string) => page.locator(`section.page[data-route="${route}"]`)
 const profile = (page: Page) => pageOf(page, PROFILE)
-const toast = (page: Page) => page.locator('.varnel-toast:visible')
-const modal = (page: Page) => page.locator('.varnel-modal:visible')
-const routes = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __varnelShell: { currentPages(): { route: string; query: Record<string, string> }[] } }).__varnelShell.currentPages())
 
 /** The demo user on the fake phone, on the profile page above the "我的" tab. */
 async function openProfile(page: Page, gateway: Gateway, bridge: Record<string, unknown> = {}) {
-  await page.addInitScript((options) => {
-    window.__VARNEL_FAKE_BRIDGE__ = { name: 'android', persist: true, ...options }
-  }, bridge)
+  await onPhone(page, bridge)
   await gateway.signedInPage('13800138000', '/#/pages/centers/centers')
   // the app starts after the page has loaded: its shell is there once the tab shows
   await expect(pageOf(page, '/pages/centers/centers')).toBeVisible()
-  await page.evaluate((route) => (window as unknown as { __varnelShell: { navigateTo(u: string): boolean } }).__varnelShell.navigateTo(route), PROFILE)
+  await navigateInApp(page, PROFILE)
   await expect(profile(page)).toBeVisible()
 }
 
@@ -36,14 +29,14 @@ test('the rows show the user, the phone cannot be changed and the agreements ope
 
   await p.getByTestId('row-phone').click()
   await expect(toast(page)).toHaveText('暂不支持更换手机号！')
-  expect((await routes(page)).map((r) => r.route)).toEqual(['pages/centers/centers', PROFILE.slice(1)])
+  expect((await currentPages(page)).map((r) => r.route)).toEqual(['pages/centers/centers', PROFILE.slice(1)])
 
   await p.getByText('《隐私政策》').click()
   await expect(pageOf(page, '/pages/login/agreement')).toBeVisible()
-  expect((await routes(page)).at(-1)?.query).toEqual({ type: '2' })
+  expect((await currentPages(page)).at(-1)?.query).toEqual({ type: '2' })
   await page.goBack()
   await p.getByText('《用户协议》').click()
-  expect((await routes(page)).at(-1)?.query).toEqual({ type: '1' })
+  expect((await currentPages(page)).at(-1)?.query).toEqual({ type: '1' })
 })
 
 test('"退出" asks first; confirmed, the session is gone and the home tab shows', async ({ page, gateway }) => {
@@ -58,11 +51,11 @@ test('"退出" asks first; confirmed, the session is gone and the home tab shows
   await profile(page).getByTestId('logout').click()
   await modal(page).getByRole('button', { name: '确定' }).click()
   await expect(pageOf(page, '/pages/index/index')).toBeVisible()
-  expect((await routes(page)).map((r) => r.route)).toEqual(['pages/index/index'])
+  expect((await currentPages(page)).map((r) => r.route)).toEqual(['pages/index/index'])
   const stored = await page.evaluate(() => Object.keys(localStorage).filter((k) => /state(BizUser|Token)/.test(k)))
   expect(stored).toEqual([])
   // the "我的" tab now offers the sign-in
-  await page.getByTestId('tab-bar').getByRole('button', { name: '我的' }).click()
+  await tabBar(page, '我的').click()
   await expect(pageOf(page, '/pages/centers/centers').getByTestId('centers-login')).toBeVisible()
 })
 
@@ -72,7 +65,7 @@ test('the nickname goes with the avatar id the profile holds, and the profile sh
   await profile(page).getByTestId('row-nick').click()
   const nick = pageOf(page, '/pages/centers/basic_information/niceName')
   await expect(nick).toBeVisible()
-  expect((await routes(page)).at(-1)?.query).toEqual({ id: '900001' })
+  expect((await currentPages(page)).at(-1)?.query).toEqual({ id: '900001' })
   await expect(nick.locator('h2')).toHaveText('修改昵称')
   const save = nick.getByTestId('single-field-save')
   await expect(save).not.toHaveClass(/active/)
@@ -122,7 +115,7 @@ test('a new avatar is uploaded and set with the current nickname', async ({ page
   await expect(profile(page).getByTestId('profile-avatar')).toHaveAttribute('src', new RegExp(`/${set.body.avatar}$`))
   // the nickname page now carries the new avatar
   await profile(page).getByTestId('row-nick').click()
-  expect((await routes(page)).at(-1)?.query).toEqual({ id: set.body.avatar })
+  expect((await currentPages(page)).at(-1)?.query).toEqual({ id: set.body.avatar })
 })
 
 test.describe('the e-mail change', () => {
@@ -220,7 +213,7 @@ test.describe('the e-mail change', () => {
 test('the phone page sends the number as typed', async ({ page, gateway }) => {
   await page.clock.install()
   await openProfile(page, gateway)
-  await page.evaluate(() => (window as unknown as { __varnelShell: { navigateTo(u: string): boolean } }).__varnelShell.navigateTo('/pages/centers/basic_information/phone'))
+  await navigateInApp(page, '/pages/centers/basic_information/phone')
   const phone = pageOf(page, '/pages/centers/basic_information/phone')
   await expect(phone.getByText('可以在此修改手机号。')).toBeVisible()
   await phone.getByTestId('single-field-input').locator('input').fill('13912345678')

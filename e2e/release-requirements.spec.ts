@@ -1,5 +1,5 @@
-import { expect, test, type Gateway, type Page } from './fixtures'
-import { subjectRow } from './subjects'
+import { expect, modal, pageOf, test, toast, visiblePage as visible, type Gateway, type Page } from './fixtures'
+import { subjectRow } from './kit/subjects'
 
 // "发布需求", the equipment demand form, as 13800138000 fills it in on an
 // Android phone of the fake bridge, on 2024-03-05.
@@ -7,10 +7,7 @@ import { subjectRow } from './subjects'
 const FORM = '/engineeringEquipmentPages/release_requirements/release_requirements'
 const MY_POST = '/engineeringEquipmentPages/center/my_post/my_post'
 const CENTERS = '/pages/centers/centers'
-const form = (page: Page) => page.locator(`section.page[data-route="${FORM}"]`)
-const visible = (page: Page) => page.locator('section.page:visible')
-const toast = (page: Page) => page.locator('.varnel-toast:visible')
-const modal = (page: Page) => page.locator('.varnel-modal:visible')
+const form = (page: Page) => pageOf(page, FORM)
 const sheet = (page: Page) => page.locator('.van-popup:not(.van-toast):visible')
 const rows = (page: Page) => form(page).getByTestId('line-row')
 const guarantees = (page: Page) => page.getByTestId('guarantee-popup')

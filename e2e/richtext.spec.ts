@@ -2,8 +2,7 @@ import { fileURLToPath } from 'node:url'
 import { build, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import type { Locator } from '@playwright/test'
-import { expect, test, type Page } from './fixtures'
-import { AGENT, ZHANG, signedInPhone, visiblePage } from './chatKit'
+import { expect, test, AGENT, signedInPhone, tabBar, visiblePage, ZHANG, type Page } from './fixtures'
 
 // The rich-text component is mounted in the app's own page, compiled from its
 // source as the app compiles it, so the markup meets the same sanitiser in a
@@ -199,9 +198,9 @@ for (const [index, [label, markup]] of ESCAPES.entries()) {
     const tabMessage = page.locator('#rich-host .rich-text')
     await expect(tabMessage).toBeAttached()
     expect(await reachesCentre(visiblePage(page).locator('header.title-bar'))).toBe(true)
-    expect(await reachesCentre(page.getByTestId('tab-bar'))).toBe(true)
+    expect(await reachesCentre(tabBar(page))).toBe(true)
     await contained(page, tabMessage)
-    await page.getByTestId('tab-bar').getByText('待办').click()
+    await tabBar(page).getByText('待办').click()
     await expect(visiblePage(page).getByTestId('title-text')).toHaveText('待办')
     expect(errors).toEqual([])
   })

@@ -1,27 +1,22 @@
 import jsQR from 'jsqr'
-import { expect, test, type Gateway, type Page } from './fixtures'
+import { expect, test, modal, navigateInApp, onPhone, pageOf, toast, type Gateway, type Page } from './fixtures'
 
 // Sharing the app from the profile page: the poster, the copied link, the
 // WeChat share, and the share link as a QR code.
 
 const PROFILE = '/pages/centers/basic_information/basic_information'
 const SHARE_CODE = '/pages/centers/basic_information/shareCode'
-const pageOf = (page: Page, route: string) => page.locator(`section.page[data-route="${route}"]`)
-const toast = (page: Page) => page.locator('.varnel-toast:visible')
-const modal = (page: Page) => page.locator('.varnel-modal:visible')
 const sheet = (page: Page) => page.getByTestId('share-sheet')
 const actionSheet = (page: Page) => page.locator('.van-action-sheet:visible')
 const fake = <T>(page: Page, fn: (control: NonNullable<Window['__varnelFake']>) => T) =>
   page.evaluate(`(${fn.toString()})(window.__varnelFake)`) as Promise<T>
 
 async function open(page: Page, gateway: Gateway, route: string, bridge: Record<string, unknown> = {}) {
-  await page.addInitScript((options) => {
-    window.__VARNEL_FAKE_BRIDGE__ = { name: 'android', persist: true, ...options }
-  }, bridge)
+  await onPhone(page, bridge)
   await gateway.signedInPage('13800138000', '/#/pages/centers/centers')
   // the app starts after the page has loaded: its shell is there once the tab shows
   await expect(pageOf(page, '/pages/centers/centers')).toBeVisible()
-  await page.evaluate((r) => (window as unknown as { __varnelShell: { navigateTo(u: string): boolean } }).__varnelShell.navigateTo(r), route)
+  await navigateInApp(page, route)
   await expect(pageOf(page, route)).toBeVisible()
 }
 

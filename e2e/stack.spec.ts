@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './fixtures'
+import { expect, test, modal, pageOf, tabBar, title, type Page } from './fixtures'
 
 type Shell = {
   navigateTo(url: string): boolean
@@ -15,15 +15,14 @@ async function shell<T>(page: Page, fn: (s: Shell) => T): Promise<T> {
   return page.evaluate(`(${fn.toString()})(window.__varnelShell)`) as Promise<T>
 }
 const routes = (page: Page) => shell(page, (s) => s.currentPages().map((p) => p.route))
-const visibleTitle = (page: Page) => page.locator('section.page:visible').getByTestId('title-text')
 
 test('push, redirect, back, switch tab, relaunch and the browser back button', async ({ page }) => {
   await page.goto('/')
-  await expect(page.getByTestId('tab-bar')).toBeVisible()
+  await expect(tabBar(page)).toBeVisible()
 
   // push with a query holding "&" and "%"
   await shell(page, (s) => s.navigateTo(s.buildUrl('/pages/search/search', { q: 'a&b=1%2', n: '工程' })))
-  await expect(visibleTitle(page)).toHaveText('搜索')
+  await expect(title(page)).toHaveText('搜索')
   expect(await shell(page, (s) => s.currentPages()[1].query)).toEqual({ q: 'a&b=1%2', n: '工程' })
   expect(decodeURIComponent(new URL(page.url()).hash)).toBe('#/pages/search/search?q=a&b=1%2&n=工程')
 
@@ -32,29 +31,29 @@ test('push, redirect, back, switch tab, relaunch and the browser back button', a
   await shell(page, (s) => s.navigateTo('/pages/invite/invite_list'))
   await shell(page, (s) => s.redirectTo('/pages/invite/qualifications'))
   expect(await routes(page)).toEqual(['pages/index/index', 'pages/search/search', 'pages/invite/qualifications'])
-  await expect(visibleTitle(page)).toHaveText('资质展示')
+  await expect(title(page)).toHaveText('资质展示')
 
   // the browser's back button is the back key
   await page.goBack()
-  await expect(visibleTitle(page)).toHaveText('搜索')
+  await expect(title(page)).toHaveText('搜索')
   expect(await page.evaluate(() => (window as unknown as { __varnelHookLog: string[] }).__varnelHookLog)).toEqual(['show pages/search/search'])
   await page.getByTestId('title-back').locator('visible=true').click()
-  await expect(page.getByTestId('tab-bar')).toBeVisible()
+  await expect(tabBar(page)).toBeVisible()
 
   // a tab page keeps its state across tab switches
-  await page.locator('section.page[data-route="/pages/index/index"]').evaluate((el) => el.setAttribute('data-kept', 'yes'))
-  await page.getByTestId('tab-bar').getByRole('button', { name: '消息' }).click()
-  await expect(visibleTitle(page)).toHaveText('消息')
+  await pageOf(page, '/pages/index/index').evaluate((el) => el.setAttribute('data-kept', 'yes'))
+  await tabBar(page, '消息').click()
+  await expect(title(page)).toHaveText('消息')
   await shell(page, (s) => s.navigateTo('/pages/invite/finance'))
   await shell(page, (s) => s.switchTab('/pages/index/index'))
   expect(await routes(page)).toEqual(['pages/index/index'])
-  await expect(page.locator('section.page[data-route="/pages/index/index"]')).toHaveAttribute('data-kept', 'yes')
+  await expect(pageOf(page, '/pages/index/index')).toHaveAttribute('data-kept', 'yes')
 
   // relaunch closes everything and opens one page with its query
   await shell(page, (s) => s.reLaunch('/pages/invite/invite_web?id=7'))
   expect(await routes(page)).toEqual(['pages/invite/invite_web'])
-  await expect(page.getByTestId('tab-bar')).toHaveCount(0)
-  await expect(page.locator('section.page[data-route="/pages/index/index"]')).toHaveCount(0)
+  await expect(tabBar(page)).toHaveCount(0)
+  await expect(pageOf(page, '/pages/index/index')).toHaveCount(0)
 })
 
 test('a page may cancel the back key', async ({ page }) => {
@@ -62,17 +61,16 @@ test('a page may cancel the back key', async ({ page }) => {
   await shell(page, (s) => s.navigateTo('/pages/invite/finance'))
   await shell(page, (s) => s.watchTop(['back'], true))
   await page.goBack()
-  await expect(visibleTitle(page)).toHaveText('财税实算')
+  await expect(title(page)).toHaveText('财税实算')
   expect(await page.evaluate(() => (window as unknown as { __varnelHookLog: string[] }).__varnelHookLog)).toEqual(['back pages/invite/finance'])
   // the address still shows the page, and a second back is asked again
   expect(new URL(page.url()).hash).toBe('#/pages/invite/finance')
   await page.goBack()
-  await expect(visibleTitle(page)).toHaveText('财税实算')
+  await expect(title(page)).toHaveText('财税实算')
 })
 
 test.describe('the back key and an open question', () => {
-  const modal = (page: Page) => page.locator('.varnel-modal:visible')
-  const PROFILE = '/pages/centers/basic_information/basic_information'
+    const PROFILE = '/pages/centers/basic_information/basic_information'
 
   test('closes a modal with a cancel button as its cancel, and the page stays', async ({ page, gateway }) => {
     await page.addInitScript(() => {
@@ -80,7 +78,7 @@ test.describe('the back key and an open question', () => {
     })
     await gateway.signedInPage('13800138000', '/#/pages/centers/centers')
     await shell(page, (s) => s.navigateTo('/pages/centers/basic_information/basic_information'))
-    const profile = page.locator(`section.page[data-route="${PROFILE}"]`)
+    const profile = pageOf(page, PROFILE)
     await profile.getByTestId('logout').click()
     await expect(modal(page)).toContainText('确定退出VarnelAPP！')
     await page.goBack()
@@ -90,7 +88,7 @@ test.describe('the back key and an open question', () => {
     expect(await page.evaluate(() => localStorage.getItem('stateBizUser'))).not.toBeNull()
     // the next back is the page's again
     await page.goBack()
-    await expect(visibleTitle(page)).toHaveText('我的')
+    await expect(title(page)).toHaveText('我的')
     expect(await page.evaluate(() => localStorage.getItem('stateBizUser'))).not.toBeNull()
   })
 
@@ -106,7 +104,7 @@ test.describe('the back key and an open question', () => {
     await expect(modal(page)).toContainText('检测到新版本')
     expect(await page.evaluate(() => window.__varnelFake!.quits)).toBe(0)
     expect(new URL(page.url()).hash).toBe('#/pages/index/index')
-    await expect(page.getByTestId('tab-bar')).toBeVisible()
+    await expect(tabBar(page)).toBeVisible()
   })
 })
 
@@ -116,7 +114,7 @@ test.describe('the back key and a page popup', () => {
       window.__VARNEL_FAKE_BRIDGE__ = { name: 'android', persist: true }
     })
     await gateway.signedInPage('13800138000', '/#/pages/centers/centers')
-    const tab = page.locator('section.page[data-route="/pages/centers/centers"]')
+    const tab = pageOf(page, '/pages/centers/centers')
     await tab.getByTestId('pick-subject').click()
     const picker = page.locator('.van-picker:visible')
     await expect(picker).toBeVisible()
@@ -136,7 +134,7 @@ test.describe('the back key and a page popup', () => {
 
   test('closes an open filter panel, and the list stays', async ({ page }) => {
     await page.goto('/#/pages/invite/invite_list')
-    const list = page.locator('section.page[data-route="/pages/invite/invite_list"]')
+    const list = pageOf(page, '/pages/invite/invite_list')
     await expect(list.getByTestId('notice-row')).toHaveCount(10)
     await list.locator('.van-dropdown-menu__item').filter({ hasText: '信息类型' }).click()
     const panel = list.locator('[data-menu="typeId"]')

@@ -1,9 +1,7 @@
-import { expect, test, type Gateway, type Page } from './fixtures'
-import { LI, ZHANG, onPhone, scrollToBottom, signedInPhone, title, toast, visiblePage } from './chatKit'
+import { expect, test, LI, onPhone, scrollToBottom, signedInPhone, tabBar, title, toast, visiblePage, ZHANG, type Gateway, type Page } from './fixtures'
 
 const TODO = '/#/pages/todo_list/index'
 const tasks = (page: Page) => visiblePage(page).getByTestId('todo')
-const tabBar = (page: Page, name: string) => page.getByTestId('tab-bar').getByRole('button', { name })
 
 /** Scrolls up from the end, as a user does before pulling the list on again. */
 async function leaveBottom(page: Page): Promise<void> {

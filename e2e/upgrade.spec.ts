@@ -1,4 +1,4 @@
-import { expect, test, type Gateway, type Page } from './fixtures'
+import { expect, test, navigateInApp, onPhone, pageOf, toast, type Gateway, type Page } from './fixtures'
 import { userRecord } from '../gateway/src/store'
 import { subjectRecord } from '../gateway/src/subjects'
 
@@ -7,8 +7,6 @@ import { subjectRecord } from '../gateway/src/subjects'
 
 const FORM = '/certification/upgrade_certification/upgrade_certification'
 const RECORD = '/certification/upgrade_certification/upgrade_certification_details/upgrade_certification_details'
-const pageOf = (page: Page, route: string) => page.locator(`section.page[data-route="${route}"]`)
-const toast = (page: Page) => page.locator('.varnel-toast:visible')
 
 const PERSON = userRecord({ id: 10050, phone: '13800138050', nick: '王师傅', mainPartId: 20050 })
 const PART = subjectRecord({
@@ -46,13 +44,11 @@ async function open(page: Page, gateway: Gateway, route: string, request?: Recor
   await gateway.seed('users', [PERSON])
   await gateway.seed('mainParts', [PART])
   if (request) await gateway.seed('upgradeRequests', [request])
-  await page.addInitScript(() => {
-    window.__VARNEL_FAKE_BRIDGE__ = { name: 'android', persist: true }
-  })
+  await onPhone(page)
   await gateway.signedInPage(PERSON.phone, '/#/pages/centers/centers')
   // the app starts after the page has loaded: its shell is there once the tab shows
   await expect(pageOf(page, '/pages/centers/centers')).toBeVisible()
-  await page.evaluate((r) => (window as unknown as { __varnelShell: { navigateTo(u: string): boolean } }).__varnelShell.navigateTo(r), route)
+  await navigateInApp(page, route)
   await expect(pageOf(page, route)).toBeVisible()
   return pageOf(page, route)
 }

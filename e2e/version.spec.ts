@@ -1,5 +1,4 @@
-import { expect, test, type Page } from './fixtures'
-import { HOME, modal, pageOf, toast } from './signIn'
+import { expect, test, HOME, modal, pageOf, toast, type Page } from './fixtures'
 
 // The version check of an Android start, on the fake phone.
 

@@ -3,28 +3,22 @@ import { setPlatform } from '@/platform'
 import { createFakePlatform, type FakeOptions, type FakePlatform } from '@/platform/fake'
 import { fail, ok } from '@/platform/results'
 import { store } from '@/store'
+import { envelope, useNetwork, type Reply } from '@/testing/network'
+import { shell } from '@/testing/shell'
+import { resetStore } from '@/testing/store'
 import { getStorageSync } from '@/components/utils/storage'
 import { tokenRefreshRunning } from '@/components/session'
 import { RESTART_DELAY_MS, doUpData, getToken, getVision, onLaunch, vision } from './launch'
 
-const shell = vi.hoisted(() => ({
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showToast: vi.fn(),
-  showModal: vi.fn(),
-  stopPullDownRefresh: vi.fn(),
-  isPageOpen: vi.fn(() => false),
-  navigateTo: vi.fn(),
-  switchTab: vi.fn(),
-  reLaunch: vi.fn(),
-}))
-vi.mock('@/shell', () => shell)
+vi.mock('@/shell', () => import('@/testing/shell'))
 
+const net = useNetwork()
 const NOW = Date.UTC(2024, 5, 1, 9, 0, 0)
 const MIN = 60000
 let fake: FakePlatform
-let sent: string[]
-let appInfo: () => Response | Promise<Response>
+let appInfo: () => Reply | Promise<Reply>
+/** the addresses asked, with their queries */
+const sent = () => net.sent.map((r) => r.url)
 
 function boot(options: FakeOptions = {}) {
   fake = createFakePlatform(options)
@@ -39,20 +33,12 @@ beforeEach(() => {
   vi.useFakeTimers({ now: NOW })
   vi.spyOn(console, 'info').mockImplementation(() => {})
   vi.stubGlobal('WebSocket', class { close() {} })
-  store.replaceState({ bizUser: {}, token: {}, partInfo: null, partList: undefined, imUrl: '' })
-  Object.values(shell).forEach((fn) => fn.mockReset())
-  shell.showModal.mockResolvedValue({ confirm: true, cancel: false })
+  resetStore()
   boot()
-  sent = []
   appInfo = () => offer('1.4.2')
-  vi.stubGlobal('fetch', async (url: string) => {
-    const u = new URL(url, 'http://app.test')
-    sent.push(u.pathname + u.search)
-    if (u.pathname.endsWith('/appInfo/findList')) return appInfo()
-    if (u.pathname.endsWith('/selfInfo')) return new Response(JSON.stringify({ code: 0, data: { partInfo: { id: 5 }, partList: [] } }))
-    if (u.pathname.endsWith('/getByKey')) return new Response(JSON.stringify({ code: 0, data: { configVal: 'ws://im.test/ws' } }))
-    return new Response('{}', { status: 404 })
-  })
+  net.on('/svc/appinfo/appInfo/findList', () => appInfo())
+  net.on('/api/center/bizUser/selfInfo', envelope({ partInfo: { id: 5 }, partList: [] }))
+  net.on('/api/center/admin/sysDataConfig/getByKey', envelope({ configVal: 'ws://im.test/ws' }))
 })
 afterEach(async () => {
   await store.dispatch('loginOut')
@@ -72,7 +58,7 @@ describe('getToken: the session of the last run', () => {
     expect(store.state.token).toEqual(tokenRecord)
     expect(JSON.parse(fake.control.storage.get('stateBizUser')!).date).toBe(NOW)
     await settle()
-    expect(sent).toEqual(['/center-dev/api/center/bizUser/selfInfo', '/center-dev/api/center/admin/sysDataConfig/getByKey?key=IM_WS_URL'])
+    expect(sent()).toEqual(['/center-dev/api/center/bizUser/selfInfo', '/center-dev/api/center/admin/sysDataConfig/getByKey?key=IM_WS_URL'])
     expect(tokenRefreshRunning()).toBe(true)
   })
 
@@ -83,7 +69,7 @@ describe('getToken: the session of the last run', () => {
     expect(fake.control.storage.get('stateBizUser')).toBeNull()
     expect(getStorageSync('userType')).toBe(1)
     await settle()
-    expect(sent).toEqual([])
+    expect(sent()).toEqual([])
     expect(tokenRefreshRunning()).toBe(false)
   })
 
@@ -95,7 +81,7 @@ describe('getToken: the session of the last run', () => {
     expect(store.state.token).toEqual(tokenRecord)
     expect(getStorageSync('userType')).toBe(2)
     await settle()
-    expect(sent).toEqual([])
+    expect(sent()).toEqual([])
     expect(tokenRefreshRunning()).toBe(true)
   })
 
@@ -109,7 +95,7 @@ describe('getToken: the session of the last run', () => {
     getToken()
     await settle()
     expect(store.state.token).toEqual({})
-    expect(sent).toEqual([])
+    expect(sent()).toEqual([])
   })
 })
 
@@ -131,7 +117,7 @@ describe('getVision: the version check', () => {
     appInfo = () => offer(versionNum, url)
     shell.showModal.mockResolvedValue({ confirm: false, cancel: false })
     await getVision(Promise.resolve('1.4.2'))
-    expect(sent).toEqual(['/svc/appinfo/appInfo/findList?platformName=android'])
+    expect(sent()).toEqual(['/svc/appinfo/appInfo/findList?platformName=android'])
     expect(shell.showModal.mock.calls).toEqual(
       prompted ? [[{ title: '提示', content: '检测到新版本，为了更好的服务体验，请更新APP!', confirmText: '立即更新', showCancel: false }]] : [],
     )
@@ -154,7 +140,7 @@ describe('getVision: the version check', () => {
     appInfo = () => offer('1.4.2')
     onLaunch()
     await settle()
-    expect(sent).toContain('/svc/appinfo/appInfo/findList?platformName=android')
+    expect(sent()).toContain('/svc/appinfo/appInfo/findList?platformName=android')
     expect(vision.value).toBe('')
     fake.control.setVersion('1.4.2')
     await settle()
@@ -166,7 +152,7 @@ describe('getVision: the version check', () => {
     boot({ name: 'ios' })
     onLaunch()
     await settle()
-    expect(sent).toEqual([])
+    expect(sent()).toEqual([])
   })
 })
 

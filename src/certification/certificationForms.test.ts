@@ -4,43 +4,28 @@ import { createFakePlatform, type FakePlatform } from '@/platform/fake'
 import { getPlatform, setPlatform } from '@/platform'
 import { ok } from '@/platform/results'
 import { store, type PartInfo } from '@/store'
-import type { UploadResult } from '@/services'
+import { envelope, useNetwork } from '@/testing/network'
+import { shell } from '@/testing/shell'
 import PersonalForm from './personal_certification/personal_certification.vue'
 import EnterpriseForm from './enterprise_certification/enterprise_certification.vue'
 
-const shell = vi.hoisted(() => ({
-  loads: [] as Array<(q: Record<string, string>) => void>,
-  toasts: [] as string[],
-  switched: [] as string[],
-}))
-vi.mock('@/shell', () => ({
-  onLoad: (fn: (q: Record<string, string>) => void) => shell.loads.push(fn),
-  showToast: (o: { title: string }) => shell.toasts.push(o.title),
-  switchTab: (url: string) => shell.switched.push(url),
-  navigateTo: () => true,
-}))
+vi.mock('@/shell', () => import('@/testing/shell'))
 
-const sent = vi.hoisted(() => ({ requests: [] as Array<Record<string, unknown>>, uploads: [] as Array<(a: UploadResult | null) => void> }))
-vi.mock('@/services', () => ({
-  getRequestBase: () => Promise.resolve(),
-  uploadFile: () => new Promise((resolve) => sent.uploads.push(resolve)),
-}))
-vi.mock('@/services/ask', () => ({
-  ask: (_op: unknown, options: Record<string, unknown>) => {
-    sent.requests.push(options)
-    return Promise.resolve({ ok: true, data: null })
-  },
-}))
-const subjectLoads = vi.hoisted(() => [] as Array<() => void>)
-vi.mock('@/components/utils', () => ({ getSubjectInformation: (_p: unknown, done: () => void) => subjectLoads.push(done) }))
+const net = useNetwork()
+const SELF_INFO = '/api/center/bizUser/selfInfo'
+const UPLOAD = '/hl/file/uploadFile'
+const PERSONAL = '/api/center/mainPart/personalPartAuth'
+const COMPANY = '/api/center/mainPart/companyPartAuth'
+/** what the certifications sent: their path, headers and body */
+const certifications = () => net.sent.filter((r) => r.path === PERSONAL || r.path === COMPANY)
 
 let fake: FakePlatform
 const before = getPlatform()
 beforeEach(() => {
-  shell.loads.length = shell.toasts.length = shell.switched.length = 0
-  sent.requests.length = sent.uploads.length = subjectLoads.length = 0
   fake = createFakePlatform()
   setPlatform(fake)
+  net.on(PERSONAL, envelope(null))
+  net.on(COMPANY, envelope(null))
   void store.dispatch('partInfoIn', null)
   void store.dispatch('loginIn', { bizUser: { id: 10002, phone: '13800138001' }, token: { access_token: 'tok' } })
 })
@@ -51,23 +36,20 @@ type Form = typeof PersonalForm
 async function open(form: Form, part: PartInfo | null) {
   void store.dispatch('partInfoIn', part)
   const wrapper = mount(form)
-  for (const load of shell.loads) load({})
+  shell.fire('load', {})
   await flushPromises()
   const inputs = () => wrapper.findAll('input')
   const submit = async () => {
     shell.toasts.length = 0
     await wrapper.findAll('button').find((b) => b.text() === '提交认证')!.trigger('click')
     await flushPromises()
-    return shell.toasts[0] ?? null
+    return shell.toasts[0]?.title ?? null
   }
   const pick = async (slot: string) => {
     fake.control.imageAnswers.push(ok([fake.control.file(slot + '.png', 'image/png', 'x')]))
     await wrapper.find(`[data-testid="${slot}"] [data-testid="picture-slot"]`).trigger('click')
     await flushPromises()
-    return async (id: string) => {
-      sent.uploads[sent.uploads.length - 1]({ id, name: id, url: id })
-      await flushPromises()
-    }
+    return (id: string) => net.answer(UPLOAD, { id, name: id, url: id }, 'newest')
   }
   return { wrapper, inputs, submit, pick, tick: () => wrapper.find('[data-testid="agreement-tick"]').trigger('click') }
 }
@@ -98,15 +80,15 @@ describe('personal certification form', () => {
     await (await f.pick('slot-back'))('5002')
     expect(await f.submit()).toBe('请勾选已阅读用户协议！')
     await f.tick()
-    expect(sent.requests).toEqual([])
+    expect(certifications()).toEqual([])
     expect(await f.submit()).toBeNull()
-    expect(sent.requests).toEqual([
+    expect(certifications().map(({ path, method, headers, body }) => ({ path, method, token: headers.token, contentType: headers['Content-Type'], body }))).toEqual([
       {
-        url: '/api/center/mainPart/personalPartAuth',
+        path: PERSONAL,
         method: 'POST',
         token: 'tok',
         contentType: 'application/json;charset=UTF-8',
-        data: {
+        body: {
           partId: 0,
           name: '李经理',
           legalName: '李经理',
@@ -118,7 +100,7 @@ describe('personal certification form', () => {
         },
       },
     ])
-    expect(shell.switched).toEqual(['/pages/centers/centers'])
+    expect(shell.navigations.filter((n) => n.by === 'switchTab')).toEqual([{ by: 'switchTab', url: '/pages/centers/centers' }])
   })
 
   it('after a refusal resends the rejected data unchanged with the subject id; a new front picture counts only once uploaded', async () => {
@@ -137,11 +119,11 @@ describe('personal certification form', () => {
     expect(f.inputs().map((i) => (i.element as HTMLInputElement).value)).toEqual(['王五', '110108198503120038', '13900001111', 'wang@varnel.cn'])
     await f.tick()
     await f.submit()
-    expect(sent.requests[0].data).toMatchObject({ partId: 20009, legalIdImage1: '900002', legalIdImage2: '900003' })
+    expect(certifications()[0].body).toMatchObject({ partId: 20009, legalIdImage1: '900002', legalIdImage2: '900003' })
 
     await f.pick('slot-front')
     expect(await f.submit()).toBe('请选择身份证正面图！')
-    expect(sent.requests).toHaveLength(1)
+    expect(certifications()).toHaveLength(1)
   })
 
   it('a subject named but not yet certified fills only id and name; one reloaded on the form waits for the subject', async () => {
@@ -151,12 +133,10 @@ describe('personal certification form', () => {
     expect(await named.submit()).toBe('身份证号码不能为空！')
     named.wrapper.unmount()
 
-    shell.loads.length = 0
+    shell.hooks = {}
     const waiting = await open(PersonalForm, null)
-    expect(subjectLoads).toHaveLength(1)
-    void store.dispatch('partInfoIn', { id: 20011, name: '钱七', status: 'authPending' })
-    subjectLoads[0]()
-    await flushPromises()
+    expect(net.held()).toEqual([SELF_INFO])
+    await net.answer(SELF_INFO, envelope({ partInfo: { id: 20011, name: '钱七', status: 'authPending' }, partList: [] }))
     expect((waiting.inputs()[0].element as HTMLInputElement).value).toBe('钱七')
   })
 })
@@ -164,7 +144,7 @@ describe('personal certification form', () => {
 describe('enterprise certification form', () => {
   it('runs its thirteen checks in order and sends the enterprise with its legal person', async () => {
     const f = await open(EnterpriseForm, null)
-    subjectLoads[0]?.()
+    await net.answer(SELF_INFO, envelope({ partInfo: null, partList: [] }))
     const [company, credit, term, legal, idNumber, phone, email] = f.inputs()
     // a 31st character of the business term cannot be typed
     await term.setValue('2'.repeat(31))
@@ -192,8 +172,9 @@ describe('enterprise certification form', () => {
     }
     await f.tick()
     expect(await f.submit()).toBeNull()
-    expect(sent.requests.map((r) => [r.url, r.contentType])).toEqual([['/api/center/mainPart/companyPartAuth', undefined]])
-    expect(sent.requests[0].data).toEqual({
+    // no content type of its own: the request layer's
+    expect(certifications().map((r) => [r.path, r.headers['Content-Type']])).toEqual([[COMPANY, 'application/json']])
+    expect(certifications()[0].body).toEqual({
       partId: 0,
       name: '瓦内尔建材有限公司',
       creditCode: '91310115MA1K4ABC2X',

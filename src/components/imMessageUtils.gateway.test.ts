@@ -1,23 +1,16 @@
-// @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { WebSocket as NodeWebSocket } from 'ws'
 import { setPlatform } from '@/platform'
 import { createFakePlatform } from '@/platform/fake'
 import { store } from '@/store'
 import { getRequestBase } from '@/services'
-import { startStandIn, tokenFingerprint, type StandIn } from '@/services/standInKit'
+import { startStandIn, tokenFingerprint, type StandIn } from '@/testing/standIn'
+import { resetStore } from '@/testing/store'
 import { onFrame, sendToUser } from '../../gateway/src/im'
 import { DEFAULT_TENANT, storeFor } from '../../gateway/src/store'
 import { createSocket, closeSocket, getSocketTask } from './imMessageUtils'
 
-vi.mock('@/shell', () => ({
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showToast: vi.fn(),
-  stopPullDownRefresh: vi.fn(),
-  isPageOpen: vi.fn(() => false),
-  navigateTo: vi.fn(),
-}))
+vi.mock('@/shell', () => import('@/testing/shell'))
 
 interface SocketInfo {
   id: number
@@ -42,7 +35,7 @@ beforeEach(async () => {
   await standIn.control('reset', {})
   setPlatform(createFakePlatform())
   vi.spyOn(console, 'info').mockImplementation(() => {})
-  store.replaceState({ bizUser: {}, token: {}, partInfo: null, partList: undefined, imUrl: '' })
+  resetStore()
 })
 
 // A user session start as the sign-in runs it: session, chat address, socket.

@@ -3,7 +3,8 @@ import { setPlatform } from '@/platform'
 import { createFakePlatform } from '@/platform/fake'
 import { store } from '@/store'
 import { createSocket, closeSocket, getSocketTask } from './imMessageUtils'
-import { FakeSocket } from '@/components/testing/fakeSocket'
+import { FakeSocket } from '@/testing/fakeSocket'
+import { resetStore } from '@/testing/store'
 
 const open = () => FakeSocket.all.filter((s) => s.readyState < 2)
 const last = () => FakeSocket.all[FakeSocket.all.length - 1]
@@ -20,7 +21,7 @@ beforeEach(() => {
   vi.stubGlobal('WebSocket', FakeSocket)
   vi.useFakeTimers()
   closeSocket()
-  store.replaceState({ bizUser: {}, token: {}, partInfo: null, partList: undefined, imUrl: '' })
+  resetStore()
 })
 afterEach(() => {
   closeSocket()

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
-import { navigateTo } from '@/shell'
+import { shell } from '@/testing/shell'
 import { openRegistryRoute, registryRoute } from './routes'
 
-vi.mock('@/shell', () => ({ navigateTo: vi.fn(() => true) }))
+vi.mock('@/shell', () => import('@/testing/shell'))
 
 describe('routes from outside the app', () => {
   it.each([
@@ -31,8 +31,8 @@ describe('routes from outside the app', () => {
 
   it('opens only what it follows', () => {
     expect(openRegistryRoute('https://evil.example')).toBe(false)
-    expect(navigateTo).not.toHaveBeenCalled()
+    expect(shell.navigations).toEqual([])
     expect(openRegistryRoute('pages/todo_list/index?x=1')).toBe(true)
-    expect(navigateTo).toHaveBeenCalledWith('/pages/todo_list/index?x=1')
+    expect(shell.navigations).toEqual([{ by: 'navigateTo', url: '/pages/todo_list/index?x=1' }])
   })
 })

@@ -1,17 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
 import { store } from '@/store'
+import { envelope, useNetwork } from '@/testing/network'
 import { loadServiceOpening, serviceOpening } from './serviceOpening'
 
-// a call settles once its answer was handled, as the request layer's do
-const calls = vi.hoisted(() => [] as Array<(data: unknown) => void>)
-vi.mock('@/services/center', () => ({
-  getRequestBase: (_options: unknown, success: (data: unknown) => void) =>
-    new Promise<void>((settled) => calls.push((data) => (success(data), settled()))),
-}))
+vi.mock('@/shell', () => import('@/testing/shell'))
+
+const net = useNetwork()
+const OPEN_CASE = '/api/center/mainPart/serviceOpenCase'
 
 beforeEach(async () => {
-  calls.length = 0
   serviceOpening.value = {}
   await store.dispatch('loginIn', { bizUser: { id: 1 }, token: { access_token: 'FIRST' } })
 })
@@ -22,17 +19,15 @@ describe('loadServiceOpening', () => {
     void loadServiceOpening()
     await store.dispatch('loginIn', { bizUser: { id: 2 }, token: { access_token: 'SECOND' } })
     void loadServiceOpening()
-    calls[1]({ '5': 'auditPending' })
-    calls[0]({ '5': 'auditPass', '4': 'auditPass' })
-    await flushPromises()
+    await net.answer(OPEN_CASE, envelope({ '5': 'auditPending' }), 'newest')
+    await net.answer(OPEN_CASE, envelope({ '5': 'auditPass', '4': 'auditPass' }))
     expect(serviceOpening.value).toEqual({ '5': 'auditPending' })
   })
 
   it.each([['a list', ['auditPass']], ['a text', 'auditPass'], ['null', null]])('statuses that are %s read as none', async (_label, data) => {
     serviceOpening.value = { '5': 'auditPass' }
     void loadServiceOpening()
-    calls[0](data)
-    await flushPromises()
+    await net.answer(OPEN_CASE, envelope(data))
     expect(serviceOpening.value).toEqual({})
   })
 })

@@ -1,4 +1,3 @@
-// @vitest-environment node
 // The round trip needs the picture's pixels; the Node build of the QR library
 // renders a real PNG, which is decoded here without a canvas.
 import jsQR from 'jsqr'

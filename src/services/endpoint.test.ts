@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { store, type RootState } from '@/store'
+import type { RootState } from '@/store'
+import { resetStore } from '@/testing/store'
 import { signedInOrTwin } from './endpoint'
 
 const sessions: Array<[string, Pick<RootState, 'bizUser' | 'token'>, { url: string; token?: string }]> = [
@@ -9,11 +10,11 @@ const sessions: Array<[string, Pick<RootState, 'bizUser' | 'token'>, { url: stri
   ['a user id without a token', { bizUser: { id: 10001 }, token: {} }, { url: '/hl/api/lease/record/demand/listPage' }],
 ]
 
-beforeEach(() => store.replaceState({ bizUser: {}, token: {}, partInfo: null, partList: undefined, imUrl: '' }))
+beforeEach(() => resetStore())
 
 describe('signed-in paths and their anonymous twins', () => {
   it.each(sessions)('for %s', (_who, session, expected) => {
-    store.replaceState({ ...store.state, ...session })
+    resetStore(session)
     const options = signedInOrTwin({ url: '/api/lease/record/demand/listPage', method: 'GET', data: { pageSize: 3 } })
     expect(options).toEqual({ method: 'GET', data: { pageSize: 3 }, ...expected })
   })

@@ -1,22 +1,14 @@
-// @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setPlatform } from '@/platform'
 import { createFakePlatform } from '@/platform/fake'
 import { store } from '@/store'
 import { getSubjectInformation } from '@/components/utils'
 import { getRequestLease, getRequestBase, requestPayNoMsgApi, apiServerSec, type FailedReply } from './index'
-import { startStandIn, tokenFingerprint, type StandIn } from './standInKit'
+import { shell } from '@/testing/shell'
+import { startStandIn, tokenFingerprint, type StandIn } from '@/testing/standIn'
+import { resetStore } from '@/testing/store'
 
-const shell = vi.hoisted(() => ({
-  stack: [] as string[],
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showToast: vi.fn(),
-  stopPullDownRefresh: vi.fn(),
-  isPageOpen: vi.fn(),
-  navigateTo: vi.fn(),
-}))
-vi.mock('@/shell', () => shell)
+vi.mock('@/shell', () => import('@/testing/shell'))
 
 let standIn: StandIn
 const ECHO = '/hl/test/envelope/echo'
@@ -29,14 +21,7 @@ afterAll(() => standIn.close())
 beforeEach(async () => {
   await standIn.control('reset', {})
   setPlatform(createFakePlatform())
-  store.replaceState({ bizUser: {}, token: {}, partInfo: null, partList: undefined, imUrl: '' })
-  shell.stack.length = 0
-  for (const fn of [shell.showLoading, shell.hideLoading, shell.showToast, shell.stopPullDownRefresh, shell.isPageOpen, shell.navigateTo]) fn.mockReset()
-  shell.isPageOpen.mockImplementation((route: string) => shell.stack.includes(route.replace(/^\//, '')))
-  shell.navigateTo.mockImplementation((url: string) => {
-    shell.stack.push(url.replace(/^\//, ''))
-    return true
-  })
+  resetStore()
 })
 
 function call<T = any>(op: typeof getRequestLease, options: Parameters<typeof getRequestLease>[0]) {

@@ -1,33 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { setPlatform } from '@/platform'
 import { createFakePlatform } from '@/platform/fake'
-import { store } from '@/store'
+import { noReply, offline, useNetwork } from '@/testing/network'
+import { shell } from '@/testing/shell'
+import { resetStore } from '@/testing/store'
 import { config } from '@/config'
 import * as services from './index'
 import { requestJson, requestForm, type FailedReply } from './request'
 
-const shell = vi.hoisted(() => {
-  const stack: string[] = []
-  return {
-    stack,
-    showLoading: vi.fn(),
-    hideLoading: vi.fn(),
-    showToast: vi.fn(),
-    stopPullDownRefresh: vi.fn(),
-    isPageOpen: vi.fn(),
-    navigateTo: vi.fn(),
-  }
-})
-vi.mock('@/shell', () => shell)
+vi.mock('@/shell', () => import('@/testing/shell'))
 
-interface Sent {
-  url: string
-  method: string
-  headers: Record<string, string>
-  body: string | undefined
-}
-let sent: Sent[]
-let reply: (req: Sent) => Response | Promise<Response>
+const net = useNetwork()
 
 function json(body: unknown, status = 200) {
   return new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } })
@@ -35,23 +18,9 @@ function json(body: unknown, status = 200) {
 
 beforeEach(() => {
   setPlatform(createFakePlatform())
-  store.replaceState({ bizUser: {}, token: {}, partInfo: null, partList: undefined, imUrl: '' })
-  shell.stack.length = 0
-  for (const fn of [shell.showLoading, shell.hideLoading, shell.showToast, shell.stopPullDownRefresh, shell.isPageOpen, shell.navigateTo]) fn.mockReset()
-  shell.isPageOpen.mockImplementation((route: string) => shell.stack.includes(route.replace(/^\//, '')))
-  shell.navigateTo.mockImplementation((url: string) => {
-    shell.stack.push(url.replace(/^\//, ''))
-    return true
-  })
-  sent = []
-  reply = () => json({ code: 0, data: null })
-  vi.stubGlobal('fetch', async (url: string, init: RequestInit) => {
-    const req: Sent = { url, method: String(init.method), headers: init.headers as Record<string, string>, body: init.body as string | undefined }
-    sent.push(req)
-    return reply(req)
-  })
+  resetStore()
+  net.otherwise(() => json({ code: 0, data: null }))
 })
-afterEach(() => vi.unstubAllGlobals())
 
 const base = 'https://gw.test/lease-dev'
 
@@ -59,12 +28,12 @@ describe('what a request sends', () => {
   it('sends GET data as query parameters, also after a query the path already has', async () => {
     await requestJson(base, { url: '/api/lease/record/demand/listPage', method: 'get', data: { pageIndex: 1, pageSize: 10, q: '挖掘机 & 吊车', excludeSelf: false, dnId: 0, none: undefined } }, () => {})
     await requestJson(base, { url: '/api/center/admin/sysDataConfig/getByKey?key=IM_WS_URL', method: 'GET', data: {} }, () => {})
-    const first = new URL(sent[0].url)
-    expect(sent[0].method).toBe('GET')
+    const first = new URL(net.sent[0].url)
+    expect(net.sent[0].method).toBe('GET')
     expect(first.pathname).toBe('/lease-dev/api/lease/record/demand/listPage')
     expect(Object.fromEntries(first.searchParams)).toEqual({ pageIndex: '1', pageSize: '10', q: '挖掘机 & 吊车', excludeSelf: 'false', dnId: '0' })
-    expect(sent[0].body).toBeUndefined()
-    expect(sent[1].url).toBe(base + '/api/center/admin/sysDataConfig/getByKey?key=IM_WS_URL')
+    expect(net.sent[0].bodyText).toBeUndefined()
+    expect(net.sent[1].url).toBe(base + '/api/center/admin/sysDataConfig/getByKey?key=IM_WS_URL')
   })
 
   it.each([
@@ -73,24 +42,24 @@ describe('what a request sends', () => {
     ['application/x-www-form-urlencoded', 'application/x-www-form-urlencoded', 'id=3&names=a%2Cb'],
   ])('a POST with Content-Type %s sends its body encoded for it', async (contentType, header, body) => {
     await requestJson(base, { url: '/x', method: 'post', contentType, data: { id: 3, names: ['a', 'b'] } }, () => {})
-    expect(sent[0].method).toBe('POST')
-    expect(sent[0].headers['Content-Type']).toBe(header)
-    expect(sent[0].body).toBe(body)
+    expect(net.sent[0].method).toBe('POST')
+    expect(net.sent[0].headers['Content-Type']).toBe(header)
+    expect(net.sent[0].bodyText).toBe(body)
   })
 
   it('carries the stored access token, or the given one, and an empty bizUser', async () => {
     await requestJson(base, { url: '/a', method: 'GET' }, () => {})
-    store.replaceState({ ...store.state, token: { access_token: 'STORED' } })
+    resetStore({ token: { access_token: 'STORED' } })
     await requestJson(base, { url: '/b', method: 'GET' }, () => {})
     await requestJson(base, { url: '/c', method: 'GET', token: 'GIVEN' }, () => {})
-    expect(sent.map((s) => s.headers.token)).toEqual(['', 'STORED', 'GIVEN'])
-    expect(sent.map((s) => s.headers.bizUser)).toEqual(['', '', ''])
+    expect(net.sent.map((s) => s.headers.token)).toEqual(['', 'STORED', 'GIVEN'])
+    expect(net.sent.map((s) => s.headers.bizUser)).toEqual(['', '', ''])
   })
 
   it('defaults the security form to form-encoding', async () => {
     await requestForm(base, { url: '/json/login', method: 'POST', data: { account: 'a b', password: 'p' } }, () => {})
-    expect(sent[0].headers['Content-Type']).toBe('application/x-www-form-urlencoded')
-    expect(sent[0].body).toBe('account=a%20b&password=p')
+    expect(net.sent[0].headers['Content-Type']).toBe('application/x-www-form-urlencoded')
+    expect(net.sent[0].bodyText).toBe('account=a%20b&password=p')
   })
 
   it('each operation sends to its own service base', async () => {
@@ -111,7 +80,7 @@ describe('what a request sends', () => {
       ['getRequestProject', config.apiServerProject],
     ]
     for (const [name] of table) await services.requestOperations[name]({ url: '/p', method: 'GET' }, () => {})
-    expect(sent.map((s) => s.url)).toEqual(table.map(([, b]) => `${b}/p`))
+    expect(net.sent.map((s) => s.url)).toEqual(table.map(([, b]) => `${b}/p`))
     expect(new Set(table.map(([, b]) => b)).size).toBe(12)
   })
 })
@@ -119,7 +88,7 @@ describe('what a request sends', () => {
 describe('what a reply does', () => {
   it('hands data to the success continuation, also null, and hides the mask it showed', async () => {
     const ok = vi.fn()
-    reply = () => json({ code: 0, data: null, message: '' })
+    net.otherwise(() => json({ code: 0, data: null, message: '' }))
     await requestJson(base, { url: '/x', method: 'GET', isLoading: true }, ok)
     expect(ok).toHaveBeenCalledWith(null)
     expect(shell.showLoading).toHaveBeenCalledWith({ title: '加载中...', mask: true })
@@ -130,7 +99,7 @@ describe('what a reply does', () => {
 
   it('hands the whole envelope to the security form', async () => {
     const ok = vi.fn()
-    reply = () => json({ code: 0, message: 'KEY-9', data: 'data:image/png;base64,AAA' })
+    net.otherwise(() => json({ code: 0, message: 'KEY-9', data: 'data:image/png;base64,AAA' }))
     await services.apiServerSec({ url: '/json/login/captcha', method: 'GET' }, ok)
     expect(ok).toHaveBeenCalledWith({ code: 0, message: 'KEY-9', data: 'data:image/png;base64,AAA' })
   })
@@ -146,7 +115,7 @@ describe('what a reply does', () => {
     const order: string[] = []
     shell.showToast.mockImplementation(() => order.push('toast'))
     const fail = vi.fn((_r: FailedReply) => order.push('fail'))
-    reply = answer
+    net.otherwise(answer)
     await services.getRequestLease({ url: '/x', method: 'GET' }, ok, fail)
     expect(ok).not.toHaveBeenCalled()
     expect(shell.hideLoading).toHaveBeenCalled()
@@ -158,15 +127,15 @@ describe('what a reply does', () => {
 
   it('hands the failure continuation the whole body, or the text that was not an envelope', async () => {
     const fail = vi.fn()
-    reply = () => json({ code: 500, message: 'm', data: { x: 1 } })
+    net.otherwise(() => json({ code: 500, message: 'm', data: { x: 1 } }))
     await services.getRequestProject({ url: '/x', method: 'GET' }, () => {}, fail)
-    reply = () => new Response('oops', { status: 500 })
+    net.otherwise(() => new Response('oops', { status: 500 }))
     await services.getRequestProject({ url: '/x', method: 'GET' }, () => {}, fail)
     expect(fail.mock.calls).toEqual([[{ code: 500, message: 'm', data: { x: 1 } }], [{ data: 'oops' }]])
   })
 
   it('every operation passes a given failure continuation on', async () => {
-    reply = () => json({ code: 500, message: 'x' })
+    net.otherwise(() => json({ code: 500, message: 'x' }))
     for (const op of Object.values(services.requestOperations)) {
       const fail = vi.fn()
       await op({ url: '/x', method: 'GET' }, () => {}, fail)
@@ -177,12 +146,12 @@ describe('what a reply does', () => {
   it('402 shows the message, calls the failure continuation, then opens the sign-in page', async () => {
     const order: string[] = []
     shell.showToast.mockImplementation((o: { title: string }) => order.push('toast ' + o.title))
-    shell.navigateTo.mockImplementation((url: string) => {
+    shell.navigateTo.mockImplementation((url) => {
       order.push('open ' + url)
-      shell.stack.push(url.slice(1))
+      shell.pages.push(url.slice(1))
       return true
     })
-    reply = () => json({ code: 402, message: '登录已过期' })
+    net.otherwise(() => json({ code: 402, message: '登录已过期' }))
     await services.getRequestBase({ url: '/x', method: 'GET' }, () => {}, () => order.push('fail'))
     expect(order).toEqual(['toast 登录已过期', 'fail', 'open /pages/login/login'])
   })
@@ -190,10 +159,10 @@ describe('what a reply does', () => {
   it('three 401/402 replies together open the sign-in page once', async () => {
     let release!: () => void
     const gate = new Promise<void>((r) => (release = r))
-    reply = async (req) => {
+    net.otherwise(async (req) => {
       await gate
       return json({ code: req.url.endsWith('/a') ? 401 : 402, message: '请重新登录' })
-    }
+    })
     const all = Promise.all(['/a', '/b', '/c'].map((url) => services.getRequestBase({ url, method: 'GET' }, () => {})))
     release()
     await all
@@ -203,21 +172,21 @@ describe('what a reply does', () => {
   })
 
   it('does not push the sign-in page over itself', async () => {
-    shell.stack.push('pages/index/index', 'pages/login/login', 'pages/some/page')
-    reply = () => json({ code: 401, message: '' })
+    shell.pages.push('pages/index/index', 'pages/login/login', 'pages/some/page')
+    net.otherwise(() => json({ code: 401, message: '' }))
     await services.getRequestBase({ url: '/x', method: 'GET' }, () => {})
     expect(shell.navigateTo).not.toHaveBeenCalled()
   })
 
   it('the quiet payment form shows nothing but still fails over and opens the sign-in page', async () => {
     const fail = vi.fn()
-    reply = () => json({ code: 500, message: '余额不足' })
+    net.otherwise(() => json({ code: 500, message: '余额不足' }))
     await services.requestPayNoMsgApi({ url: '/x', method: 'POST', isLoading: true }, () => {}, fail)
     expect(shell.showToast).not.toHaveBeenCalled()
     expect(fail).toHaveBeenCalledWith({ code: 500, message: '余额不足' })
     expect(shell.hideLoading).toHaveBeenCalled()
     expect(shell.stopPullDownRefresh).toHaveBeenCalled()
-    reply = () => json({ code: 401, message: 'x' })
+    net.otherwise(() => json({ code: 401, message: 'x' }))
     await services.requestPayNoMsgApi({ url: '/x', method: 'POST' }, () => {})
     expect(shell.showToast).not.toHaveBeenCalled()
     expect(shell.navigateTo).toHaveBeenCalledWith('/pages/login/login')
@@ -229,7 +198,7 @@ describe('what a reply does', () => {
   ])('no reply, %s, only hides the mask it showed', async (_label, isLoading, hides) => {
     const ok = vi.fn()
     const fail = vi.fn()
-    reply = () => Promise.reject(new TypeError('Failed to fetch'))
+    net.otherwise(offline)
     await services.getRequestLease({ url: '/x', method: 'GET', isLoading }, ok, fail)
     expect(shell.hideLoading).toHaveBeenCalledTimes(hides)
     expect([ok, fail, shell.showToast, shell.stopPullDownRefresh, shell.navigateTo].map((f) => f.mock.calls.length)).toEqual([0, 0, 0, 0, 0])
@@ -239,9 +208,7 @@ describe('what a reply does', () => {
     vi.useFakeTimers()
     try {
       const ok = vi.fn()
-      vi.stubGlobal('fetch', (_url: string, init: RequestInit) => new Promise((_resolve, reject) => {
-        init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))
-      }))
+      net.otherwise(noReply)
       const done = services.getRequestBase({ url: '/slow', method: 'GET', isLoading: true }, ok)
       await vi.advanceTimersByTimeAsync(59999)
       expect(shell.hideLoading).not.toHaveBeenCalled()

@@ -1,25 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { store } from '@/store'
-
-const shell = vi.hoisted(() => ({
-  navigateTo: vi.fn(),
-  redirectTo: vi.fn(),
-  switchTab: vi.fn(),
-  showToast: vi.fn(),
-  showModal: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  stopPullDownRefresh: vi.fn(),
-  isPageOpen: vi.fn(() => false),
-}))
-vi.mock('@/shell', () => shell)
-
+import { shell } from '@/testing/shell'
+import { resetStore } from '@/testing/store'
 import { toServiceOpening, toSignIn, whenSignedIn } from './index'
+
+vi.mock('@/shell', () => import('@/testing/shell'))
 
 beforeEach(() => {
   vi.useFakeTimers()
-  for (const fn of Object.values(shell)) fn.mockClear()
-  store.replaceState({ bizUser: {}, token: {}, partInfo: null, partList: undefined, imUrl: '' })
+  resetStore()
 })
 afterEach(() => vi.useRealTimers())
 
@@ -47,7 +35,7 @@ describe('the sign-in gate', () => {
     [true, 1],
     [false, 0],
   ])('modal: "去登录" leads to the sign-in page only when confirmed (%s)', async (confirm, pushes) => {
-    shell.showModal.mockResolvedValue({ confirm, cancel: !confirm })
+    shell.modalAnswer = confirm
     await toSignIn({ style: 'modal', title: '确认', message: '请登录后再操作！' })
     expect(shell.showModal).toHaveBeenCalledWith({ title: '确认', content: '请登录后再操作！', confirmText: '去登录', cancelText: '取消' })
     expect(shell.navigateTo).toHaveBeenCalledTimes(pushes)
@@ -56,11 +44,11 @@ describe('the sign-in gate', () => {
   it('lets a signed-in user through and stops anyone else, a manager session included', () => {
     const then = vi.fn()
     whenSignedIn({ style: 'atOnce' }, then)
-    store.replaceState({ ...store.state, bizUser: { account: 'admin' }, token: { access_token: 'M' } })
+    resetStore({ bizUser: { account: 'admin' }, token: { access_token: 'M' } })
     whenSignedIn({ style: 'atOnce' }, then)
     expect(then).not.toHaveBeenCalled()
     expect(shell.navigateTo).toHaveBeenCalledTimes(2)
-    store.replaceState({ ...store.state, bizUser: { id: 1 }, token: { access_token: 'U' } })
+    resetStore({ bizUser: { id: 1 }, token: { access_token: 'U' } })
     whenSignedIn({ style: 'atOnce' }, then)
     expect(then).toHaveBeenCalledTimes(1)
     expect(shell.navigateTo).toHaveBeenCalledTimes(2)
@@ -69,9 +57,10 @@ describe('the sign-in gate', () => {
 
 describe('the service gate', () => {
   it('asks with "去开通" and switches to the "我的" tab when confirmed', async () => {
-    shell.showModal.mockResolvedValueOnce({ confirm: false, cancel: true }).mockResolvedValueOnce({ confirm: true, cancel: false })
+    shell.modalAnswer = false
     await toServiceOpening({ title: '确认', message: '请先开通智能财税服务！' })
     expect(shell.switchTab).not.toHaveBeenCalled()
+    shell.modalAnswer = true
     await toServiceOpening({ title: '确认', message: '请先开通智能财税服务！' })
     expect(shell.showModal).toHaveBeenLastCalledWith({ title: '确认', content: '请先开通智能财税服务！', confirmText: '去开通', cancelText: '取消' })
     expect(shell.switchTab).toHaveBeenCalledWith('/pages/centers/centers')

@@ -5,7 +5,7 @@ import { createFakePlatform } from '@/platform/fake'
 import PlaceField from './PlaceField.vue'
 import type { PlaceValue } from './selectProjectAddress'
 
-vi.mock('@/shell', () => ({ showModal: vi.fn(), showToast: vi.fn() }))
+vi.mock('@/shell', () => import('@/testing/shell'))
 
 afterEach(() => {
   document.body.innerHTML = ''

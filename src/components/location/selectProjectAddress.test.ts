@@ -3,16 +3,16 @@ import { setPlatform } from '@/platform'
 import { createFakePlatform, type FakeControl } from '@/platform/fake'
 import { fail } from '@/platform/results'
 import { MESSAGES } from '@/platform/web'
-import { showModal, showToast } from '@/shell'
+import { shell } from '@/testing/shell'
 import { selectProjectAddress } from './selectProjectAddress'
 
-vi.mock('@/shell', () => ({ showModal: vi.fn(), showToast: vi.fn() }))
+vi.mock('@/shell', () => import('@/testing/shell'))
 
 // The place chooser over the fake phone: the permission question, its two
 // answers and the second try.
 
-const modal = vi.mocked(showModal)
-const toast = vi.mocked(showToast)
+const modal = shell.showModal
+const toast = shell.showToast
 let phone: FakeControl
 
 beforeEach(() => {
@@ -20,8 +20,6 @@ beforeEach(() => {
   const platform = createFakePlatform({ permission: 'denied' })
   phone = platform.control
   setPlatform(platform)
-  modal.mockReset()
-  toast.mockReset()
 })
 afterEach(() => vi.useRealTimers())
 
@@ -45,7 +43,7 @@ describe('choosing a place', () => {
   })
 
   it('refused permission, the question cancelled: "授权失败" and no settings', async () => {
-    modal.mockResolvedValue({ confirm: false, cancel: true })
+    shell.modalAnswer = false
     expect(await selectProjectAddress()).toBeNull()
     expect(modal).toHaveBeenCalledWith(QUESTION)
     expect(toasts()).toEqual([{ title: '授权失败', icon: 'none', duration: 1000 }])
@@ -53,7 +51,7 @@ describe('choosing a place', () => {
   })
 
   it('refused permission, granted in the settings: "授权成功", and the chooser again 1000 ms later', async () => {
-    modal.mockResolvedValue({ confirm: true, cancel: false })
+    shell.modalAnswer = true
     phone.permissionInSettings = 'granted'
     const chosen = selectProjectAddress()
     await vi.advanceTimersByTimeAsync(999)
@@ -66,7 +64,7 @@ describe('choosing a place', () => {
   })
 
   it('refused permission, back from the settings without a grant: nothing more', async () => {
-    modal.mockResolvedValue({ confirm: true, cancel: false })
+    shell.modalAnswer = true
     const chosen = selectProjectAddress()
     await vi.advanceTimersByTimeAsync(2000)
     expect(await chosen).toBeNull()
@@ -79,7 +77,7 @@ describe('choosing a place', () => {
     ['still refused', null, [MESSAGES.settings], 1],
     ['granted meanwhile', 'granted' as const, [MESSAGES.settings, '授权成功'], 2],
   ])('a phone that cannot open the settings says why, then reads the permission: %s', async (_case, inSettings, texts, tries) => {
-    modal.mockResolvedValue({ confirm: true, cancel: false })
+    shell.modalAnswer = true
     phone.answers.openAppSettings = fail('unavailable', MESSAGES.settings)
     phone.permissionInSettings = inSettings
     const chosen = selectProjectAddress()

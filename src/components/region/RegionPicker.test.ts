@@ -4,7 +4,7 @@ import { Picker } from 'vant'
 import { backKey } from '@/shell'
 import RegionPicker from './RegionPicker.vue'
 import { choiceAt, type RegionChoice, type RegionLevels, type RegionWriteMode } from './cascade'
-import { testRegionTree } from './testTree'
+import { testRegionTree } from '@/testing/regionTree'
 
 // The two moments a form may write its region: on every column move, or on
 // the confirm only. Both start from the first entries and keep their columns.

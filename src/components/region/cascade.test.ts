@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { choiceAt, moveColumn, positionsOf, regionColumns, startPositions, type RegionLevels } from './cascade'
-import { testRegionTree } from './testTree'
+import { testRegionTree } from '@/testing/regionTree'
 import { readRegionTree } from './tree'
 
 const tree = testRegionTree()

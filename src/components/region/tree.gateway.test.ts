@@ -1,18 +1,10 @@
-// @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setPlatform } from '@/platform'
 import { createFakePlatform } from '@/platform/fake'
-import { startStandIn, type StandIn } from '@/services/standInKit'
+import { startStandIn, type StandIn } from '@/testing/standIn'
 import { loadRegionTree, type RegionNode } from './tree'
 
-vi.mock('@/shell', () => ({
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showToast: vi.fn(),
-  stopPullDownRefresh: vi.fn(),
-  isPageOpen: vi.fn(() => false),
-  navigateTo: vi.fn(),
-}))
+vi.mock('@/shell', () => import('@/testing/shell'))
 
 // The tree as the stand-in serves it, read the way the forms read it.
 

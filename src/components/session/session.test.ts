@@ -2,6 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setPlatform } from '@/platform'
 import { createFakePlatform, type FakePlatform } from '@/platform/fake'
 import { store } from '@/store'
+import { FakeSocket } from '@/testing/fakeSocket'
+import { envelope, refusal, useNetwork, type Reply } from '@/testing/network'
+import { shell } from '@/testing/shell'
+import { resetStore } from '@/testing/store'
 import { getStorageSync } from '@/components/utils/storage'
 import { getSocketTask } from '@/components/imMessageUtils'
 import {
@@ -13,67 +17,27 @@ import {
   tokenRefreshRunning,
 } from './index'
 
-const shell = vi.hoisted(() => ({
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showToast: vi.fn(),
-  stopPullDownRefresh: vi.fn(),
-  isPageOpen: vi.fn(() => false),
-  navigateTo: vi.fn(),
-  switchTab: vi.fn(),
-  reLaunch: vi.fn(),
-}))
-vi.mock('@/shell', () => shell)
+vi.mock('@/shell', () => import('@/testing/shell'))
 
-class FakeSocket {
-  static urls: string[] = []
-  readyState = 0
-  onopen = null
-  onclose = null
-  onmessage = null
-  onerror = null
-  constructor(url: string) {
-    FakeSocket.urls.push(url)
-  }
-  close() {
-    this.readyState = 3
-  }
-}
-
-interface Sent {
-  path: string
-  query: Record<string, string>
-  token: string
-}
-let sent: Sent[]
+const net = useNetwork()
 /** answers of the refresh, in turn; a function holds one back */
 let refreshes: Array<unknown>
 let fake: FakePlatform
 
-const envelope = (data: unknown) => new Response(JSON.stringify({ code: 0, data }), { status: 200 })
-
 beforeEach(() => {
   fake = createFakePlatform()
   setPlatform(fake)
-  store.replaceState({ bizUser: {}, token: {}, partInfo: null, partList: undefined, imUrl: '' })
+  resetStore()
   vi.useFakeTimers()
   vi.spyOn(console, 'info').mockImplementation(() => {})
-  Object.values(shell).forEach((fn) => fn.mockClear())
-  FakeSocket.urls = []
+  FakeSocket.all = []
   vi.stubGlobal('WebSocket', FakeSocket)
-  sent = []
   refreshes = []
-  vi.stubGlobal('fetch', async (url: string, init: RequestInit) => {
-    const u = new URL(url, 'http://app.test')
-    const path = u.pathname.replace(/^\/(center-dev|sec)/, '')
-    sent.push({ path, query: Object.fromEntries(u.searchParams), token: (init.headers as Record<string, string>).token })
-    if (path === '/api/center/bizUser/selfInfo') return envelope({ partInfo: { id: 5, status: 'auditPass' }, partList: [{ id: 5, name: '甲' }] })
-    if (path === '/api/center/admin/sysDataConfig/getByKey') return envelope({ configKey: 'IM_WS_URL', configVal: 'ws://im.test/ws' })
-    if (path === '/json/login/refresh') {
-      const next = refreshes.shift()
-      return typeof next === 'function' ? next() : envelope(next ?? { access_token: 'A-new', refresh_token: 'R-new' })
-    }
-    return new Response(JSON.stringify({ code: 404, message: '接口不存在' }))
+  net.on('/api/center/bizUser/selfInfo', envelope({ partInfo: { id: 5, status: 'auditPass' }, partList: [{ id: 5, name: '甲' }] }))
+  net.on('/api/center/admin/sysDataConfig/getByKey', envelope({ configKey: 'IM_WS_URL', configVal: 'ws://im.test/ws' }))
+  net.on('/json/login/refresh', () => {
+    const next = refreshes.shift()
+    return typeof next === 'function' ? next() : envelope(next ?? { access_token: 'A-new', refresh_token: 'R-new' })
   })
 })
 afterEach(async () => {
@@ -84,7 +48,7 @@ afterEach(async () => {
 
 const user = (n = 1) => ({ bizUser: { id: 10000 + n, phone: '13800138000' }, token: { access_token: `A${n}`, refresh_token: `R${n}` } })
 const manager = { bizUser: { account: '13900139000' }, token: { access_token: 'M1', refresh_token: 'MR1' } }
-const calls = (path: string) => sent.filter((s) => s.path === path)
+const calls = (path: string) => net.to(path).map(({ query, headers }) => ({ path, query, token: headers.token }))
 const settle = () => vi.advanceTimersByTimeAsync(0)
 
 describe('the user-session start', () => {
@@ -95,7 +59,7 @@ describe('the user-session start', () => {
     expect(store.state.partInfo).toEqual({ id: 5, status: 'auditPass' })
     expect(calls('/api/center/admin/sysDataConfig/getByKey')).toEqual([{ path: '/api/center/admin/sysDataConfig/getByKey', query: { key: 'IM_WS_URL' }, token: 'A1' }])
     expect(store.state.imUrl).toBe('ws://im.test/ws')
-    expect(FakeSocket.urls).toEqual(['ws://im.test/ws?token=A1'])
+    expect(FakeSocket.all.map((s) => s.url)).toEqual(['ws://im.test/ws?token=A1'])
 
     await vi.advanceTimersByTimeAsync(TOKEN_REFRESH_INTERVAL - 1)
     expect(calls('/json/login/refresh')).toHaveLength(0)
@@ -124,7 +88,7 @@ describe('the manager-session start', () => {
     startManagerSession(manager)
     await settle()
     expect(getStorageSync('userType')).toBe(2)
-    expect(sent).toEqual([])
+    expect(net.sent).toEqual([])
     await vi.advanceTimersByTimeAsync(TOKEN_REFRESH_INTERVAL)
     expect(calls('/json/login/refresh').map((c) => c.query)).toEqual([{ client_id: 'vnl_admin_dev', refresh_token: 'MR1' }])
   })
@@ -148,8 +112,8 @@ describe('one refresh timer per session', () => {
   })
 
   it("a refresh answered after the session was replaced does not overwrite the new session's token", async () => {
-    let answer: (r: Response) => void = () => {}
-    refreshes.push(() => new Promise<Response>((r) => (answer = r)))
+    let answer: (r: Reply) => void = () => {}
+    refreshes.push(() => new Promise<Reply>((r) => (answer = r)))
     startUserSession(user(1))
     await vi.advanceTimersByTimeAsync(TOKEN_REFRESH_INTERVAL)
     startUserSession(user(2))
@@ -159,7 +123,7 @@ describe('one refresh timer per session', () => {
   })
 
   it('a refused refresh keeps the token and the timer', async () => {
-    refreshes.push(() => new Response(JSON.stringify({ code: 500, message: '服务繁忙' })))
+    refreshes.push(() => refusal('服务繁忙', 500))
     startUserSession(user(1))
     await vi.advanceTimersByTimeAsync(TOKEN_REFRESH_INTERVAL)
     expect(shell.showToast).toHaveBeenCalledWith({ title: '服务繁忙', icon: 'none', duration: 2000 })

@@ -2,68 +2,43 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope, type EffectScope } from 'vue'
 import { setPlatform } from '@/platform'
 import { createFakePlatform } from '@/platform/fake'
-import { store } from '@/store'
+import { envelope, noReply, offline, refusal, useNetwork, type Reply, type SentRequest } from '@/testing/network'
+import { shell } from '@/testing/shell'
+import { resetStore } from '@/testing/store'
 import { Encrypt } from '@/components/utils'
 import { sendLoginSms } from '@/services/center/user'
 import { useSmsVerification, type SmsVerificationOptions } from './useSmsVerification'
 import { useCountdown } from './useCountdown'
 
-const shell = vi.hoisted(() => ({
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showToast: vi.fn(),
-  stopPullDownRefresh: vi.fn(),
-  isPageOpen: vi.fn(() => false),
-  navigateTo: vi.fn(),
-}))
-vi.mock('@/shell', () => shell)
+vi.mock('@/shell', () => import('@/testing/shell'))
 
-interface Sent {
-  path: string
-  query: Record<string, string>
-  body: Record<string, unknown> | undefined
-}
-let sent: Sent[]
+const net = useNetwork()
 /** what the stand-in answers per path; a function may refuse or hang */
-let answers: Record<string, (req: Sent) => unknown>
+let answers: Record<string, (request: SentRequest) => Reply | Promise<Reply>>
 let firstAccess: boolean
 let pictures: number
 
-const hang = Symbol('no reply')
-const refuse = (message: string) => ({ code: 1, message, data: null })
-
 beforeEach(() => {
   setPlatform(createFakePlatform())
-  store.replaceState({ bizUser: {}, token: {}, partInfo: null, partList: undefined, imUrl: '' })
+  resetStore()
   vi.useFakeTimers()
-  Object.values(shell).forEach((fn) => fn.mockClear())
-  sent = []
   firstAccess = true
   pictures = 0
   answers = {
-    '/hl/api/sms/general/sessionCode': () => ({ code: 0, data: { sessionCode: 'S1' } }),
-    '/hl/api/sms/general/sessionIsFirstAccess': () => ({ code: 0, data: firstAccess }),
-    '/hl/api/sms/general/sessionCaptcha': () => ({ code: 0, data: `data:image/svg+xml;base64,P${++pictures}` }),
+    '/hl/api/sms/general/sessionCode': () => envelope({ sessionCode: 'S1' }),
+    '/hl/api/sms/general/sessionIsFirstAccess': () => envelope(firstAccess),
+    '/hl/api/sms/general/sessionCaptcha': () => envelope(`data:image/svg+xml;base64,P${++pictures}`),
     '/hl/api/center/user/sendLoginSms': () => {
       firstAccess = false
-      return { code: 0, data: null }
+      return envelope(null)
     },
   }
-  vi.stubGlobal('fetch', async (url: string, init: RequestInit) => {
-    const u = new URL(url, 'http://app.test')
-    const path = u.pathname.replace(/^\/center-dev/, '')
-    const req: Sent = { path, query: Object.fromEntries(u.searchParams), body: init.body ? JSON.parse(String(init.body)) : undefined }
-    sent.push(req)
-    const answer = answers[path]?.(req) ?? { code: 404, message: '接口不存在' }
-    if (answer === hang) return new Promise(() => {})
-    return new Response(JSON.stringify(answer), { status: 200 })
-  })
+  for (const path of Object.keys(answers)) net.on(path, (req) => answers[path](req))
 })
 let scope: EffectScope | undefined
 afterEach(() => {
   scope?.stop()
   vi.useRealTimers()
-  vi.unstubAllGlobals()
 })
 
 function setup(options: Partial<SmsVerificationOptions> = {}) {
@@ -73,8 +48,8 @@ function setup(options: Partial<SmsVerificationOptions> = {}) {
   return { sms, setPhone: (p: string) => (phone = p) }
 }
 
-const sends = () => sent.filter((s) => s.path === '/hl/api/center/user/sendLoginSms')
-const asked = (path: string) => sent.filter((s) => s.path === path).length
+const sends = () => net.to('/hl/api/center/user/sendLoginSms')
+const asked = (path: string) => net.to(path).length
 const toasts = () => shell.showToast.mock.calls.map(([o]) => o.title)
 /** lets the awaited replies of a tap come in */
 const settle = () => vi.advanceTimersByTimeAsync(0)
@@ -98,7 +73,7 @@ describe('the number check before a send', () => {
     await tap(sms)
     expect(toasts()).toEqual([message])
     expect(shell.showToast).toHaveBeenCalledWith({ title: message, icon: 'none', duration: 1000 })
-    expect(sent).toEqual([])
+    expect(net.sent).toEqual([])
     expect(sms.sendN.value).toBe(true)
   })
 })
@@ -112,7 +87,7 @@ describe('a first access', () => {
 
     expect(sends()).toHaveLength(1)
     expect(sends()[0].body).toEqual({ sessionCode: 'S1', sign: Encrypt('13800138000'), captchaCode: '' })
-    expect(sent.find((s) => s.path.endsWith('sessionIsFirstAccess'))?.query).toEqual({ sessionCode: 'S1' })
+    expect(net.sent.find((s) => s.path.endsWith('sessionIsFirstAccess'))?.query).toEqual({ sessionCode: 'S1' })
     expect(shell.showToast).toHaveBeenCalledWith({ title: '验证码发送成功！', icon: 'success', duration: 1000 })
     expect(sms.firstVisit.value).toBe(true)
     expect(asked('/hl/api/sms/general/sessionCaptcha')).toBe(0)
@@ -133,7 +108,7 @@ describe('a first access', () => {
 
   it('takes no second tap while the question and the send are under way', async () => {
     const { sms } = setup()
-    answers['/hl/api/center/user/sendLoginSms'] = () => hang
+    answers['/hl/api/center/user/sendLoginSms'] = noReply
     void sms.getVerificationCode()
     await settle()
     await tap(sms)
@@ -156,7 +131,7 @@ describe('a later access', () => {
     expect(sends()).toHaveLength(0)
     expect(sms.firstVisit.value).toBe(false)
     expect(sms.imgVerificationCodeSrc.value).toBe('data:image/svg+xml;base64,P1')
-    expect(sent.find((s) => s.path.endsWith('sessionCaptcha'))?.query).toEqual({ sessionCode: 'S1', base64: '1' })
+    expect(net.sent.find((s) => s.path.endsWith('sessionCaptcha'))?.query).toEqual({ sessionCode: 'S1', base64: '1' })
     expect(sms.sendN.value).toBe(true)
 
     sms.imgVerificationCode.value = '4711'
@@ -185,7 +160,7 @@ describe('a later access', () => {
     sms.imgVerificationCode.value = '1111'
     await tap(sms)
     await vi.advanceTimersByTimeAsync(5000)
-    answers['/hl/api/center/user/sendLoginSms'] = () => refuse('图形验证码错误')
+    answers['/hl/api/center/user/sendLoginSms'] = () => refusal('图形验证码错误')
     sms.imgVerificationCode.value = '2222'
     await tap(sms)
     expect(toasts()).toContain('图形验证码错误')
@@ -221,9 +196,9 @@ describe('a later access', () => {
 
 describe('a send that does not succeed', () => {
   it.each([
-    ['a refused send', () => void (answers['/hl/api/center/user/sendLoginSms'] = () => refuse('发送太频繁'))],
-    ['a refused question', () => void (answers['/hl/api/sms/general/sessionIsFirstAccess'] = () => refuse('会话不存在'))],
-    ['no reply at all', () => vi.stubGlobal('fetch', () => Promise.reject(new TypeError('offline')))],
+    ['a refused send', () => void (answers['/hl/api/center/user/sendLoginSms'] = () => refusal('发送太频繁'))],
+    ['a refused question', () => void (answers['/hl/api/sms/general/sessionIsFirstAccess'] = () => refusal('会话不存在'))],
+    ['no reply at all', () => Object.keys(answers).forEach((path) => (answers[path] = offline))],
   ])('%s leaves the control ready at once with its idle label', async (_label, arrange) => {
     const { sms } = setup()
     arrange()

@@ -6,18 +6,18 @@ import { getPlatform, setPlatform } from '@/platform'
 import { fail, ok } from '@/platform/results'
 import type { UploadResult } from '@/services'
 import { appGlobals } from '@/config'
+import { useNetwork } from '@/testing/network'
 import PictureUpload from './PictureUpload.vue'
 
-// Each upload answers when the test says so, in any order.
-const uploads: Array<(answer: UploadResult | null) => void> = []
-vi.mock('@/services', () => ({
-  uploadFile: () => new Promise<UploadResult | null>((resolve) => uploads.push(resolve)),
-}))
+// Each upload answers when the test says so, the oldest or the newest first.
+const net = useNetwork()
+const UPLOAD = '/hl/file/uploadFile'
+const uploaded = (reply: UploadResult | { failed: true }, which?: 'oldest' | 'newest') => net.answer(UPLOAD, reply, which)
 
 let fake: FakePlatform
 const before = getPlatform()
 beforeEach(() => {
-  uploads.length = 0
+  vi.spyOn(console, 'warn').mockImplementation(() => {})
   fake = createFakePlatform()
   setPlatform(fake)
 })
@@ -56,8 +56,7 @@ describe('picture slot', () => {
     expect(slot.shown()).toMatch(/^blob:/)
     expect([slot.value.value, slot.busy.value]).toEqual(['', true])
     expect(slot.wrapper.find('[data-testid="picture-busy"]').exists()).toBe(true)
-    uploads[0](answer('501'))
-    await flushPromises()
+    await uploaded(answer('501'))
     expect([slot.value.value, slot.busy.value]).toEqual(['501', false])
     // the picked picture stays shown rather than reloading it from the service
     expect(slot.shown()).toMatch(/^blob:/)
@@ -71,20 +70,16 @@ describe('picture slot', () => {
     await slot.pick('second.png')
     expect(slot.shown()).not.toBe(firstShown)
     expect(slot.value.value).toBe('')
-    uploads[1](answer('602'))
-    await flushPromises()
-    uploads[0](answer('601'))
-    await flushPromises()
+    await uploaded(answer('602'), 'newest')
+    await uploaded(answer('601'))
     expect([slot.value.value, slot.busy.value]).toEqual(['602', false])
 
     // and the other way round: the earlier answer arriving first is dropped too
     await slot.pick('third.png')
     await slot.pick('fourth.png')
-    uploads[2](answer('603'))
-    await flushPromises()
+    await uploaded(answer('603'))
     expect([slot.value.value, slot.busy.value]).toEqual(['', true])
-    uploads[3](answer('604'))
-    await flushPromises()
+    await uploaded(answer('604'))
     expect(slot.value.value).toBe('604')
   })
 
@@ -96,8 +91,8 @@ describe('picture slot', () => {
     expect([slot.value.value, slot.shown()]).toEqual(['900002', appGlobals.imgHttpUrl + '900002'])
 
     await slot.pick('broken.png')
-    uploads[0](null)
-    await flushPromises()
+    // an answer that is no upload's: the upload comes back empty
+    await uploaded({ failed: true })
     expect(slot.shown()).toMatch(/^blob:/)
     expect([slot.value.value, slot.busy.value]).toEqual(['', false])
   })
@@ -108,16 +103,14 @@ describe('picture slot', () => {
     slot.value.value = '900003'
     await flushPromises()
     expect([slot.shown(), slot.busy.value]).toEqual([appGlobals.imgHttpUrl + '900003', false])
-    uploads[0](answer('700'))
-    await flushPromises()
+    await uploaded(answer('700'))
     expect(slot.value.value).toBe('900003')
   })
 
   it('keeps the url of the answer when asked to, and picks one picture from album or camera', async () => {
     const slot = mountSlot('', 'url')
     await slot.pick('craft.png')
-    uploads[0](answer('801'))
-    await flushPromises()
+    await uploaded(answer('801'))
     expect(slot.value.value).toBe('u-801')
     expect(fake.control.callsTo('pickImages')).toEqual([[{ count: 1, sourceType: ['album', 'camera'] }]])
   })

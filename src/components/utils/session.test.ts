@@ -1,28 +1,21 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { setPlatform } from '@/platform'
 import { createFakePlatform } from '@/platform/fake'
 import { store } from '@/store'
 import { config } from '@/config'
+import { envelope, settle, useNetwork } from '@/testing/network'
+import { resetStore } from '@/testing/store'
 import { isLogin, getSubjectInformation, storeSelfInfo } from './index'
 
-vi.mock('@/shell', () => ({
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showToast: vi.fn(),
-  stopPullDownRefresh: vi.fn(),
-  isPageOpen: vi.fn(() => false),
-  navigateTo: vi.fn(),
-}))
+vi.mock('@/shell', () => import('@/testing/shell'))
 
-const fetchMock = vi.fn()
+const net = useNetwork()
+const SELF_INFO = '/api/center/bizUser/selfInfo'
 
 beforeEach(() => {
   setPlatform(createFakePlatform())
-  store.replaceState({ bizUser: {}, token: {}, partInfo: null, partList: undefined, imUrl: '' })
-  fetchMock.mockReset()
-  vi.stubGlobal('fetch', fetchMock)
+  resetStore()
 })
-afterEach(() => vi.unstubAllGlobals())
 
 function which(): string {
   let answer = ''
@@ -39,7 +32,7 @@ describe('isLogin', () => {
     ['an empty token', { id: 11 }, { access_token: '' }, 'out'],
     ['nothing', {}, {}, 'out'],
   ])('%s → signed %s', (_label, bizUser, token, expected) => {
-    store.replaceState({ ...store.state, bizUser, token })
+    resetStore({ bizUser, token })
     expect(which()).toBe(expected)
   })
 
@@ -54,37 +47,35 @@ describe('isLogin', () => {
 describe('getSubjectInformation', () => {
   it('sends nothing and never calls back without a token', async () => {
     const done = vi.fn()
-    store.replaceState({ ...store.state, bizUser: { id: 1 } })
+    resetStore({ bizUser: { id: 1 } })
     getSubjectInformation(null, done)
     await store.dispatch('loginIn', { bizUser: { id: 1 }, token: { access_token: 'A' } })
     await store.dispatch('loginOut')
     getSubjectInformation(null, done)
-    await new Promise((r) => setTimeout(r, 0))
-    expect(fetchMock).not.toHaveBeenCalled()
+    await settle()
+    expect(net.sent).toEqual([])
     expect(done).not.toHaveBeenCalled()
   })
 
   it('loads the subject and the subject list with the token, then calls back', async () => {
-    store.replaceState({ ...store.state, bizUser: { id: 1 }, token: { access_token: 'TOK' } })
+    resetStore({ bizUser: { id: 1 }, token: { access_token: 'TOK' } })
     const partInfo = { id: 9, name: '甲公司', type: 'company', status: 'auditPass', openServices: ['5'] }
-    fetchMock.mockResolvedValue(new Response(JSON.stringify({ code: 0, data: { partInfo, partList: [{ id: 9, name: '甲公司' }] } })))
+    net.on(SELF_INFO, envelope({ partInfo, partList: [{ id: 9, name: '甲公司' }] }))
     const done = new Promise<void>((resolve) => getSubjectInformation(null, resolve))
     await done
-    const [url, init] = fetchMock.mock.calls[0]
-    expect(url).toBe(config.apiServerBase + '/api/center/bizUser/selfInfo')
-    expect(init.method).toBe('GET')
-    expect(init.headers.token).toBe('TOK')
+    const [sent] = net.sent
+    expect(sent.url).toBe(config.apiServerBase + SELF_INFO)
+    expect(sent.method).toBe('GET')
+    expect(sent.headers.token).toBe('TOK')
     expect(store.state.partInfo).toEqual(partInfo)
     expect(store.state.partList).toEqual([{ id: 9, name: '甲公司' }])
   })
 
   it('keeps the former subject when the load fails', async () => {
-    store.replaceState({ ...store.state, bizUser: { id: 1 }, token: { access_token: 'TOK' }, partInfo: { id: 3 }, partList: [{ id: 3, name: 'x' }] })
-    fetchMock.mockResolvedValue(new Response(JSON.stringify({ code: 500, message: 'down' })))
+    resetStore({ bizUser: { id: 1 }, token: { access_token: 'TOK' }, partInfo: { id: 3 }, partList: [{ id: 3, name: 'x' }] })
     const done = vi.fn()
     getSubjectInformation(null, done)
-    await vi.waitFor(() => expect(fetchMock).toHaveBeenCalled())
-    await new Promise((r) => setTimeout(r, 0))
+    await net.answer(SELF_INFO, { code: 500, message: 'down' })
     expect(done).not.toHaveBeenCalled()
     expect(store.state.partInfo).toEqual({ id: 3 })
     expect(store.state.partList).toEqual([{ id: 3, name: 'x' }])
@@ -92,19 +83,18 @@ describe('getSubjectInformation', () => {
 
   it('drops a reply that arrives after another sign-in, and its continuation with it', async () => {
     await store.dispatch('loginIn', { bizUser: { id: 1 }, token: { access_token: 'FIRST' } })
-    let answerFirst: (r: Response) => void = () => undefined
-    fetchMock.mockReturnValueOnce(new Promise<Response>((resolve) => (answerFirst = resolve)))
     const late = vi.fn()
     getSubjectInformation(null, late)
-    await vi.waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(1))
+    await settle()
+    expect(net.held()).toEqual([SELF_INFO])
 
     await store.dispatch('loginIn', { bizUser: { id: 2 }, token: { access_token: 'SECOND' } })
     const second = { id: 22, name: '乙公司', status: 'authPending' }
-    fetchMock.mockResolvedValueOnce(new Response(JSON.stringify({ code: 0, data: { partInfo: second, partList: [{ id: 22, name: '乙公司' }] } })))
-    await new Promise<void>((resolve) => getSubjectInformation(null, resolve))
+    const secondDone = new Promise<void>((resolve) => getSubjectInformation(null, resolve))
+    await net.answer(SELF_INFO, envelope({ partInfo: second, partList: [{ id: 22, name: '乙公司' }] }), 'newest')
+    await secondDone
 
-    answerFirst(new Response(JSON.stringify({ code: 0, data: { partInfo: { id: 11, name: '甲公司' }, partList: [{ id: 11, name: '甲公司' }] } })))
-    await new Promise((r) => setTimeout(r, 0))
+    await net.answer(SELF_INFO, envelope({ partInfo: { id: 11, name: '甲公司' }, partList: [{ id: 11, name: '甲公司' }] }))
     expect(late).not.toHaveBeenCalled()
     expect(store.state.partInfo).toEqual(second)
     expect(store.state.partList).toEqual([{ id: 22, name: '乙公司' }])

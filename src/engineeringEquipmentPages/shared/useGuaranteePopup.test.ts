@@ -3,16 +3,16 @@ import { effectScope } from 'vue'
 
 // The guarantee popup's marks belong to the page, not to a line.
 
-const shell = vi.hoisted(() => ({ showToast: vi.fn(), useUnclosablePopup: vi.fn() }))
-vi.mock('@/shell', () => shell)
-const lease = vi.hoisted(() => ({ listAllSafeguards: vi.fn() }))
-vi.mock('@/services/lease/safeguard', () => lease)
+vi.mock('@/shell', () => import('@/testing/shell'))
 
+import { shell } from '@/testing/shell'
+import { envelope, refusal, useNetwork } from '@/testing/network'
 import { useGuaranteePopup, type GuaranteeHolder } from './useGuaranteePopup'
 
+const net = useNetwork()
+
 beforeEach(() => {
-  shell.showToast.mockClear()
-  lease.listAllSafeguards.mockResolvedValue({ ok: true, data: [{ id: 601, name: '设备保险' }, { id: 602, name: '定期保养' }, { id: 603, name: '备用设备' }] })
+  net.on('/api/lease/safeguard/listAll', envelope([{ id: 601, name: '设备保险' }, { id: 602, name: '定期保养' }, { id: 603, name: '备用设备' }]))
 })
 
 async function popup() {
@@ -46,7 +46,7 @@ describe('the guarantee popup', () => {
     const p = await popup()
     p.state.viewValue = '   '
     p.add()
-    expect(shell.showToast).toHaveBeenCalledWith({ title: '自定义内容不能为空!', icon: 'none', duration: 2000 })
+    expect(shell.toasts).toContainEqual({ title: '自定义内容不能为空!', icon: 'none', duration: 2000 })
     p.state.viewValue = '夜间施工'
     p.add()
     p.add()
@@ -58,7 +58,7 @@ describe('the guarantee popup', () => {
   })
 
   it('keeps an empty list when the service\'s list fails, written entries still possible', async () => {
-    lease.listAllSafeguards.mockResolvedValue({ ok: false, reply: null })
+    net.on('/api/lease/safeguard/listAll', refusal('服务繁忙'))
     const p = await popup()
     expect(p.constructionGuarantee.value).toEqual([])
     p.state.viewValue = '夜间施工'

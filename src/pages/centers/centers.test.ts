@@ -2,43 +2,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { ref } from 'vue'
 import { store } from '@/store'
+import { envelope, offline, useNetwork } from '@/testing/network'
+import { shell } from '@/testing/shell'
 import { getFormatName, subjectLine, useSubjects } from './subjects'
 import { badgeOf, useServiceOpening, type ServiceOpening } from './serviceOpening'
 import { useSectionEntries } from './sections'
 
-const ui = vi.hoisted(() => ({
-  toasts: [] as string[],
-  opened: [] as string[],
-  modals: [] as string[],
-  modalAnswer: true,
-}))
-vi.mock('@/shell', () => ({
-  showToast: (o: { title: string }) => ui.toasts.push(o.title),
-  navigateTo: (url: string) => ui.opened.push(url),
-  showModal: (o: { content: string }) => {
-    ui.modals.push(o.content)
-    return Promise.resolve({ confirm: ui.modalAnswer, cancel: !ui.modalAnswer })
-  },
-}))
+vi.mock('@/shell', () => import('@/testing/shell'))
 
-// Each request answers when the test says so; `answer(url, data)` settles the oldest call of that path.
-type Call = { url: string; data: unknown; settle: (reply: { ok: boolean; data?: unknown }) => void }
-const net = vi.hoisted(() => ({ calls: [] as Call[] }))
-vi.mock('@/services/ask', () => ({
-  ask: (_op: unknown, o: { url: string; data: unknown }) =>
-    new Promise((resolve) => net.calls.push({ url: o.url, data: o.data, settle: (r) => resolve(r.ok ? { ok: true, data: r.data } : { ok: false, reply: null }) })),
-}))
-vi.mock('@/services', () => ({
-  FAILURE_TEXT: '请求错误！',
-  getRequestBase: (o: { url: string; data: unknown }, success: (d: unknown) => void) =>
-    new Promise<void>((resolve) =>
-      net.calls.push({ url: o.url, data: o.data, settle: (r) => (r.ok && success(r.data), resolve()) }),
-    ),
-  getRequestLease: vi.fn(),
-  getRequestMaterialScience: vi.fn(),
-  getRequestProject: vi.fn(),
-  getRequestFlexibleworker: vi.fn(),
-}))
+// Each request answers when the test says so: `answer(path, data)` settles the oldest call of that path.
+const net = useNetwork()
 const subjectLoads = vi.hoisted(() => ({ count: 0 }))
 vi.mock('@/components/utils', async (original) => ({
   ...(await original<typeof import('@/components/utils')>()),
@@ -49,20 +22,16 @@ vi.mock('@/components/utils', async (original) => ({
   },
 }))
 
-async function answer(url: string, data: unknown = null, ok = true) {
-  await flushPromises()
-  const i = net.calls.findIndex((c) => c.url === url)
-  if (i < 0) throw new Error('no call of ' + url + ' among ' + net.calls.map((c) => c.url).join(', '))
-  const [call] = net.calls.splice(i, 1)
-  call.settle({ ok, data })
-  await flushPromises()
+/** answers with the data, or as a request that got no reply */
+const answer = (path: string, data: unknown = null, ok = true) => net.answer(path, ok ? envelope(data) : offline)
+const pending = () => net.held()
+const ui = {
+  toasts: () => shell.toastTitles(),
+  opened: () => shell.opened(),
+  modals: () => shell.modals.map((m) => m.content),
 }
-const pending = () => net.calls.map((c) => c.url)
 
 beforeEach(() => {
-  ui.toasts.length = ui.opened.length = ui.modals.length = 0
-  ui.modalAnswer = true
-  net.calls.length = 0
   subjectLoads.count = 0
   void store.dispatch('loginIn', { bizUser: { id: 10002, phone: '13800138001' }, token: { access_token: 'tok' } })
   void store.dispatch('partInfoIn', { id: 1, name: '华东项目部', status: 'authPending' })
@@ -103,9 +72,9 @@ describe('subject header and switch', () => {
 
     subjects.changeBody(2)
     await flushPromises()
-    expect(net.calls.map((c) => [c.url, c.data])).toEqual([['/api/center/bizUser/changeCurrentMainPart', { mainPartId: 3 }]])
+    expect(net.sent.map((r) => [r.path, r.body])).toEqual([['/api/center/bizUser/changeCurrentMainPart', { mainPartId: 3 }]])
     await answer('/api/center/bizUser/changeCurrentMainPart', null)
-    expect(ui.toasts).toEqual(['同名公司'])
+    expect(ui.toasts()).toEqual(['同名公司'])
     expect(afterSwitch.mock.calls.map(([subject]) => subject)).toEqual([{ id: 3, name: '同名公司' }])
     await answer('/api/center/bizUser/selfInfo', { partInfo: { id: 3, name: '同名公司', status: 'auditPass' }, partList: [] })
     expect(store.state.partInfo?.id).toBe(3)
@@ -119,7 +88,7 @@ describe('subject header and switch', () => {
     subjects.getpartList()
     subjects.changeBody(1)
     await answer('/api/center/bizUser/changeCurrentMainPart', { message: '主体已停用' })
-    expect(ui.toasts).toEqual(['主体已停用'])
+    expect(ui.toasts()).toEqual(['主体已停用'])
     expect([afterSwitch.mock.calls.length, pending()]).toEqual([0, []])
     expect(store.state.partInfo?.id).toBe(1)
   })
@@ -143,13 +112,13 @@ describe('service opening', () => {
     await getServiceOpening()
     expect(serviceOpening.value).toEqual({})
     await goToOpenServers('4')
-    expect(ui.toasts).toEqual(['尊敬的用户您还未登录，请登录后在进行操作！'])
+    expect(ui.toasts()).toEqual(['尊敬的用户您还未登录，请登录后在进行操作！'])
 
     void store.dispatch('loginIn', { bizUser: { id: 10002, phone: '13800138001' }, token: { access_token: 'tok' } })
     void store.dispatch('partInfoIn', { id: 0, name: '', status: 'notCreate' })
     await goToOpenServers('4')
-    expect(ui.modals).toEqual(['请先完善信息！'])
-    expect(ui.opened).toEqual(['/certification/identity_selection/identity_selection'])
+    expect(ui.modals()).toEqual(['请先完善信息！'])
+    expect(ui.opened()).toEqual(['/certification/identity_selection/identity_selection'])
     expect(pending()).toEqual([])
   })
 
@@ -160,28 +129,28 @@ describe('service opening', () => {
     void goToOpenServers('4')
     void goToOpenServers('4')
     await flushPromises()
-    expect(ui.modals).toEqual(['确定是否开通工程劳务服务模块'])
+    expect(ui.modals()).toEqual(['确定是否开通工程劳务服务模块'])
     expect(pending()).toEqual(['/api/center/archives/flexibleWorker/quicklyOpen'])
     await answer('/api/center/archives/flexibleWorker/quicklyOpen', { status: 'auditPending' })
     expect(subjectLoads.count).toBe(1)
     // still under way until the statuses are back: a tap now is ignored too
     void goToOpenServers('4')
     await flushPromises()
-    expect(ui.modals).toHaveLength(1)
+    expect(ui.modals()).toHaveLength(1)
     await answer('/api/center/mainPart/serviceOpenCase', { '4': 'auditPending' })
     await first
     expect(badgeOf(serviceOpening.value, '4')).toBe('opening')
     void goToOpenServers('4')
     await flushPromises()
-    expect(ui.modals).toHaveLength(2)
+    expect(ui.modals()).toHaveLength(2)
   })
 
   it('a refused opening reloads nothing; cancelling sends nothing', async () => {
     const { goToOpenServers } = useServiceOpening()
-    ui.modalAnswer = false
+    shell.modalAnswer = false
     await goToOpenServers('5')
     expect(pending()).toEqual([])
-    ui.modalAnswer = true
+    shell.modalAnswer = true
     const tap = goToOpenServers('5')
     await answer('/api/center/archives/lease/quicklyOpen', null, false)
     await tap
@@ -199,9 +168,9 @@ describe('section entries', () => {
     tap('5', 3)
     tap('8', 0)
     tap('3', 1)
-    expect([ui.toasts, ui.opened]).toEqual([[], []])
+    expect([ui.toasts(), ui.opened()]).toEqual([[], []])
     tap('4', 0)
-    expect(ui.toasts).toEqual(['请先开通工程劳务服务！'])
+    expect(ui.toasts()).toEqual(['请先开通工程劳务服务！'])
   })
 
   it('bookkeeping asks for a certified subject and opens the identity choice 2000 ms after saying so', () => {
@@ -211,12 +180,12 @@ describe('section entries', () => {
     tap('1', 0)
     tap('1', 1)
     tap('1', 4)
-    expect(ui.toasts).toEqual(['请先认证', '功能开发中'])
-    expect(ui.opened).toEqual(['/finaceAndTax/invoice/invoice'])
+    expect(ui.toasts()).toEqual(['请先认证', '功能开发中'])
+    expect(ui.opened()).toEqual(['/finaceAndTax/invoice/invoice'])
     vi.advanceTimersByTime(1999)
-    expect(ui.opened).toHaveLength(1)
+    expect(ui.opened()).toHaveLength(1)
     vi.advanceTimersByTime(1)
-    expect(ui.opened[1]).toBe('/certification/identity_selection/identity_selection')
+    expect(ui.opened()[1]).toBe('/certification/identity_selection/identity_selection')
   })
 
   it.each([
@@ -229,7 +198,7 @@ describe('section entries', () => {
     open({ '5': 'auditPass' })('5', 1)
     await answer('/api/lease/vendor/device/isVendor', answers[0])
     if (answers.length > 1) await answer('/api/lease/vendor/device/myVendorInfo', answers[1])
-    expect([ui.opened, pending()]).toEqual([[page], []])
+    expect([ui.opened(), pending()]).toEqual([[page], []])
   })
 
   it('a failed lookup opens nothing; the provider form opens whatever the profile says', async () => {
@@ -239,7 +208,7 @@ describe('section entries', () => {
     tap('8', 2)
     await answer('/api/projectsConsulting/vendor/isVendor', true)
     await answer('/api/projectsConsulting/vendor/myVendorInfo', null)
-    expect(ui.opened).toEqual(['/projectConsultation/center/supplier_information/supplier_information'])
+    expect(ui.opened()).toEqual(['/projectConsultation/center/supplier_information/supplier_information'])
   })
 
   it('the craftsman form needs an own team; without one the team form is offered', async () => {
@@ -248,7 +217,7 @@ describe('section entries', () => {
     await answer('/api/flexibleworker/team/user/getMyTeamDetail', { id: 34001 })
     tap('4', 2)
     await answer('/api/flexibleworker/team/user/getMyTeamDetail', null)
-    expect(ui.modals).toEqual(['请先维护班组'])
-    expect(ui.opened).toEqual(['/engineeringFlexiblePages/team_employment/team_member', '/engineeringFlexiblePages/team_employment/team_edit'])
+    expect(ui.modals()).toEqual(['请先维护班组'])
+    expect(ui.opened()).toEqual(['/engineeringFlexiblePages/team_employment/team_member', '/engineeringFlexiblePages/team_employment/team_edit'])
   })
 })

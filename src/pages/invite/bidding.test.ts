@@ -1,19 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-
-const hooks = vi.hoisted(() => ({ reachBottom: [] as Array<() => void>, load: [] as Array<(q: Record<string, string>) => void> }))
-const shell = vi.hoisted(() => ({ navigateTo: vi.fn() }))
-vi.mock('@/shell', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/shell')>()),
-  navigateTo: shell.navigateTo,
-  onReachBottom: (fn: () => void) => hooks.reachBottom.push(fn),
-  onLoad: (fn: (q: Record<string, string>) => void) => hooks.load.push(fn),
-}))
-
+import { useNetwork } from '@/testing/network'
+import { shell } from '@/testing/shell'
 import { noticeAddress } from './bidding'
 import InviteList from './invite_list.vue'
 import InviteWeb from './invite_web.vue'
 import FilterBar from '@/components/FilterBar.vue'
+
+vi.mock('@/shell', () => import('@/testing/shell'))
 
 const PORTAL = __VARNEL_SETTINGS__.biddingPortalOrigin
 
@@ -28,31 +22,20 @@ describe('opening a notice', () => {
   })
 })
 
-// --- the list page against a scripted bidding service
-type Pending = { body: any; resolve: (rows: unknown[]) => void }
-let pending: Pending[] = []
-const fetchMock = vi.fn()
+// --- the list page against a scripted bidding service: each search waits for its answer
+const net = useNetwork()
+const SERVICE = __VARNEL_SETTINGS__.biddingService
+const SEARCH = SERVICE + '/serachData'
+const NOTICE = SERVICE + '/serachHtml'
 
 beforeEach(() => {
-  hooks.reachBottom.length = 0
-  hooks.load.length = 0
-  pending = []
-  shell.navigateTo.mockReset()
-  fetchMock.mockReset()
-  fetchMock.mockImplementation((url: string, init: RequestInit) => {
-    if (String(url).endsWith('/serachPlatformName')) return Promise.resolve(new Response(JSON.stringify({ code: 200, data: [{ name: '甲平台' }, { name: '乙平台' }] })))
-    if (String(url).includes('/serachHtml')) {
-      const markup = '<html><body><h2 class="detail-title">公告</h2><p>正文。</p></body></html>'
-      return Promise.resolve(new Response(JSON.stringify({ code: 200, data: markup })))
-    }
-    return new Promise((resolve) => {
-      pending.push({ body: JSON.parse(String(init.body)), resolve: (rows) => resolve(new Response(JSON.stringify({ data: { data: rows } }))) })
-    })
-  })
-  vi.stubGlobal('fetch', fetchMock)
+  net.on(SERVICE + '/serachPlatformName', { code: 200, data: [{ name: '甲平台' }, { name: '乙平台' }] })
+  net.on(NOTICE, { code: 200, data: '<html><body><h2 class="detail-title">公告</h2><p>正文。</p></body></html>' })
 })
-afterEach(() => vi.unstubAllGlobals())
 
+const searches = () => net.to(SEARCH).map((r) => r.body)
+/** answers the oldest (or the newest) waiting search with its rows */
+const answer = (rows: unknown[], which?: 'oldest' | 'newest') => net.answer(SEARCH, { data: { data: rows } }, which)
 const row = (title: string) => ({ title, url: `${PORTAL}/information/html/a/${title}.html` })
 const titles = (wrapper: ReturnType<typeof mount>) => wrapper.findAll('.notice-title').map((t) => t.text())
 const stubs = { FilterBar: true }
@@ -61,16 +44,13 @@ describe('the bidding-information list', () => {
   it('first asks for the tender notices, then page after page at the bottom, an empty page included', async () => {
     const wrapper = mount(InviteList, { global: { stubs } })
     await flushPromises()
-    expect(pending.map((p) => p.body)).toEqual([{ stageShow: '招标/资审公告', pageNo: 1 }])
-    pending[0].resolve([row('a'), row('b')])
-    await flushPromises()
-    hooks.reachBottom[0]()
-    pending[1].resolve([])
-    await flushPromises()
-    hooks.reachBottom[0]()
-    pending[2].resolve([row('c')])
-    await flushPromises()
-    expect(pending.map((p) => p.body)).toEqual([
+    expect(searches()).toEqual([{ stageShow: '招标/资审公告', pageNo: 1 }])
+    await answer([row('a'), row('b')])
+    shell.fire('reachBottom')
+    await answer([])
+    shell.fire('reachBottom')
+    await answer([row('c')])
+    expect(searches()).toEqual([
       { stageShow: '招标/资审公告', pageNo: 1 },
       { stageShow: '招标/资审公告', pageNo: 2 },
       { stageShow: '招标/资审公告', pageNo: 3 },
@@ -80,9 +60,7 @@ describe('the bidding-information list', () => {
 
   it('replaces the whole search form for a tab, the keyword and the filters, and drops a replaced search\'s reply', async () => {
     const wrapper = mount(InviteList, { global: { stubs } })
-    await flushPromises()
-    pending[0].resolve([row('first')])
-    await flushPromises()
+    await answer([row('first')])
     await wrapper.findAll('[role="tab"]')[1].trigger('click')
     expect(wrapper.findAll('[role="tab"]')[1].attributes('aria-selected')).toBe('true')
     expect(titles(wrapper)).toEqual([])
@@ -90,15 +68,14 @@ describe('the bidding-information list', () => {
     await wrapper.find('form').trigger('submit')
     wrapper.findComponent(FilterBar).vm.$emit('result', { serchTimeType: '', platformName: '', stageShow: '', typeId: '电力' })
     await flushPromises()
-    expect(pending.slice(1).map((p) => p.body)).toEqual([
+    expect(searches().slice(1)).toEqual([
       { stageShow: '招标/资审文件澄清', pageNo: 1 },
       { keywords: '变电站', pageNo: 1 },
       { serchTimeType: '', platformName: '', stageShow: '', typeId: '电力', pageNo: 1 },
     ])
-    pending[3].resolve([row('filtered')])
-    pending[1].resolve([row('late tab answer')])
-    pending[2].resolve([row('late keyword answer')])
-    await flushPromises()
+    await answer([row('filtered')], 'newest')
+    await answer([row('late tab answer')])
+    await answer([row('late keyword answer')])
     expect(titles(wrapper)).toEqual(['filtered'])
     // the tab mark stays as it was
     expect(wrapper.findAll('[role="tab"]')[1].attributes('aria-selected')).toBe('true')
@@ -112,8 +89,7 @@ describe('the bidding-information list', () => {
       { title: '甲平台', value: '甲平台' },
       { title: '乙平台', value: '乙平台' },
     ])
-    pending[0].resolve([{ title: 'x', url: `${PORTAL}/information/html/a/9.html?a=1&b=2` }])
-    await flushPromises()
+    await answer([{ title: 'x', url: `${PORTAL}/information/html/a/9.html?a=1&b=2` }])
     await wrapper.find('.notice').trigger('click')
     expect(shell.navigateTo).toHaveBeenCalledWith('/pages/invite/invite_web?url=' + encodeURIComponent(`${PORTAL}/information/html/b/9.html?a=1&b=2`))
   })
@@ -122,9 +98,9 @@ describe('the bidding-information list', () => {
 describe('the announcement page', () => {
   it('fetches the notice by its whole address and shows the markup as rich content', async () => {
     const wrapper = mount(InviteWeb)
-    hooks.load[0]({ url: `${PORTAL}/information/html/b/9.html?a=1&b=2` })
+    shell.fire('load', { url: `${PORTAL}/information/html/b/9.html?a=1&b=2` })
     await flushPromises()
-    expect(String(fetchMock.mock.calls[0][0])).toBe(`/svc/bidding/serachHtml?url=${encodeURIComponent(`${PORTAL}/information/html/b/9.html?a=1&b=2`)}`)
+    expect(net.sent.map((r) => r.url)).toEqual([`/svc/bidding/serachHtml?url=${encodeURIComponent(`${PORTAL}/information/html/b/9.html?a=1&b=2`)}`])
     // (what the sanitiser lets through is checked in a real engine by the browser test)
     expect(wrapper.find('.rich-text-body').text()).toContain('正文。')
   })

@@ -1,12 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
-import { store } from '@/store'
-import { requestMsgApi } from '@/services/im'
-import { showToast } from '@/shell'
+import { envelope, useNetwork } from '@/testing/network'
+import { shell } from '@/testing/shell'
+import { resetStore } from '@/testing/store'
 import { applyContacts, useContactList, type ImContact } from './contactList'
 
-vi.mock('@/shell', () => ({ showToast: vi.fn() }))
-vi.mock('@/services/im', () => ({ requestMsgApi: vi.fn() }))
+vi.mock('@/shell', () => import('@/testing/shell'))
+
+const net = useNetwork()
+const CONTACTS = '/api/im/contract/loadNext'
 
 const contact = (userId: number, lastSendTimeLine: number): ImContact => ({
   userId,
@@ -55,50 +56,40 @@ describe('a reply to the conversation list', () => {
 })
 
 describe('loading the conversation list', () => {
-  type Pending = { data: Record<string, unknown>; answer: (reply: ImContact[]) => void; done: () => void }
-  let pending: Pending[]
-
   beforeEach(() => {
-    vi.clearAllMocks()
-    pending = []
-    vi.mocked(requestMsgApi).mockImplementation(((options: { data: Record<string, unknown> }, success: (r: ImContact[]) => void) =>
-      new Promise<void>((done) => pending.push({ data: { ...options.data }, answer: success, done }))) as never)
-    store.replaceState({ bizUser: { id: 10001 }, token: { access_token: 'T' }, partInfo: null, partList: undefined, imUrl: '' })
+    resetStore({ bizUser: { id: 10001 }, token: { access_token: 'T' } })
   })
 
   it('drops the answer of a load that a later load from the start replaced', async () => {
     const { contacts, load } = useContactList()
     void load(true)
     void load(true)
-    pending[1].answer([A, B])
-    pending[0].answer([C])
-    await flushPromises()
+    await net.answer(CONTACTS, envelope([A, B]), 'newest')
+    await net.answer(CONTACTS, envelope([C]))
     expect(ids(contacts.value)).toEqual([2, 1])
   })
 
   it('goes on from the first contact’s send time, and from 0 again on the next show', async () => {
     const { load } = useContactList()
     void load(true)
-    pending[0].answer([A, B])
-    await flushPromises()
+    await net.answer(CONTACTS, envelope([A, B]))
     void load(false)
     void load(true)
-    expect(pending.map((p) => p.data)).toEqual([
-      { userId: 10001, lastTimeLine: 0 },
-      { userId: 10001, lastTimeLine: 100 },
-      { userId: 10001, lastTimeLine: 0 },
+    expect(net.to(CONTACTS).map((r) => r.query)).toEqual([
+      { userId: '10001', lastTimeLine: '0' },
+      { userId: '10001', lastTimeLine: '100' },
+      { userId: '10001', lastTimeLine: '0' },
     ])
   })
 
   it('signed out asks nothing, says so and shows no former session’s conversations', async () => {
     const { contacts, load } = useContactList()
     void load(true)
-    pending[0].answer([A])
-    await flushPromises()
-    store.replaceState({ bizUser: {}, token: {}, partInfo: null, partList: undefined, imUrl: '' })
+    await net.answer(CONTACTS, envelope([A]))
+    resetStore()
     await load(true)
-    expect(pending).toHaveLength(1)
-    expect(showToast).toHaveBeenCalledWith({ title: '登录后才能看到信息哦！', icon: 'none', duration: 1000 })
+    expect(net.sent).toHaveLength(1)
+    expect(shell.showToast).toHaveBeenCalledWith({ title: '登录后才能看到信息哦！', icon: 'none', duration: 1000 })
     expect(contacts.value).toEqual([])
   })
 })

@@ -1,22 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { store } from '@/store'
-
-const shell = vi.hoisted(() => ({
-  navigateTo: vi.fn(),
-  redirectTo: vi.fn(),
-  switchTab: vi.fn(),
-  showToast: vi.fn(),
-  showModal: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  stopPullDownRefresh: vi.fn(),
-  isPageOpen: vi.fn(() => false),
-}))
-vi.mock('@/shell', () => shell)
-
+import { shell } from '@/testing/shell'
+import { resetStore } from '@/testing/store'
 import FastEntry from './FastEntry.vue'
 import { serviceOpening } from '@/components/serviceOpening'
+
+vi.mock('@/shell', () => import('@/testing/shell'))
 
 const stubs = { 'van-swipe': { template: '<div><slot /></div>' }, 'van-swipe-item': { template: '<div><slot /></div>' } }
 const tap = async (code: number) => {
@@ -25,13 +14,11 @@ const tap = async (code: number) => {
 }
 
 function signIn(partStatus: string | null = 'auditPass') {
-  store.replaceState({ ...store.state, bizUser: { id: 10001, phone: '13800138000' }, token: { access_token: 'T' }, partInfo: partStatus === null ? null : { status: partStatus as never } })
+  resetStore({ bizUser: { id: 10001, phone: '13800138000' }, token: { access_token: 'T' }, partInfo: partStatus === null ? null : { status: partStatus as never } })
 }
 
 beforeEach(() => {
-  for (const fn of Object.values(shell)) fn.mockReset()
-  shell.showModal.mockResolvedValue({ confirm: true, cancel: false })
-  store.replaceState({ bizUser: {}, token: {}, partInfo: null, partList: undefined, imUrl: '' })
+  resetStore()
   serviceOpening.value = {}
 })
 

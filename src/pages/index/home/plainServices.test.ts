@@ -1,31 +1,27 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { store } from '@/store'
-
-const shell = vi.hoisted(() => ({ navigateTo: vi.fn(), showToast: vi.fn() }))
-vi.mock('@/shell', () => shell)
-
+import { offline, useNetwork, type Reply } from '@/testing/network'
+import { shell } from '@/testing/shell'
+import { resetStore } from '@/testing/store'
 import Swiper from './Swiper.vue'
 import { getShare } from './referral'
 
-const fetchMock = vi.fn()
-const reply = (body: unknown, status = 200) => Promise.resolve(new Response(typeof body === 'string' ? body : JSON.stringify(body), { status }))
-const calls = () => fetchMock.mock.calls.map(([url, init]) => ({ url: String(url), method: init?.method, body: init?.body ? JSON.parse(init.body) : undefined }))
+vi.mock('@/shell', () => import('@/testing/shell'))
 
-beforeEach(() => {
-  fetchMock.mockReset()
-  vi.stubGlobal('fetch', fetchMock)
-  shell.navigateTo.mockReset()
-  shell.showToast.mockReset()
-  store.replaceState({ bizUser: {}, token: {}, partInfo: null, partList: undefined, imUrl: '' })
-})
-afterEach(() => vi.unstubAllGlobals())
+const net = useNetwork()
+const reply = (body: unknown, status = 200) => new Response(typeof body === 'string' ? body : JSON.stringify(body), { status })
+const calls = () => net.sent.map(({ url, method, body }) => ({ url, method, body }))
+const IS_COMPLETED = '/svc/share/share/isBeCompleted'
+const MEMBER_CHECK = '/svc/member/info/select'
+
+beforeEach(() => resetStore())
 
 describe('the referral completion', () => {
   const user = { id: 10002, nick: '李经理', phone: '13800138001' }
 
   it('completes a waiting referral with the user id, nick and phone', async () => {
-    fetchMock.mockImplementationOnce(() => reply({ code: 200, msg: 'true' })).mockImplementationOnce(() => reply({ code: 200, msg: '成功' }))
+    net.on(IS_COMPLETED, { code: 200, msg: 'true' })
+    net.on('/svc/share/share/completeInformation', { code: 200, msg: '成功' })
     await getShare(user)
     expect(calls()).toEqual([
       { url: '/svc/share/share/isBeCompleted?beSharedPhone=13800138001', method: 'GET', body: undefined },
@@ -37,16 +33,16 @@ describe('the referral completion', () => {
     ['msg "false"', () => reply({ code: 200, msg: 'false' })],
     ['another code', () => reply({ code: 500, msg: 'true' })],
     ['no JSON', () => reply('<html>502</html>', 502)],
-    ['no reply', () => Promise.reject(new TypeError('offline'))],
+    ['no reply', offline],
   ])('sends nothing more after %s', async (_label, answer) => {
-    fetchMock.mockImplementationOnce(answer)
+    net.on(IS_COMPLETED, answer)
     await getShare(user)
-    expect(fetchMock).toHaveBeenCalledTimes(1)
+    expect(net.sent).toHaveLength(1)
   })
 
   it('asks nothing for a user without a phone number', async () => {
     await getShare({ id: 1, nick: 'x', phone: '' })
-    expect(fetchMock).not.toHaveBeenCalled()
+    expect(net.sent).toEqual([])
   })
 })
 
@@ -66,7 +62,7 @@ describe('the membership picture of the home banner', () => {
   it('tells a signed-out user to sign in and asks nothing', async () => {
     await tapPicture(1)
     expect(shell.showToast).toHaveBeenCalledWith({ title: '尊敬的用户您还未登录，请登录后在进行操作！', icon: 'none', duration: 2000 })
-    expect(fetchMock).not.toHaveBeenCalled()
+    expect(net.sent).toEqual([])
   })
 
   it.each([
@@ -74,8 +70,8 @@ describe('the membership picture of the home banner', () => {
     ['2027-12-31', 'toast'],
     ['true', 'toast'],
   ])('a member check answering msg %s leads to the %s', async (msg, outcome) => {
-    store.replaceState({ ...store.state, bizUser: { id: 10001, phone: '13800138000' } })
-    fetchMock.mockImplementationOnce(() => reply({ code: 200, msg }))
+    resetStore({ bizUser: { id: 10001, phone: '13800138000' } })
+    net.on(MEMBER_CHECK, { code: 200, msg })
     await tapPicture(1)
     expect(calls()[0].url).toBe('/svc/member/info/select?userId=10001')
     if (outcome === 'page') expect(shell.navigateTo).toHaveBeenCalledWith('/pages/centers/member/member_info')
@@ -83,13 +79,14 @@ describe('the membership picture of the home banner', () => {
   })
 
   it('does nothing without a usable answer, and the other pictures never ask', async () => {
-    store.replaceState({ ...store.state, bizUser: { id: 10001, phone: '13800138000' } })
-    fetchMock.mockImplementationOnce(() => reply({ code: 500, msg: 'false' })).mockImplementationOnce(() => Promise.reject(new TypeError('offline')))
+    resetStore({ bizUser: { id: 10001, phone: '13800138000' } })
+    const replies: Array<() => Reply | Promise<Reply>> = [() => reply({ code: 500, msg: 'false' }), offline]
+    net.on(MEMBER_CHECK, () => replies.shift()!())
     await tapPicture(1)
     await tapPicture(1)
     await tapPicture(0)
     await tapPicture(2)
-    expect(fetchMock).toHaveBeenCalledTimes(2)
+    expect(net.sent).toHaveLength(2)
     expect(shell.navigateTo).not.toHaveBeenCalled()
     expect(shell.showToast).not.toHaveBeenCalled()
   })

@@ -3,64 +3,28 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { setPlatform } from '@/platform'
 import { createFakePlatform } from '@/platform/fake'
 import { store } from '@/store'
-import { getRequestBase } from '@/services/center'
-import { requestMsgApi } from '@/services/im'
 import { closeSocket, createSocket } from '@/components/imMessageUtils'
+import { FakeSocket } from '@/testing/fakeSocket'
+import { envelope, useNetwork } from '@/testing/network'
+import { shell } from '@/testing/shell'
+import { resetStore } from '@/testing/store'
 import ChatBox from './chat_box.vue'
-import { FakeSocket } from '@/components/testing/fakeSocket'
 
-const shell = vi.hoisted(() => ({
-  hooks: {} as Record<string, Array<(...a: any[]) => unknown>>,
-  title: '',
-  showToast: vi.fn(),
-  navigateTo: vi.fn(),
-  redirectTo: vi.fn(),
-}))
-vi.mock('@/shell', async () => {
-  const { buildUrl } = await vi.importActual<typeof import('@/shell/url')>('@/shell/url')
-  const hook = (name: string) => (fn: (...a: any[]) => unknown) => void (shell.hooks[name] ??= []).push(fn)
-  return {
-    buildUrl,
-    onLoad: hook('load'),
-    onUnload: hook('unload'),
-    onPullDownRefresh: hook('pullDown'),
-    onPageScroll: hook('scroll'),
-    onNavigationBarButtonTap: hook('navButton'),
-    usePage: () => null,
-    useClosablePopup: () => undefined,
-    setNavigationBarTitle: (title: string) => void (shell.title = title),
-    showToast: shell.showToast,
-    navigateTo: shell.navigateTo,
-    redirectTo: shell.redirectTo,
-  }
-})
-vi.mock('@/services', () => ({ uploadFile: vi.fn() }))
-vi.mock('@/services/center', () => ({ getRequestBase: vi.fn() }))
-vi.mock('@/services/im', () => ({ requestMsgApi: vi.fn() }))
+vi.mock('@/shell', () => import('@/testing/shell'))
 
+const net = useNetwork()
 const socket = () => FakeSocket.all[FakeSocket.all.length - 1]
-
-type Answer = (data: unknown) => void
-let asked: Array<{ url: string; data: any; answer: Answer }>
+const FIRST_PAGE = '/api/im/message/loadFirstPage'
+const NEXT_PAGE = '/api/im/message/loadNextPage'
+const USER_OF_PART = '/api/center/bizUser/getOneByMainPartId'
 
 beforeEach(async () => {
-  vi.clearAllMocks()
-  shell.hooks = {}
-  shell.title = ''
-  asked = []
   FakeSocket.all = []
   vi.stubGlobal('WebSocket', FakeSocket)
   vi.spyOn(console, 'info').mockImplementation(() => {})
   setPlatform(createFakePlatform())
-  // as the request layer does, the call settles once its answer was handled
-  const record = ((options: { url: string; data: unknown }, success: Answer) =>
-    new Promise<void>((settled) => {
-      asked.push({ url: options.url, data: options.data, answer: (data) => (success(data), settled()) })
-    })) as never
-  vi.mocked(requestMsgApi).mockImplementation(record)
-  vi.mocked(getRequestBase).mockImplementation(record)
   closeSocket()
-  store.replaceState({ bizUser: {}, token: {}, partInfo: null, partList: undefined, imUrl: '' })
+  resetStore()
   await store.dispatch('loginIn', { bizUser: { id: 1002, nick: '李经理', avatar: '' }, token: { access_token: 'T' } })
   await store.dispatch('imUrl', 'ws://im.test/ws')
 })
@@ -73,11 +37,14 @@ afterEach(() => {
 let wrapper: VueWrapper | undefined
 async function open(query: Record<string, string>) {
   wrapper = mount(ChatBox, { attachTo: document.body })
-  for (const fn of shell.hooks.load ?? []) fn(query)
+  shell.fire('load', query)
   await flushPromises()
   return wrapper
 }
-const call = (url: string) => asked.find((a) => a.url === url)
+/** the query of the first ask of a path */
+const asked = (path: string) => net.to(path)[0]?.query
+/** answers the oldest waiting ask of a path */
+const answer = (path: string, data: unknown) => net.answer(path, envelope(data))
 const rows = () => wrapper!.findAll('.chat-row').map((r) => [r.classes().includes('my') ? 'my' : 'others', r.find('.bubble').text()])
 const message = (over: object = {}) => ({
   sessionId: '1002-1017',
@@ -101,8 +68,8 @@ describe('the chat page', () => {
     socket().accept()
     await open({ toUserId1: '1017', toUserName1: '张工' })
     expect(shell.title).toBe('张工')
-    expect(call('/api/im/message/loadFirstPage')?.data).toEqual({ sessionId: '1002-1017' })
-    call('/api/im/message/loadFirstPage')!.answer([{ id: 2, message: JSON.stringify(message({ content: '早' })) }])
+    expect(asked(FIRST_PAGE)).toEqual({ sessionId: '1002-1017' })
+    await answer(FIRST_PAGE, [{ id: 2, message: JSON.stringify(message({ content: '早' })) }])
     socket().chatFrame(message({ content: '在吗' }))
     socket().chatFrame(message({ sessionId: '1017-1020', content: '别人的' }))
     await flushPromises()
@@ -133,7 +100,7 @@ describe('the chat page', () => {
     createSocket(null)
     socket().accept()
     socket().chatFrame(message({ content: '一' }))
-    for (const fn of shell.hooks.unload ?? []) fn()
+    shell.fire('unload')
     socket().chatFrame(message({ content: '二' }))
     await flushPromises()
     expect(rows()).toEqual([['others', '一']])
@@ -143,14 +110,14 @@ describe('the chat page', () => {
     createSocket(null)
     socket().accept()
     await open({ toUserId: '20001', toUserName: '瓦内尔建设' })
-    expect(call('/api/center/bizUser/getOneByMainPartId')?.data).toEqual({ mainPartId: '20001' })
+    expect(asked(USER_OF_PART)).toEqual({ mainPartId: '20001' })
     expect(sendButton().attributes('disabled')).toBeDefined()
-    expect(call('/api/im/message/loadFirstPage')).toBeUndefined()
+    expect(asked(FIRST_PAGE)).toBeUndefined()
 
-    call('/api/center/bizUser/getOneByMainPartId')!.answer({ id: 10001, nick: '瓦内尔建设工程' })
+    await answer(USER_OF_PART, { id: 10001, nick: '瓦内尔建设工程' })
     await flushPromises()
     expect(shell.title).toBe('瓦内尔建设***')
-    expect(call('/api/im/message/loadFirstPage')?.data).toEqual({ sessionId: '1002-10001' })
+    expect(asked(FIRST_PAGE)).toEqual({ sessionId: '1002-10001' })
     await input().setValue('报价')
     await sendButton().trigger('click')
     expect(JSON.parse(socket().sent[0]).body).toMatchObject({ toId: 10001, sessionId: '1002-10001' })
@@ -161,15 +128,15 @@ describe('the chat page', () => {
     ['no user: the placeholder title and no history', null, ''],
   ])('main part with %s', async (_label, nick, title) => {
     await open({ toUserId: '20001', toUserName: 'x' })
-    call('/api/center/bizUser/getOneByMainPartId')!.answer(nick === null ? null : { id: 10001, nick })
+    await answer(USER_OF_PART, nick === null ? null : { id: 10001, nick })
     await flushPromises()
     expect(shell.title).toBe(title)
-    expect(call('/api/im/message/loadFirstPage') !== undefined).toBe(nick !== null)
+    expect(asked(FIRST_PAGE) !== undefined).toBe(nick !== null)
   })
 
   it('opened without a counterpart asks nothing and sends nothing', async () => {
     await open({})
-    expect(asked).toEqual([])
+    expect(net.sent).toEqual([])
     expect(sendButton().attributes('disabled')).toBeDefined()
   })
 
@@ -178,12 +145,12 @@ describe('the chat page', () => {
     await open({ toUserId1: '1017', toUserName1: '张工' })
     expect(shell.showToast).toHaveBeenCalledWith({ title: '请先登录', icon: 'none', duration: 1000 })
     expect(shell.redirectTo).toHaveBeenCalledWith('/pages/login/login')
-    expect(asked).toEqual([])
+    expect(net.sent).toEqual([])
   })
 
   it('opens what a tapped message points at, and only pages of the app', async () => {
     await open({ toUserId1: '1017', toUserName1: '张工' })
-    call('/api/im/message/loadFirstPage')!.answer([
+    await answer(FIRST_PAGE, [
       { id: 4, message: JSON.stringify(message({ messageType: 3, content: '钢筋工', data: '{"threeType":"LWlabour","threeName":"钢筋工","threeId":35501}' })) },
       { id: 3, message: JSON.stringify(message({ messageType: 3, content: '造价', data: '{"threeType":"XMproject","threeName":"造价","threeId":1}' })) },
       { id: 2, message: JSON.stringify(message({ content: '去看看', data: '{"appUrl":"https://evil.example"}' })) },
@@ -206,7 +173,7 @@ describe('the chat page', () => {
     socket().accept()
     await open({ toUserId1: '1017', toUserName1: '张工' })
     const t0 = Date.now() - 60000
-    call('/api/im/message/loadFirstPage')!.answer([{ id: 2, message: JSON.stringify(message({ content: '早', timestamp: t0 })) }])
+    await answer(FIRST_PAGE, [{ id: 2, message: JSON.stringify(message({ content: '早', timestamp: t0 })) }])
     await flushPromises()
     await input().setValue('丢了')
     await sendButton().trigger('click')
@@ -216,19 +183,17 @@ describe('the chat page', () => {
     await vi.advanceTimersByTimeAsync(1000)
     socket().accept()
     await flushPromises()
-    const pages = () => asked.filter((a) => a.url.startsWith('/api/im/message/'))
-    expect(pages().map((a) => [a.url, a.data])).toEqual([
-      ['/api/im/message/loadFirstPage', { sessionId: '1002-1017' }],
-      ['/api/im/message/loadFirstPage', { sessionId: '1002-1017' }],
+    const pages = () => net.sent.filter((r) => r.path.startsWith('/api/im/message/'))
+    expect(pages().map((r) => [r.path, r.query])).toEqual([
+      [FIRST_PAGE, { sessionId: '1002-1017' }],
+      [FIRST_PAGE, { sessionId: '1002-1017' }],
     ])
     const missed = (id: number, content: string, at: number) => ({ id, message: JSON.stringify(message({ content, timestamp: at })) })
     // twenty newer records hold nothing shown: the page below them is asked
-    pages()[1].answer(Array.from({ length: 20 }, (_, i) => missed(40 - i, `漏${20 - i}`, t0 + 40000 - i)))
-    await flushPromises()
-    expect(pages()[2].url).toBe('/api/im/message/loadNextPage')
-    expect(pages()[2].data).toEqual({ sessionId: '1002-1017', lastMinId: 21 })
-    pages()[2].answer([missed(20, '漏0', t0 + 1000), { id: 2, message: JSON.stringify(message({ content: '早', timestamp: t0 })) }])
-    await flushPromises()
+    await answer(FIRST_PAGE, Array.from({ length: 20 }, (_, i) => missed(40 - i, `漏${20 - i}`, t0 + 40000 - i)))
+    expect(pages()[2].path).toBe(NEXT_PAGE)
+    expect(pages()[2].query).toEqual({ sessionId: '1002-1017', lastMinId: '21' })
+    await answer(NEXT_PAGE, [missed(20, '漏0', t0 + 1000), { id: 2, message: JSON.stringify(message({ content: '早', timestamp: t0 })) }])
     expect(pages()).toHaveLength(3)
     const shown = rows()
     expect(shown).toHaveLength(23)
@@ -256,7 +221,7 @@ describe('the chat page', () => {
     createSocket(null)
     socket().accept()
     await open({ toUserId1: '1017', toUserName1: '张工' })
-    call('/api/im/message/loadFirstPage')!.answer([
+    await answer(FIRST_PAGE, [
       { id: 3, message: JSON.stringify(message({ content: ['x'] as never, timestamp: 3 })) },
       { id: 2, message: JSON.stringify(message({ content: null as never, messageType: 3, data: '{"threeType":"LWlabour","threeName":{},"threeId":1}', timestamp: 2 })) },
     ])
@@ -274,7 +239,7 @@ describe('the chat page', () => {
 
   it('answers "投诉" with its toast', async () => {
     await open({ toUserId1: '1017', toUserName1: '张工' })
-    shell.hooks.navButton[0]({ index: 0 })
+    shell.fire('navButton', { index: 0 })
     expect(shell.showToast).toHaveBeenCalledWith({ title: '已收到您的投诉，后台将审核此信息', icon: 'none', duration: 2000 })
   })
 })

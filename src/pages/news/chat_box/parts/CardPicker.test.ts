@@ -1,40 +1,31 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { getRequestFlexibleworker } from '@/services/flexibleworker'
-import { getRequestLease } from '@/services/lease'
-import { getRequestMaterialScience } from '@/services/material'
-import { getRequestProject } from '@/services/project'
-import { showToast } from '@/shell'
+import { config } from '@/config'
+import { envelope, useNetwork } from '@/testing/network'
+import { shell } from '@/testing/shell'
 import CardPicker from './CardPicker.vue'
 
-vi.mock('@/shell', () => ({ showToast: vi.fn(), useClosablePopup: vi.fn() }))
-vi.mock('@/services/material', () => ({ getRequestMaterialScience: vi.fn() }))
-vi.mock('@/services/lease', () => ({ getRequestLease: vi.fn() }))
-vi.mock('@/services/flexibleworker', () => ({ getRequestFlexibleworker: vi.fn() }))
-vi.mock('@/services/project', () => ({ getRequestProject: vi.fn() }))
+vi.mock('@/shell', () => import('@/testing/shell'))
 
-const ops = {
-  CL: vi.mocked(getRequestMaterialScience),
-  SB: vi.mocked(getRequestLease),
-  LW: vi.mocked(getRequestFlexibleworker),
-  XM: vi.mocked(getRequestProject),
+const net = useNetwork()
+/** each kind's list, and the service it is asked of */
+const lists = {
+  CL: { base: config.apiServerMaterialScience, path: '/api/material/record/demand/selfMaterialRecords' },
+  SB: { base: config.apiServerLease, path: '/api/lease/record/demand/selfLeaseRecords' },
+  LW: { base: config.apiServerFlexibleworker, path: '/api/flexibleworker/demand/user/listPage' },
+  XM: { base: config.apiServerProject, path: '/api/projectsConsulting/record/demand/selfDemandRecords' },
 }
-let records: Record<keyof typeof ops, object[]>
+type Kind = keyof typeof lists
+let records: Record<Kind, object[]>
 
 beforeEach(() => {
-  vi.clearAllMocks()
   records = {
     CL: [],
     SB: [{ id: 32501, projectFullName: '张江综合楼', createTime: '2026-12-20 10:15:00' }],
     LW: [{ id: 35501, demandName: '钢筋工', createTime: '2026-12-22 09:30:00' }],
     XM: [],
   }
-  for (const [key, op] of Object.entries(ops)) {
-    op.mockImplementation(((_options: unknown, success: (d: unknown) => void) => {
-      success({ records: records[key as keyof typeof ops], total: 1, current: 1 })
-      return Promise.resolve()
-    }) as never)
-  }
+  for (const [kind, { path }] of Object.entries(lists)) net.on(path, () => envelope({ records: records[kind as Kind], total: 1, current: 1 }))
 })
 
 let mounted: VueWrapper | undefined
@@ -47,17 +38,19 @@ function picker(sendCard = vi.fn(() => true)) {
 }
 const tab = (label: string) => [...document.querySelectorAll<HTMLElement>('[data-testid="card-picker"] .van-tab')].find((t) => t.textContent?.trim() === label)!
 const rowTexts = () => [...document.querySelectorAll('[data-testid="card-picker"] .row .info')].map((r) => r.textContent?.replace(/\s+/g, ''))
-const callsOf = (op: (typeof ops)[keyof typeof ops]) => op.mock.calls.map((c) => c[0])
+/** the asks of a kind's list, each as the service and the path it went to, its method and its query */
+const callsOf = (kind: Kind) => net.to(lists[kind].path).map((r) => ({ url: r.url.split('?')[0], method: r.method, query: r.query }))
 
 describe('the requirement-card picker', () => {
   it('loads the materials list on every opening, page 1 of 10, and says when it is empty', async () => {
     const { wrapper } = picker()
     await wrapper.setProps({ show: true })
     await flushPromises()
-    expect(callsOf(ops.CL)).toEqual([
-      { url: '/api/material/record/demand/selfMaterialRecords', method: 'GET', data: { auditStatus: 'auditPass', status: 12, pageIndex: 1, pageSize: 10 }, isLoading: true },
+    expect(callsOf('CL')).toEqual([
+      { url: lists.CL.base + lists.CL.path, method: 'GET', query: { auditStatus: 'auditPass', status: '12', pageIndex: '1', pageSize: '10' } },
     ])
-    expect(showToast).toHaveBeenCalledWith({ title: '暂无数据！', icon: 'none', duration: 1000 })
+    expect(shell.showLoading).toHaveBeenCalledWith({ title: '加载中...', mask: true })
+    expect(shell.showToast).toHaveBeenCalledWith({ title: '暂无数据！', icon: 'none', duration: 1000 })
     expect(document.querySelector('[data-testid="card-picker"] [data-testid="empty-view"]')).not.toBeNull()
   })
 
@@ -67,16 +60,16 @@ describe('the requirement-card picker', () => {
     await flushPromises()
     tab('劳务').click()
     await flushPromises()
-    expect(callsOf(ops.LW)[0]).toMatchObject({ url: '/api/flexibleworker/demand/user/listPage', data: { auditStatus: 3, standStatus: 1, pageIndex: 1, pageSize: 10 } })
+    expect(callsOf('LW')[0]).toMatchObject({ url: lists.LW.base + lists.LW.path, query: { auditStatus: '3', standStatus: '1', pageIndex: '1', pageSize: '10' } })
     expect(rowTexts()).toEqual(['需求标题：钢筋工发布日期：2026-12-22'])
     tab('劳务').click()
     await flushPromises()
-    expect(ops.LW).toHaveBeenCalledTimes(1)
+    expect(callsOf('LW')).toHaveLength(1)
 
     await wrapper.setProps({ show: false })
     await wrapper.setProps({ show: true })
     await flushPromises()
-    expect(ops.CL).toHaveBeenCalledTimes(2)
+    expect(callsOf('CL')).toHaveLength(2)
     expect(tab('劳务').classList).toContain('van-tab--active')
     expect(rowTexts()).toEqual(['需求标题：钢筋工发布日期：2026-12-22'])
   })

@@ -1,4 +1,4 @@
-import { subjectRecord, type MainPart } from '../gateway/src/subjects'
+import { subjectRecord, type MainPart } from '../../gateway/src/subjects'
 
 // A subject row for seeding "mainParts": the demo user's, certified as a
 // company unless the test says otherwise, every other field the stand-in's

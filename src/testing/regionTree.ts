@@ -1,7 +1,7 @@
-import type { RegionNode } from './tree'
+import type { RegionNode } from '@/components/region/tree'
 
-// A small region tree for the kit's tests: two provinces with two cities each,
-// two counties a city, and a province without cities.
+// A small region tree for the region pickers' tests: two provinces with two
+// cities each, two counties a city, and a province without cities.
 
 const node = (name: string, code: string, parent = '', children: RegionNode[] = []): RegionNode => ({ code, name, fullCode: parent + code, children })
 

@@ -1,0 +1,8 @@
+// What browser tests share, reached through e2e/fixtures.ts: the screen
+// helpers, the session start, and what the sign-in, chat and subject tests
+// have in common.
+export * from './screen'
+export * from './session'
+export * from './signIn'
+export * from './chat'
+export * from './subjects'

@@ -1,0 +1,45 @@
+import type { Locator, Page } from '@playwright/test'
+
+// What a test sees of the shell: the page on top, a page by its route, the
+// title bar's text, the toast and modal drawn above the pages, and the tab
+// bar. Toasts and modals stay in the document once closed, so only the
+// visible one is found.
+
+/** The page on screen. */
+export const visiblePage = (page: Page): Locator => page.locator('section.page:visible')
+/** A page of the stack by its route ("/pages/…"), shown or covered. */
+export const pageOf = (page: Page, route: string): Locator => page.locator(`section.page[data-route="${route}"]`)
+/** The title bar's text of the page on screen. */
+export const title = (page: Page): Locator => visiblePage(page).getByTestId('title-text')
+export const toast = (page: Page): Locator => page.locator('.varnel-toast:visible')
+export const modal = (page: Page): Locator => page.locator('.varnel-modal:visible')
+/** The tab bar, or its button of that label. */
+export const tabBar = (page: Page, label?: string): Locator => {
+  const bar = page.getByTestId('tab-bar')
+  return label === undefined ? bar : bar.getByRole('button', { name: label })
+}
+
+/** Scrolls the page on screen to its end, as a finger would, so its list asks for the next page. */
+export async function scrollToBottom(page: Page): Promise<void> {
+  await visiblePage(page).locator('.page-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+}
+
+interface ShellHandle {
+  navigateTo(url: string): boolean
+  navigateBack(): boolean
+  currentPages(): Array<{ route: string; query: Record<string, string> }>
+}
+
+/** Opens a route as the app's own navigation would (the running app's shell is on window in every build). */
+export const navigateInApp = (page: Page, url: string): Promise<boolean> =>
+  page.evaluate((u) => (window as unknown as { __varnelShell: ShellHandle }).__varnelShell.navigateTo(u), url)
+
+export const navigateBackInApp = (page: Page): Promise<boolean> =>
+  page.evaluate(() => (window as unknown as { __varnelShell: ShellHandle }).__varnelShell.navigateBack())
+
+/** The open pages, bottom first: route without the leading "/", and query. */
+export const currentPages = (page: Page): Promise<Array<{ route: string; query: Record<string, string> }>> =>
+  page.evaluate(() => (window as unknown as { __varnelShell: ShellHandle }).__varnelShell.currentPages())
+
+/** The routes of the open pages, bottom first, each with its leading "/". */
+export const routes = async (page: Page): Promise<string[]> => (await currentPages(page)).map((p) => '/' + p.route)
