@@ -1,5 +1,4 @@
-import { expect, modal, pageOf, test, toast, visiblePage as visible, type Gateway, type Page } from './fixtures'
-import { subjectRow } from './kit/subjects'
+import { expect, modal, pageOf, subjectRow, test, toast, visiblePage as visible, type Gateway, type Page } from './fixtures'
 
 // "发布需求", the equipment demand form, as 13800138000 fills it in on an
 // Android phone of the fake bridge, on 2024-03-05.

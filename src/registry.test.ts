@@ -33,7 +33,6 @@ const PAGES_STILL_EMPTY: readonly PagePath[] = [
   'engineeringEquipmentPages/center/order_details/order_details',
   'engineeringEquipmentPages/center/supplier_information/supplier_information',
   'engineeringEquipmentPages/center/supplier_information/detalis/detalis',
-  'engineeringEquipmentPages/center/order_editing/order_editing',
   'engineeringEquipmentPages/center/order_evaluate/order_evaluate',
   // engineeringFlexiblePages
   'engineeringFlexiblePages/index/index',

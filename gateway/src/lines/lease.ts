@@ -122,3 +122,59 @@ const category: LineEntity<LeaseCategoryRow> = {
 }
 
 export const leaseLine = { service: 'lease', entities: { demand, vendor, category } } as const satisfies LineTable
+
+// ---- equipment orders: a vendor's quote on a demand
+
+/** "qrz" awaits the demand side's confirmation; the order actions move it on. */
+export type LeaseOrderStatus = 'qrz' | 'jjhz' | 'ycx' | 'yqr' | 'htqdz' | 'zxz' | 'ygj'
+
+/** The stand-in's table of equipment orders. */
+export const LEASE_ORDERS_TABLE = 'leaseOrders'
+
+/** A line of an order: one line of the demand, as the vendor quoted it. */
+export interface LeaseOrderLineRow {
+  id: number
+  /** the demand line it quotes on */
+  deviceId: number
+  deviceTypeName: unknown
+  deviceName: unknown
+  leaseMode: unknown
+  num: unknown
+  /** the unit price */
+  price: unknown
+  gqNote: unknown
+  /** the demand line's duration; a quote sends none */
+  leaseDuration: unknown
+  intoDate: unknown
+  safeguardFmts: unknown
+}
+
+/** An order as the stand-in keeps it: the list row's fields, the deposits, the demand's copies and the lines. */
+export interface LeaseOrderRow {
+  id: number
+  orderNo: string
+  demandId: number
+  orderProjectName: string
+  projectName: string
+  createTime: string
+  demandName: string
+  demandMainPartId: number
+  vendorName: string
+  vendorMainPartId: number
+  /** the total in yuan (spelled so by the service) */
+  totalAmmount: number
+  orderDeviceNote: string
+  orderStatus: LeaseOrderStatus
+  demandDepositMoney: number
+  vendorDepositMoney: number
+  deviceCityName: unknown
+  deviceInvoiceType: unknown
+  deviceVatType: unknown
+  deviceOther: unknown
+  /** HTML */
+  orderProjectNote: unknown
+  orderProjectAddress: unknown
+  orderProjectLat: unknown
+  orderProjectLng: unknown
+  orderDevices: LeaseOrderLineRow[]
+}

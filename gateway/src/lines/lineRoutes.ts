@@ -118,7 +118,8 @@ export function ownRows<Row extends OwnedRow>(ctx: RouteContext, table: string):
   return ctx.store.table<Row>(table).filter((row) => String(row.mainPartId) === String(part.id))
 }
 
-function timestamp(date: Date): string {
+/** "YYYY-MM-DD HH:mm:ss" in the server's time. */
+export function timestamp(date: Date): string {
   const p = (n: number) => String(n).padStart(2, '0')
   return `${date.getFullYear()}-${p(date.getMonth() + 1)}-${p(date.getDate())} ${p(date.getHours())}:${p(date.getMinutes())}:${p(date.getSeconds())}`
 }

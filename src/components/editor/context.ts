@@ -11,6 +11,12 @@ export interface EditorContext {
   clear(): void
   /** the content as plain text, without the editor's own closing line break */
   getText(): string
+  /**
+   * Shows markup as the content, kept to the editor's formats; it is no edit
+   * of the user's (no change is reported, nothing to undo). The markup must
+   * already be sanitized.
+   */
+  setHtml(html: string): void
   /** the formats at the selection; null while the editor has none */
   getFormats(): ActiveFormats | null
   /** puts the cursor into the editor */

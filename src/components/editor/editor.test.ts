@@ -18,6 +18,7 @@ const editor = vi.hoisted(() => {
     getText: vi.fn(() => '项目概况'),
     getFormats: vi.fn(() => ({ bold: true })),
     focus: vi.fn(),
+    setHtml: vi.fn(),
   }
   return {
     context,

@@ -92,6 +92,10 @@ export function mountEditor(element: HTMLElement, placeholder: string): MountedE
       quill.history.cutoff()
     },
     getText: () => plainTextOf(quill.getText()),
+    setHtml(html) {
+      quill.setContents(quill.clipboard.convert({ html }), 'silent')
+      quill.history.clear()
+    },
     getFormats: formatsAt,
     focus: () => quill.focus(),
   }

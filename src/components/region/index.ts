@@ -1,4 +1,5 @@
 // Region columns of the forms: the tree, its cascade and the picker row.
 export { loadRegionTree, readRegionTree, type RegionNode } from './tree'
 export { choiceAt, moveColumn, positionsOf, regionColumns, startPositions, type RegionChoice, type RegionLevels, type RegionWriteMode } from './cascade'
+export { choiceByNames } from './names'
 export { default as RegionPicker } from './RegionPicker.vue'

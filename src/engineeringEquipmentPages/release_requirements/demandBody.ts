@@ -28,7 +28,7 @@ function line(row: DemandRow, catalogue: RowCatalogue): MarketDemandLine {
     num: workPeriod ? '' : row.numberOfEquipment,
     leaseDuration: workPeriod || row.leaseDuration === '' ? null : row.leaseDuration,
     gqNote: workPeriod ? row.workload : '',
-    usedYear: codeAt(marketUsedYear, row.serviceLifeIndex) ?? '',
+    usedYear: row.serviceLifeIndex === null ? row.keptUsedYear : (codeAt(marketUsedYear, row.serviceLifeIndex) ?? ''),
     opterSetting: row.operator,
     intoOutFeeNote: codeAt(marketFeeBearer, row.costDescriptionIndex) ?? 0,
     intoDate: row.entryTime,

@@ -15,7 +15,7 @@ export interface RowCatalogue {
 const blank = (value: unknown): boolean => value === null || value === undefined || value === ''
 
 /** A deposit or a unit price: at least 0 and below 1000000; a text that is no number is outside too. */
-function outOfRange(amount: string | null): boolean {
+function outOfRange(amount: string | number | null): boolean {
   const n = Number(amount)
   return !(n >= 0 && n < 1000000)
 }

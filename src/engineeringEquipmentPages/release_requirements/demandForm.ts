@@ -6,7 +6,8 @@ import type { MarketSafeguard } from '@/services/lease/types'
 
 // What the demand form holds while it is filled in: the page's fields and one
 // device row per line. Positions are indexes into a picker's list, null until
-// chosen; typed numbers are kept as the text the input holds.
+// chosen; typed numbers are kept as the text the input holds, numbers read
+// back from a stored demand as they came until they are typed over.
 
 /** A project type of the centre's dictionary. */
 export interface DictItem {
@@ -36,8 +37,8 @@ export interface DemandFields {
   addressInformation: PlaceValue & { name: string; address: string }
   /** the overview's plain text */
   contractInfo: { content: string }
-  /** the deposit as typed; null until typed */
-  bond: string | null
+  /** the deposit as typed (or as read back); null until typed */
+  bond: string | number | null
   /** the supplier region (province, city) */
   equipmentExperienceAreaValue: RegionChoice | null
   invoiceTypeIndex: number | null
@@ -48,14 +49,16 @@ export interface DemandFields {
 export interface DemandRow extends CategoryRow {
   equipmentSpecifications: string
   leasingModeIndex: number | null
-  /** the unit price as typed; null until typed */
-  fixedPriceStart: string | null
+  /** the unit price as typed (or as read back); null until typed */
+  fixedPriceStart: string | number | null
   /** the workload of the 工期 mode */
   workload: string
-  numberOfEquipment: string
-  /** the duration as typed; null until typed and in the 工期 mode */
-  leaseDuration: string | null
+  numberOfEquipment: string | number
+  /** the duration as typed (or as read back); null until typed and in the 工期 mode */
+  leaseDuration: string | number | null
   serviceLifeIndex: number | null
+  /** a used-year code read back that the picker does not offer: sent back while nothing is picked */
+  keptUsedYear: string
   operator: 'yes' | 'no'
   costDescriptionIndex: number | null
   entryTime: string
@@ -94,6 +97,7 @@ export function freshDemandRow(): DemandRow {
     numberOfEquipment: '',
     leaseDuration: null,
     serviceLifeIndex: null,
+    keptUsedYear: '',
     operator: 'yes',
     costDescriptionIndex: null,
     entryTime: '',

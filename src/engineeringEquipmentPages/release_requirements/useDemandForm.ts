@@ -5,6 +5,7 @@ import { loadRegionTree } from '@/components/region'
 import { today } from '@/components/pickers'
 import { useCategoryCascade, useLineRows } from '@/components/rows'
 import { useSubmitGuard } from '@/components/useSubmitGuard'
+import { sanitizeRichText } from '@/components/utils/richText'
 import { dictByType } from '@/services/center/dict'
 import { normalAllProjects } from '@/services/center/project'
 import { firstCates, secondCates } from '@/services/lease/category'
@@ -34,6 +35,13 @@ export function useDemandForm() {
   const regions = shallowRef<RegionNode[]>([])
   const editorCtx = shallowRef<EditorContext | null>(null)
   const guard = useSubmitGuard()
+  /** what keeps a save back for now (a read-back under way): each answers its toast, or null */
+  const saveHolds: Array<() => string | null> = []
+  /**
+   * A stored overview on show in the editor: its markup stays the entered
+   * overview until the user changes the text (a blur alone changes nothing).
+   */
+  let storedOverview: { html: string; shownText: string | null } | null = null
 
   const catalogue: RowCatalogue = { typeOf: (row) => cascade.typeOf(row as Row), nameOf: (row) => cascade.nameOf(row as Row) }
 
@@ -94,11 +102,27 @@ export function useDemandForm() {
     fields.deadline = day
   }
 
+  function showOverview(context: EditorContext): void {
+    if (!storedOverview) return
+    context.setHtml(storedOverview.html)
+    storedOverview.shownText = context.getText()
+  }
+
   function onEditorReady(context: EditorContext): void {
     editorCtx.value = context
+    showOverview(context)
+  }
+
+  /** Shows a stored overview, which may hold markup written elsewhere: the editor gets it sanitized. */
+  function showStoredOverview(markup: string): void {
+    fields.contractInfo.content = markup
+    storedOverview = { html: sanitizeRichText(markup), shownText: null }
+    if (editorCtx.value) showOverview(editorCtx.value)
   }
 
   function editorChange(text: string): void {
+    if (storedOverview && (storedOverview.shownText === null || text === storedOverview.shownText)) return
+    storedOverview = null
     fields.contractInfo.content = text
   }
 
@@ -116,6 +140,11 @@ export function useDemandForm() {
 
   function submitRequirements(): Promise<boolean> {
     return guard.run(async (hold) => {
+      const held = saveHolds.map((why) => why()).find((text) => text !== null)
+      if (held) {
+        toast(held, 2000)
+        return
+      }
       const failure = firstFailedCheck(fields, list.rows, catalogue)
       if (failure !== null) {
         toast(failure)
@@ -144,6 +173,8 @@ export function useDemandForm() {
     bindDeadlineChange,
     onEditorReady,
     editorChange,
+    showStoredOverview,
+    holdSave: (why: () => string | null) => void saveHolds.push(why),
     bindEquipmentTypeChange,
     bindEquipmentNameEmpty,
     bindLeasingModeChange,

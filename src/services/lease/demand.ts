@@ -2,9 +2,10 @@ import type { PageResult } from '../request'
 import { ask, type Answer } from '../ask'
 import { getRequestLease } from '../lease'
 import { signedInOrTwin, withToken, type CallOptions, type ListQuery } from '../endpoint'
-import type { LeaseDemand, LeaseOwnDemandQuery, MarketDemand } from './types'
+import type { LeaseDemand, LeaseDemandDetail, LeaseOwnDemandQuery, MarketDemand } from './types'
 
-// Equipment demands.
+// Equipment demands: the lists, the save of a whole demand with all its lines,
+// and the read of one demand whole.
 
 /** One page of the public demand list. */
 export function demandListPage(query: ListQuery, call: CallOptions = {}): Promise<Answer<PageResult<LeaseDemand>>> {
@@ -19,4 +20,9 @@ export function selfLeaseRecords(query: LeaseOwnDemandQuery, call: CallOptions =
 /** Saves a whole demand with all its lines: a new one (`id` 0) or the one of `id`. The answer's data is not read. */
 export function saveDemand(demand: MarketDemand): Promise<Answer<unknown>> {
   return ask(getRequestLease, withToken({ url: '/api/lease/record/demand/save', method: 'POST', data: demand, isLoading: true }))
+}
+
+/** One demand whole, with its lines: for its publisher to change it, for a vendor to quote on it. */
+export function platformDemandDetail(id: string | number, call: CallOptions = {}): Promise<Answer<LeaseDemandDetail | null>> {
+  return ask(getRequestLease, withToken({ url: '/api/lease/record/demand/platformDemandDetail', method: 'GET', data: { id }, ...call }))
 }

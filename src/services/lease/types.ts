@@ -66,13 +66,13 @@ export interface MarketDemandLine {
   deviceName: unknown
   specification: string
   leaseMode: string
-  /** the unit price as typed */
-  xjMax: string
+  /** the unit price as typed, or as read back */
+  xjMax: string | number
   xjMin: 0
-  /** the quantity as typed; "" in the 工期 mode */
-  num: string
-  /** the duration as typed; null in the 工期 mode */
-  leaseDuration: string | null
+  /** the quantity as typed, or as read back; "" in the 工期 mode */
+  num: string | number
+  /** the duration as typed, or as read back; null in the 工期 mode */
+  leaseDuration: string | number | null
   gqNote: string
   usedYear: string
   opterSetting: 'yes' | 'no'
@@ -105,8 +105,8 @@ export interface MarketDemand {
   lat: unknown
   lng: unknown
   projectNote: string
-  /** the deposit as typed */
-  vendorBzj: string
+  /** the deposit as typed, or as read back */
+  vendorBzj: string | number
   deviceCityName: string
   deviceCityCode: string
   vendorProvinceCode: string
@@ -134,4 +134,138 @@ export interface SafeguardReply {
   id?: unknown
   name?: unknown
   [field: string]: unknown
+}
+
+/** A line of a demand as the demand read answers it: the saved fields, its own id and its demand's. */
+export interface LeaseDemandLineReply {
+  /** the line's id, which a quote sends back */
+  deviceId?: Id
+  demandId?: Id
+  deviceTypeId?: unknown
+  deviceTypeCode?: unknown
+  deviceTypeName?: unknown
+  deviceNameId?: unknown
+  deviceNameCode?: unknown
+  deviceName?: unknown
+  specification?: unknown
+  leaseMode?: unknown
+  xjMax?: unknown
+  num?: unknown
+  leaseDuration?: unknown
+  gqNote?: unknown
+  usedYear?: unknown
+  opterSetting?: unknown
+  intoOutFeeNote?: unknown
+  intoDate?: unknown
+  safeguardFmts?: unknown
+  note?: unknown
+  [field: string]: unknown
+}
+
+/** A demand as its read answers it (the saved fields and what the service adds). */
+export interface LeaseDemandDetail {
+  id?: Id
+  projectFullName?: unknown
+  subordinateOrg?: unknown
+  /** the project type's text */
+  projectType?: unknown
+  stopDate?: unknown
+  city?: unknown
+  projectAddress?: unknown
+  lat?: unknown
+  lng?: unknown
+  /** markup */
+  projectNote?: unknown
+  vendorBzj?: unknown
+  deviceCityName?: unknown
+  deviceInvoiceType?: unknown
+  deviceVatType?: unknown
+  deviceOther?: unknown
+  createTime?: unknown
+  /** the publishing subject's name */
+  partName?: unknown
+  mainPartId?: unknown
+  vendorProvinceName?: unknown
+  deviceResults?: unknown
+  [field: string]: unknown
+}
+
+/** A line of a quote as it is sent: `did` for a new quote, `odId` for a change. */
+export interface LeaseOrderLineBody {
+  /** the demand line's id; 0 in a change */
+  did: Id
+  /** the order line's id; 0 in a new quote */
+  odId: Id
+  leaseMode: 'month' | 'day' | 'hour' | 'gq'
+  num: unknown
+  unitPrice: unknown
+  priceUnit: 'day'
+  gqNote: string
+  intoDate: string
+  safeguards: MarketSafeguard[]
+}
+
+/** A quote as it is sent: `pid` (the demand) for a new one, `oid` (the order) for a change. */
+export interface LeaseOrderBody {
+  pid: Id
+  oid: Id
+  totalAmount: string | number
+  deviceParams: LeaseOrderLineBody[]
+  bzjCj: ''
+  bzjXq: ''
+  orderDate: ''
+}
+
+/** An order as the order read and the order list answer it. */
+export interface LeaseOrderReply {
+  id?: Id
+  demandId?: Id
+  orderNo?: unknown
+  orderProjectName?: unknown
+  projectName?: unknown
+  createTime?: unknown
+  demandName?: unknown
+  demandMainPartId?: unknown
+  vendorName?: unknown
+  vendorMainPartId?: unknown
+  /** the total in yuan, spelled so by the service */
+  totalAmmount?: unknown
+  orderDeviceNote?: unknown
+  orderStatus?: unknown
+  /** "D" demand side, "V" supply side, for the acting subject */
+  role?: unknown
+  demandDepositMoney?: unknown
+  vendorDepositMoney?: unknown
+  deviceCityName?: unknown
+  deviceInvoiceType?: unknown
+  deviceVatType?: unknown
+  deviceOther?: unknown
+  /** markup */
+  orderProjectNote?: unknown
+  orderProjectAddress?: unknown
+  orderProjectLat?: unknown
+  orderProjectLng?: unknown
+  [field: string]: unknown
+}
+
+/** A line of an order as the order read answers it. */
+export interface LeaseOrderLineReply {
+  id?: Id
+  deviceTypeName?: unknown
+  deviceName?: unknown
+  leaseMode?: unknown
+  num?: unknown
+  /** the unit price */
+  price?: unknown
+  gqNote?: unknown
+  leaseDuration?: unknown
+  intoDate?: unknown
+  safeguardFmts?: unknown
+  [field: string]: unknown
+}
+
+/** The order read: the order and its lines. */
+export interface LeaseOrderDetailReply {
+  order?: LeaseOrderReply | null
+  orderDevices?: LeaseOrderLineReply[] | null
 }
