@@ -102,7 +102,7 @@ test('a quote on another subject\'s demand: the lines it starts from, its checks
     bzjXq: '',
     orderDate: '',
   })
-  const [order] = (await gateway.table<{ id: number; orderStatus: string; vendorMainPartId: number }>('leaseOrders')).filter((o) => o.id !== OUR_ORDER)
+  const [order] = (await gateway.table<{ id: number; demandId: number; orderStatus: string; vendorMainPartId: number }>('leaseOrders')).filter((o) => o.demandId === THEIR_DEMAND && o.id !== OUR_ORDER)
   expect(order).toMatchObject({ orderStatus: 'qrz', vendorMainPartId: 20001 })
 
   // the quote page was replaced: the back key goes past it

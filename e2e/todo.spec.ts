@@ -1,28 +1,10 @@
-import { expect, test, LI, onPhone, scrollToBottom, signedInPhone, tabBar, title, toast, visiblePage, ZHANG, type Gateway, type Page } from './fixtures'
+import { expect, test, LI, leaveBottom, onPhone, pullDown, scrollToBottom, signedInPhone, tabBar, title, toast, visiblePage, ZHANG, type Gateway, type Page } from './fixtures'
 
 const TODO = '/#/pages/todo_list/index'
 const tasks = (page: Page) => visiblePage(page).getByTestId('todo')
 
-/** Scrolls up from the end, as a user does before pulling the list on again. */
-async function leaveBottom(page: Page): Promise<void> {
-  await visiblePage(page).locator('.page-scroll').evaluate((el) => el.scrollTo(0, el.scrollTop - 300))
-}
-
 const askedPages = async (gateway: Gateway, since = 0) =>
   (await gateway.calls('/api/center/todos/todoList', since)).map((c) => Number(c.query.pageIndex))
-
-/** A finger drawn down the page from near its top. */
-async function pullDown(page: Page) {
-  const box = (await visiblePage(page).locator('.van-pull-refresh').boundingBox())!
-  await visiblePage(page).locator('.van-pull-refresh__track').evaluate((el, { x, y }) => {
-    const touch = (dy: number) => [new Touch({ identifier: 1, target: el, clientX: x, clientY: y + dy })]
-    const fire = (type: string, dy: number) =>
-      el.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : touch(dy), changedTouches: touch(dy) }))
-    fire('touchstart', 0)
-    for (let dy = 20; dy <= 200; dy += 20) fire('touchmove', dy)
-    fire('touchend', 200)
-  }, { x: box.x + box.width / 2, y: box.y + 20 })
-}
 
 test('pages through 23 to-dos ten at a time; past the last page each arrival at the end asks one page further', async ({ page, gateway }) => {
   await signedInPhone(gateway, page, ZHANG.phone, TODO)

@@ -29,11 +29,8 @@ const PAGES_STILL_EMPTY: readonly PagePath[] = [
   'engineeringEquipmentPages/center/my_operation/screen',
   'engineeringEquipmentPages/center/my_operation/view_details',
   'engineeringEquipmentPages/center/my_device/my_device',
-  'engineeringEquipmentPages/center/order_management/order_management',
-  'engineeringEquipmentPages/center/order_details/order_details',
   'engineeringEquipmentPages/center/supplier_information/supplier_information',
   'engineeringEquipmentPages/center/supplier_information/detalis/detalis',
-  'engineeringEquipmentPages/center/order_evaluate/order_evaluate',
   // engineeringFlexiblePages
   'engineeringFlexiblePages/index/index',
   'engineeringFlexiblePages/requirements_information/requirements_edit',

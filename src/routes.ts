@@ -12,7 +12,12 @@ export const CHAT_PAGE = '/pages/news/chat_box/chat_box' satisfies Route
 export const MEMBER_PAGE = '/pages/centers/member/member_info' satisfies Route
 export const QUALIFICATIONS_PAGE = '/pages/invite/qualifications' satisfies Route
 export const IDENTITY_PAGE = '/certification/identity_selection/identity_selection' satisfies Route
+export const CERTIFICATION_PAGE = '/certification/certification/index' satisfies Route
 export const APPROVAL_LIST = '/managementApproval/managementApproval/approval' satisfies Route
 
 export const AGENT_ACCOUNT_PAGE = '/finaceAndTax/agentAccount/agent_account' satisfies Route
 export const INVOICE_PAGE = '/finaceAndTax/invoice/invoice' satisfies Route
+
+/** The contracts and the settlement checks of one order, opened with `orderId` and `orderType`. */
+export const ORDER_CONTRACTS_PAGE = '/engineeringFlexiblePages/contract/contract_man' satisfies Route
+export const ORDER_SETTLEMENT_PAGE = '/engineeringFlexiblePages/settle_accounts/settle_accounts_home' satisfies Route

@@ -1,8 +1,9 @@
 // What browser tests share, reached through e2e/fixtures.ts: the screen
 // helpers, the session start, and what the sign-in, chat and subject tests
-// have in common.
+// have in common, and the equipment order pages' helpers.
 export * from './screen'
 export * from './session'
 export * from './signIn'
 export * from './chat'
 export * from './subjects'
+export * from './orders'

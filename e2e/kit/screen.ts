@@ -24,6 +24,24 @@ export async function scrollToBottom(page: Page): Promise<void> {
   await visiblePage(page).locator('.page-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
 }
 
+/** Scrolls up from the end, as a user does before pulling the list on again. */
+export async function leaveBottom(page: Page): Promise<void> {
+  await visiblePage(page).locator('.page-scroll').evaluate((el) => el.scrollTo(0, el.scrollTop - 300))
+}
+
+/** A finger drawn down the page from near its top: the page's pull-down. */
+export async function pullDown(page: Page): Promise<void> {
+  const box = (await visiblePage(page).locator('.van-pull-refresh').boundingBox())!
+  await visiblePage(page).locator('.van-pull-refresh__track').evaluate((el, { x, y }) => {
+    const touch = (dy: number) => [new Touch({ identifier: 1, target: el, clientX: x, clientY: y + dy })]
+    const fire = (type: string, dy: number) =>
+      el.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : touch(dy), changedTouches: touch(dy) }))
+    fire('touchstart', 0)
+    for (let dy = 20; dy <= 200; dy += 20) fire('touchmove', dy)
+    fire('touchend', 200)
+  }, { x: box.x + box.width / 2, y: box.y + 20 })
+}
+
 interface ShellHandle {
   navigateTo(url: string): boolean
   navigateBack(): boolean

@@ -41,6 +41,10 @@ export interface LineRoutes {
   ownDemands: LineRoute
   /** the acting subject's orders of the line */
   orderList: LineRoute
+  /** one order, opened with `id`; the supply side's change of its quote, with `orderId` and `id` (the demand); the rating of a completed order, with `orderId` */
+  orderDetail?: LineRoute
+  orderEditing?: LineRoute
+  orderEvaluate?: LineRoute
   /** the acting subject's own supplies (devices, materials) */
   ownSupplies?: LineRoute
   /** the acting subject's vendor profile: the form, and the view of a complete profile */

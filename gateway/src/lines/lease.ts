@@ -178,3 +178,20 @@ export interface LeaseOrderRow {
   orderProjectLng: unknown
   orderDevices: LeaseOrderLineRow[]
 }
+
+// ---- ratings of completed equipment orders
+
+/** The stand-in's table of order ratings. */
+export const LEASE_EVALUATIONS_TABLE = 'leaseEvaluations'
+
+/** One side's rating of a completed order: each side rates an order once. */
+export interface LeaseEvaluationRow {
+  id: number
+  orderId: number
+  /** the rating subject */
+  mainPartId: number
+  content: string
+  /** stars, in steps of one half */
+  score: number
+  createTime: string
+}

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { shell } from '@/testing/shell'
 import { resetStore } from '@/testing/store'
-import { toServiceOpening, toSignIn, whenSignedIn } from './index'
+import type { PartInfo } from '@/store'
+import { toServiceOpening, toSignIn, whenCertified, whenSignedIn, type CertificationGate } from './index'
 
 vi.mock('@/shell', () => import('@/testing/shell'))
 
@@ -72,5 +73,55 @@ describe('the service gate', () => {
     vi.advanceTimersByTime(1000)
     await done
     expect(shell.switchTab).toHaveBeenCalledWith('/pages/centers/centers')
+  })
+})
+
+describe('the certification gate', () => {
+  const gate: CertificationGate = {
+    title: '提示',
+    message: '您还未开通主体认证,请去认证！',
+    confirmText: '去认证',
+    auditPending: '开通服务审核中',
+    authPending: '开通服务待认证',
+    auditFail: '开通服务审核失败',
+    duration: 1000,
+  }
+  const asked = { title: '提示', content: '您还未开通主体认证,请去认证！', confirmText: '去认证', cancelText: '取消' }
+
+  it.each<[string, PartInfo | null, { modal?: boolean; through?: boolean; toast?: string }]>([
+    ['no subject', null, { modal: true }],
+    ['the empty record of a sign-out', {}, { modal: true }],
+    ['a subject not created', { id: 0, status: 'notCreate' }, { modal: true }],
+    ['a certified subject', { id: 7, status: 'auditPass' }, { through: true }],
+    ['a certification under review', { id: 7, status: 'auditPending' }, { toast: '开通服务审核中' }],
+    ['a subject awaiting certification', { id: 7, status: 'authPending' }, { toast: '开通服务待认证' }],
+    ['a refused certification', { id: 7, status: 'auditFail' }, { toast: '开通服务审核失败' }],
+    ['a status of no meaning here', { id: 7, status: 'frozen' as PartInfo['status'] }, {}],
+    ['a subject without a status', { id: 7 }, {}],
+  ])('%s', async (_, partInfo, expected) => {
+    resetStore({ partInfo })
+    const then = vi.fn()
+    await whenCertified(gate, then)
+    if (expected.modal) {
+      expect(shell.showModal).toHaveBeenCalledWith(asked)
+      expect(shell.navigateTo).toHaveBeenCalledWith('/certification/certification/index')
+    } else {
+      expect(shell.showModal).not.toHaveBeenCalled()
+      expect(shell.navigateTo).not.toHaveBeenCalled()
+    }
+    expect(then).toHaveBeenCalledTimes(expected.through ? 1 : 0)
+    if (expected.toast) expect(shell.showToast).toHaveBeenCalledWith({ title: expected.toast, icon: 'none', duration: 1000 })
+    else expect(shell.showToast).not.toHaveBeenCalled()
+  })
+
+  it('reads the status at the tap and leads nowhere when "去认证" is cancelled', async () => {
+    resetStore({ partInfo: { id: 7, status: 'notCreate' } })
+    shell.modalAnswer = false
+    const then = vi.fn()
+    await whenCertified(gate, then)
+    expect(shell.navigateTo).not.toHaveBeenCalled()
+    resetStore({ partInfo: { id: 7, status: 'auditPass' } })
+    await whenCertified(gate, then)
+    expect(then).toHaveBeenCalledTimes(1)
   })
 })

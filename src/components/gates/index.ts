@@ -1,12 +1,14 @@
 import { navigateTo, redirectTo, showModal, showToast, switchTab } from '@/shell'
 import type { RouteUrl } from '@/registry'
-import { CENTERS_TAB, SIGN_IN_PAGE } from '@/routes'
+import { CENTERS_TAB, CERTIFICATION_PAGE, SIGN_IN_PAGE } from '@/routes'
+import { store } from '@/store'
 import { isLogin } from '@/components/utils'
 
-// The two gates every business entry stands behind: a missing sign-in leads to
-// the sign-in page, a service the subject has not opened leads to the "我的"
-// tab where services are opened. Each entry brings its own texts; the gates
-// only keep the ways of leading there alike across the app.
+// The gates business entries stand behind: a missing sign-in leads to the
+// sign-in page, a service the subject has not opened leads to the "我的" tab
+// where services are opened, a subject not yet certified leads to the
+// certification pages. Each entry brings its own texts; the gates only keep
+// the ways of leading there alike across the app.
 
 /** How a missing sign-in is answered. */
 export type SignInStyle = 'atOnce' | 'toast' | 'modal'
@@ -82,4 +84,43 @@ export async function toServiceOpening(gate: ServiceGate): Promise<void> {
   }
   const answer = await showModal({ title: gate.title, content: gate.message, confirmText: gate.confirmText ?? '去开通', cancelText: '取消' })
   if (answer.confirm) switchTab(CENTERS_TAB)
+}
+
+export interface CertificationGate {
+  /** the modal's question while there is no subject, or one not yet created */
+  message: string
+  /** the modal's title */
+  title?: string
+  /** the modal's confirm button */
+  confirmText: string
+  /** the toasts of a certification under review, awaiting its certification, or refused */
+  auditPending: string
+  authPending: string
+  auditFail: string
+  /** how long those toasts stay, ms */
+  duration: number
+}
+
+/**
+ * Runs `then` when the acting subject is certified ("auditPass"), its status
+ * read as it is now. No subject (or one not yet created) is asked to certify;
+ * a certification under way or refused is told so; any other status does
+ * nothing.
+ */
+export async function whenCertified(gate: CertificationGate, then: () => void): Promise<void> {
+  const part = store.state.partInfo
+  // the empty record a sign-out leaves is no subject either
+  const status = part?.status
+  const noSubject = !part || (part.id === undefined && status === undefined)
+  if (noSubject || status === 'notCreate') {
+    const answer = await showModal({ title: gate.title, content: gate.message, confirmText: gate.confirmText, cancelText: '取消' })
+    if (answer.confirm) navigateTo(CERTIFICATION_PAGE)
+    return
+  }
+  if (status === 'auditPass') {
+    then()
+    return
+  }
+  const toast = status === 'auditPending' ? gate.auditPending : status === 'authPending' ? gate.authPending : status === 'auditFail' ? gate.auditFail : null
+  if (toast) showToast({ title: toast, icon: 'none', duration: gate.duration })
 }

@@ -73,3 +73,53 @@ describe('paged list', () => {
     expect(calls).toBe(2)
   })
 })
+
+describe('paged list options', () => {
+  it('counting failed pages: a failed page counts, so the next request asks the page after it', async () => {
+    const asked: number[] = []
+    let fail = false
+    const paged = usePagedList<number>({
+      countFailedPages: true,
+      fetchPage: async (i) => {
+        asked.push(i)
+        return fail ? null : { records: rows(i * 10, 10), total: 50 }
+      },
+    })
+    await paged.reload()
+    fail = true
+    await paged.loadMore()
+    expect(paged.list.value).toHaveLength(10)
+    expect(paged.pageIndex.value).toBe(2)
+    fail = false
+    await paged.loadMore()
+    expect(asked).toEqual([1, 2, 3])
+    expect(paged.list.value).toEqual([...rows(10, 10), ...rows(30, 10)])
+    // a failed reload is still at page 1: the rows stay and the next page is 2
+    fail = true
+    await paged.reload()
+    expect(paged.list.value).toHaveLength(20)
+    fail = false
+    await paged.loadMore()
+    expect(asked).toEqual([1, 2, 3, 1, 2])
+  })
+
+  it('asking past the last page: every request asks again, one page further each time, the rows staying', async () => {
+    const asked: number[] = []
+    const all = rows(1, 13)
+    const paged = usePagedList<number>({
+      askPastLastPage: true,
+      countFailedPages: true,
+      fetchPage: async (i, size) => {
+        asked.push(i)
+        return { records: all.slice((i - 1) * size, i * size), total: all.length }
+      },
+    })
+    await paged.reload()
+    expect(await paged.loadMore()).toBe(true)
+    expect(paged.finished.value).toBe(true)
+    expect(await paged.loadMore()).toBe(true)
+    expect(await paged.loadMore()).toBe(true)
+    expect(asked).toEqual([1, 2, 3, 4])
+    expect(paged.list.value).toEqual(all)
+  })
+})

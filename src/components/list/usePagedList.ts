@@ -18,6 +18,12 @@ export interface PagedListOptions<T> {
    * page after the last one answered; by default nothing is asked there.
    */
   askPastLastPage?: boolean
+  /**
+   * The page number moves when a page is asked, not when it answers: a failed
+   * page counts, so the next next-page request asks the page after it, and a
+   * reload is at page 1 at once. By default a failed page is asked again.
+   */
+  countFailedPages?: boolean
   /** each answer the list takes: neither a failed one nor one of a replaced load */
   onAnswer?: (answer: { pageIndex: number; records: T[] }) => void
 }
@@ -50,6 +56,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
 
   async function load(index: number, gen: number): Promise<void> {
     loading.value = true
+    if (options.countFailedPages) pageIndex.value = index
     const answer = await options.fetchPage(index, pageSize)
     if (gen !== generation) return
     loading.value = false

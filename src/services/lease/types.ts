@@ -269,3 +269,25 @@ export interface LeaseOrderDetailReply {
   order?: LeaseOrderReply | null
   orderDevices?: LeaseOrderLineReply[] | null
 }
+
+/** The filters of the subject's own orders; every field is sent, "" for no filter. */
+export interface LeaseOwnOrderQuery {
+  /** from this moment on, "YYYY-MM-DD HH:mm:ss" */
+  ode: string
+  /** until this moment */
+  ods: string
+  /** one state, "" for all */
+  orderStatus: '' | 'qrz' | 'jjhz' | 'ycx' | 'yqr' | 'htqdz' | 'zxz' | 'ygj'
+  pageIndex: number
+  pageSize: number
+  q: string
+}
+
+/** The rating of a completed order, as it is sent. */
+export interface LeaseEvaluation {
+  content: string
+  /** the order id as the page received it */
+  orderId: string
+  /** stars, in steps of one half; 0 when none was given */
+  score: number
+}

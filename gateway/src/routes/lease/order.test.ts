@@ -36,11 +36,13 @@ async function post(path: string, body: unknown, token: string): Promise<{ code:
   return (await fetch(origin + LEASE + path, { method: 'POST', headers: headers(token), body: JSON.stringify(body) })).json() as Promise<{ code: number; message: string; data: any }>
 }
 const signIn = async (phone: string): Promise<string> => (await control('session', { phone })).token.access_token
-const orders = async (): Promise<LeaseOrderRow[]> => (await fetch(`${origin}/__gateway/tables/leaseOrders`, { headers: headers() })).json() as Promise<LeaseOrderRow[]>
 
 // the seeded demand of another subject (a 天 line and a 工期 line) and the demo subject's quote on it
 const THEIR_DEMAND = 41201
 const OUR_ORDER = 46001
+// the orders on that demand: the other seeded orders stand on other demands
+const orders = async (): Promise<LeaseOrderRow[]> =>
+  ((await (await fetch(`${origin}/__gateway/tables/leaseOrders`, { headers: headers() })).json()) as LeaseOrderRow[]).filter((o) => o.demandId === THEIR_DEMAND)
 const dayLine = { leaseMode: 'day', num: '2', unitPrice: '1500', priceUnit: 'day', gqNote: '', intoDate: '2027-01-15', safeguards: [{ id: 601, name: '设备保险', type: 'S' }] }
 const gqLine = { leaseMode: 'gq', num: '', unitPrice: '280000', priceUnit: 'day', gqNote: '桩基施工120根', intoDate: '2027-01-20', safeguards: [] }
 const quote = (fields: Record<string, unknown>) => ({ totalAmount: '370000.00', bzjCj: '', bzjXq: '', orderDate: '', ...fields })

@@ -1,11 +1,13 @@
 import { fail } from '../../envelope'
 import { timestamp } from '../../lines/lineRoutes'
-import { LEASE_ORDERS_TABLE as ORDERS_TABLE, leaseLine, type LeaseDemandLineRow, type LeaseDemandRow, type LeaseOrderLineRow, type LeaseOrderRow } from '../../lines/lease'
+import { LEASE_ORDERS_TABLE as ORDERS_TABLE, leaseLine, type LeaseDemandLineRow, type LeaseDemandRow, type LeaseOrderLineRow, type LeaseOrderRow, type LeaseOrderStatus } from '../../lines/lease'
+import { pageOf } from '../../paging'
 import { defineRoutes, type RouteContext } from '../../router'
 import { currentPart, type MainPart } from '../../subjects'
 
 // Equipment orders: a vendor's quote on a demand, placed and changed through
-// one path, and the read of one order by either of its sides.
+// one path, the read of one order by either of its sides, the acting
+// subject's orders of both sides, and the actions that move an order on.
 
 const LEASE_MODES = new Set(['month', 'day', 'hour', 'gq'])
 
@@ -161,4 +163,84 @@ defineRoutes('lease', (r) => {
     const { orderDevices, ...fields } = order
     return { order: { ...fields, role }, orderDevices }
   })
+})
+
+// ---- the own-orders list and the actions that move an order on
+
+/** What a row of the own-orders list carries, with the side the acting subject takes. */
+function listRow(order: LeaseOrderRow, role: 'D' | 'V') {
+  const { id, demandId, orderNo, orderProjectName, projectName, createTime, demandName, demandMainPartId, vendorName, vendorMainPartId, totalAmmount, orderDeviceNote, orderStatus } = order
+  return { id, demandId, orderNo, orderProjectName, projectName, createTime, demandName, demandMainPartId, vendorName, vendorMainPartId, totalAmmount, orderDeviceNote, orderStatus, role }
+}
+
+/** "YYYY-MM-DD HH:mm:ss" as an instant of the stand-in's clock; undefined for the empty text, null for anything else. */
+function instantOf(text: string | undefined): number | null | undefined {
+  if (text === undefined || text.trim() === '') return undefined
+  const m = /^(\d{4})-(\d{2})-(\d{2})(?: (\d{2}):(\d{2}):(\d{2}))?$/.exec(text.trim())
+  if (!m) return null
+  const [, y, mo, d, h = '0', mi = '0', s = '0'] = m
+  return new Date(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s)).getTime()
+}
+
+const SEARCHED = ['orderProjectName', 'projectName', 'orderNo', 'demandName', 'vendorName', 'orderDeviceNote'] as const
+
+/** An action on one order: who may take it, from which states, to which state. */
+interface OrderMove {
+  side: 'D' | 'V'
+  from: readonly LeaseOrderStatus[]
+  to: LeaseOrderStatus
+  /** the refusal when the order is in another state */
+  refused: string
+}
+
+const MOVES: Record<string, OrderMove> = {
+  '/api/lease/order/confirmOrder': { side: 'D', from: ['qrz'], to: 'yqr', refused: '订单已不在确认中，不能确认' },
+  '/api/lease/order/refuseOrder': { side: 'D', from: ['qrz'], to: 'jjhz', refused: '订单已不在确认中，不能拒绝' },
+  '/api/lease/order/vendorBackOut': { side: 'V', from: ['qrz'], to: 'ycx', refused: '订单已不在确认中，不能撤销' },
+  '/api/lease/order/finishOrder': { side: 'D', from: ['yqr', 'zxz'], to: 'ygj', refused: '订单不在已确认或执行中，不能结单' },
+}
+
+defineRoutes('lease', (r) => {
+  /**
+   * The acting subject's orders of both sides, newest first: `orderStatus`
+   * one state or "" for all; `ode` and `ods` bound `createTime` as instants
+   * (from `ode`, until `ods`); `q` a keyword in the names, the number and the
+   * device note.
+   */
+  r.get('/api/lease/order/selfOrders', (ctx) => {
+    const part = currentPart(ctx.store, ctx.user!)
+    if (!part) return pageOf([], ctx.query)
+    const from = instantOf(ctx.query.ode)
+    const until = instantOf(ctx.query.ods)
+    if (from === null || until === null) return fail(1, '日期格式错误')
+    const status = ctx.query.orderStatus ?? ''
+    const keyword = (ctx.query.q ?? '').trim()
+    const rows = ctx.store
+      .table<LeaseOrderRow>(ORDERS_TABLE)
+      .flatMap((order) => {
+        const role = roleIn(order, part)
+        return role ? [{ order, role, at: instantOf(order.createTime) ?? 0 }] : []
+      })
+      .filter(({ order }) => status === '' || order.orderStatus === status)
+      .filter(({ at }) => (from === undefined || at >= from) && (until === undefined || at <= until))
+      .filter(({ order }) => keyword === '' || SEARCHED.some((f) => String(order[f] ?? '').includes(keyword)))
+      .sort((a, b) => b.at - a.at)
+      .map(({ order, role }) => listRow(order, role))
+    return pageOf(rows, ctx.query)
+  })
+
+  for (const [path, move] of Object.entries(MOVES)) {
+    r.post(path, (ctx) => {
+      const body = isRecord(ctx.body) ? ctx.body : {}
+      const part = currentPart(ctx.store, ctx.user!)
+      const orderId = idOf(body.orderId)
+      const order = orderId === null ? undefined : ctx.store.table<LeaseOrderRow>(ORDERS_TABLE).find((o) => String(o.id) === orderId)
+      const role = order && part ? roleIn(order, part) : null
+      if (!order || role === null) return fail(1, '订单不存在')
+      if (role !== move.side) return fail(1, move.side === 'D' ? '只有需求方能执行此操作' : '只有供应方能执行此操作')
+      if (!move.from.includes(order.orderStatus)) return fail(1, move.refused)
+      order.orderStatus = move.to
+      return null
+    })
+  }
 })

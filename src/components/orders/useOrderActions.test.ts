@@ -1,0 +1,99 @@
+import { describe, expect, it, vi } from 'vitest'
+import type { Answer } from '@/services/ask'
+import { shell } from '@/testing/shell'
+import { useOrderActions, type OrderAction } from './useOrderActions'
+
+vi.mock('@/shell', () => import('@/testing/shell'))
+
+interface Row {
+  id: number
+  role: string
+}
+
+function deferred<T>() {
+  let resolve!: (v: T) => void
+  const promise = new Promise<T>((r) => (resolve = r))
+  return { promise, resolve }
+}
+
+const OK: Answer<unknown> = { ok: true, data: null }
+const REFUSED: Answer<unknown> = { ok: false, reply: { code: 1, message: '订单状态已变更' } as never }
+
+function setup(send: (row: Row) => Promise<Answer<unknown>>) {
+  const sent: number[] = []
+  const opened: number[] = []
+  const reload = vi.fn(async () => undefined)
+  const actions: Record<'confirm' | 'refuse' | 'chat', OrderAction<Row>> = {
+    confirm: { kind: 'request', send: (row) => (sent.push(row.id), send(row)), success: { title: '订单确认成功！', duration: 2000 } },
+    refuse: {
+      kind: 'request',
+      confirm: { title: '警告', content: '您确定要拒绝订单吗？' },
+      onlyFor: 'D',
+      send: (row) => (sent.push(row.id), send(row)),
+      success: { title: '订单拒绝成功！', duration: 2000 },
+    },
+    chat: { kind: 'open', open: (row) => opened.push(row.id) },
+  }
+  const glue = useOrderActions<Row, keyof typeof actions>({ actions, rowKey: (r) => r.id, reload })
+  return { glue, sent, opened, reload }
+}
+
+describe('order actions', () => {
+  it('without a question: sends, shows the success toast, then reloads page 1', async () => {
+    const { glue, sent, reload } = setup(async () => OK)
+    await glue.tap('confirm', { id: 1, role: 'D' })
+    expect(shell.showModal).not.toHaveBeenCalled()
+    expect(sent).toEqual([1])
+    expect(shell.showToast).toHaveBeenCalledWith({ title: '订单确认成功！', duration: 2000 })
+    expect(reload).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['a cancelled question sends nothing', false, 'D', []],
+    ['a confirmed question sends for the side it is for', true, 'D', [1]],
+    ['a row of the other side sends nothing after the question', true, 'V', []],
+  ])('%s', async (_, confirm, role, expected) => {
+    shell.modalAnswer = confirm
+    const { glue, sent, reload } = setup(async () => OK)
+    await glue.tap('refuse', { id: 1, role })
+    expect(shell.showModal).toHaveBeenCalledWith({ title: '警告', content: '您确定要拒绝订单吗？', confirmText: '确定', cancelText: '取消' })
+    expect(sent).toEqual(expected)
+    expect(reload).toHaveBeenCalledTimes(expected.length)
+  })
+
+  it('a refused request shows no success toast and reloads nothing; the row takes taps again', async () => {
+    const { glue, sent, reload } = setup(async () => REFUSED)
+    const row = { id: 1, role: 'D' }
+    await glue.tap('confirm', row)
+    expect(shell.showToast).not.toHaveBeenCalled()
+    expect(reload).not.toHaveBeenCalled()
+    expect(glue.isBusy(row)).toBe(false)
+    await glue.tap('confirm', row)
+    expect(sent).toEqual([1, 1])
+  })
+
+  it('one action at a time per row, until its reload has answered; other rows act meanwhile', async () => {
+    const answer = deferred<Answer<unknown>>()
+    const { glue, sent, opened, reload } = setup(() => answer.promise)
+    const listed = deferred<undefined>()
+    reload.mockImplementation(() => listed.promise)
+    const row = { id: 1, role: 'D' }
+    const first = glue.tap('confirm', row)
+    expect(glue.isBusy(row)).toBe(true)
+    await glue.tap('confirm', row)
+    await glue.tap('chat', row)
+    expect(sent).toEqual([1])
+    expect(opened).toEqual([])
+    await glue.tap('chat', { id: 2, role: 'V' })
+    expect(opened).toEqual([2])
+    answer.resolve(OK)
+    await vi.waitFor(() => expect(reload).toHaveBeenCalled())
+    await glue.tap('confirm', row)
+    expect(sent).toEqual([1])
+    listed.resolve(undefined)
+    await first
+    expect(glue.isBusy(row)).toBe(false)
+    await glue.tap('chat', row)
+    expect(opened).toEqual([2, 1])
+  })
+})

@@ -1,0 +1,85 @@
+import { shallowRef } from 'vue'
+import type { Answer } from '@/services/ask'
+import { showModal, showToast, type ToastOptions } from '@/shell'
+import { roleOf, type OrderRole } from './matrix'
+
+// What a tap on an order row's button does, as data: a request action asks its
+// question (if it has one), sends, shows its success toast and reloads the
+// list from page 1; a failed request has shown the service's message already
+// and changes nothing more. Anything else only opens a page. While a row's
+// action runs, from the tap until the reload has answered, every button of
+// that row ignores taps, so one tap sends one request and the row's state is
+// current before it can act again.
+
+export interface RequestAction<R> {
+  kind: 'request'
+  /** asked first; a cancel sends nothing */
+  confirm?: { title: string; content: string }
+  /** after the question, only a row of this side goes on */
+  onlyFor?: OrderRole
+  send: (row: R) => Promise<Answer<unknown>>
+  success: ToastOptions
+}
+
+export interface OpenAction<R> {
+  kind: 'open'
+  open: (row: R) => unknown
+}
+
+export type OrderAction<R> = RequestAction<R> | OpenAction<R>
+
+export interface OrderActionsOptions<R, A extends string> {
+  actions: Readonly<Record<A, OrderAction<R>>>
+  /** the row's identity: its order id */
+  rowKey: (row: R) => PropertyKey
+  /** page 1 again, settled once it has answered */
+  reload: () => Promise<unknown>
+}
+
+export interface OrderActions<A extends string, R> {
+  /** the tap on a button of `row` */
+  tap: (action: A, row: R) => Promise<void>
+  /** an action of this row runs */
+  isBusy: (row: R) => boolean
+}
+
+export function useOrderActions<R extends { role?: unknown }, A extends string>(options: OrderActionsOptions<R, A>): OrderActions<A, R> {
+  const busy = shallowRef<ReadonlySet<PropertyKey>>(new Set())
+
+  function mark(key: PropertyKey, on: boolean): void {
+    const next = new Set(busy.value)
+    if (on) next.add(key)
+    else next.delete(key)
+    busy.value = next
+  }
+
+  async function request(action: RequestAction<R>, row: R): Promise<void> {
+    if (action.confirm) {
+      const answer = await showModal({ title: action.confirm.title, content: action.confirm.content, confirmText: '确定', cancelText: '取消' })
+      if (!answer.confirm) return
+    }
+    if (action.onlyFor && roleOf(row.role) !== action.onlyFor) return
+    const sent = await action.send(row)
+    if (!sent.ok) return
+    showToast(action.success)
+    await options.reload()
+  }
+
+  async function tap(name: A, row: R): Promise<void> {
+    const key = options.rowKey(row)
+    if (busy.value.has(key)) return
+    const action = options.actions[name]
+    if (action.kind === 'open') {
+      action.open(row)
+      return
+    }
+    mark(key, true)
+    try {
+      await request(action, row)
+    } finally {
+      mark(key, false)
+    }
+  }
+
+  return { tap, isBusy: (row) => busy.value.has(options.rowKey(row)) }
+}
