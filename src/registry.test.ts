@@ -16,8 +16,6 @@ const PAGES_STILL_EMPTY: readonly PagePath[] = [
   'engineeringEquipmentPages/index/index',
   'engineeringEquipmentPages/supplier_details/supplier_details',
   'engineeringEquipmentPages/demand_details/demand_details',
-  'engineeringEquipmentPages/release_device/release_device',
-  'engineeringEquipmentPages/device_details/device_details',
   'engineeringEquipmentPages/demand_information/demand_information',
   'engineeringEquipmentPages/supplier_information/supplier_information',
   'engineeringEquipmentPages/center/my_post/my_post',
@@ -29,8 +27,6 @@ const PAGES_STILL_EMPTY: readonly PagePath[] = [
   'engineeringEquipmentPages/center/my_operation/screen',
   'engineeringEquipmentPages/center/my_operation/view_details',
   'engineeringEquipmentPages/center/my_device/my_device',
-  'engineeringEquipmentPages/center/supplier_information/supplier_information',
-  'engineeringEquipmentPages/center/supplier_information/detalis/detalis',
   // engineeringFlexiblePages
   'engineeringFlexiblePages/index/index',
   'engineeringFlexiblePages/requirements_information/requirements_edit',

@@ -1,9 +1,11 @@
 // What browser tests share, reached through e2e/fixtures.ts: the screen
 // helpers, the session start, and what the sign-in, chat and subject tests
-// have in common, and the equipment order pages' helpers.
+// have in common, the equipment order pages' helpers, and those of the
+// device and vendor forms.
 export * from './screen'
 export * from './session'
 export * from './signIn'
 export * from './chat'
 export * from './subjects'
 export * from './orders'
+export * from './equipment'

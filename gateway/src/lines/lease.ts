@@ -1,5 +1,5 @@
-import type { CatalogueRow, LineEntity, LineTable, SaveContext } from './lineRoutes'
-import { ownDemandFilter, publishedDemand, type MarketDemandRow, type MarketVendorRow } from './market'
+import type { CatalogueRow, LineEntity, LineTable, OwnedRow, SaveContext } from './lineRoutes'
+import { ownDemandFilter, publishedDemand, type MarketAuditStatus, type MarketDemandRow, type MarketStandStatus, type MarketVendorRow } from './market'
 
 // The equipment leasing line, on the leasing service.
 
@@ -40,7 +40,11 @@ export interface LeaseDemandRow extends MarketDemandRow {
   deviceResults?: LeaseDemandLineRow[]
 }
 
-export type LeaseVendorRow = MarketVendorRow
+export interface LeaseVendorRow extends MarketVendorRow {
+  /** the region's codes, as the profile form sends them */
+  cityCode?: string
+  sysRegionFullCode?: string
+}
 
 /** An equipment type (`pid` 0) or an equipment name under its type. */
 export type LeaseCategoryRow = CatalogueRow
@@ -104,13 +108,114 @@ const demand: LineEntity<LeaseDemandRow> = {
   ],
 }
 
+const finite = (value: unknown): number => (Number.isFinite(Number(value)) && value !== '' && value !== null ? Number(value) : 0)
+
+/**
+ * A saved vendor profile as the service keeps it: the body under the names
+ * the lists read, the subject's name as the vendor's, a logo of 0 as none, and
+ * what the service keeps of its own (the equipment kinds) from the profile replaced.
+ */
+export function leaseVendorOf(body: Readonly<Record<string, unknown>>, { part, id, previous, now }: SaveContext<LeaseVendorRow>): LeaseVendorRow {
+  const logo = body.companyLogo === undefined || body.companyLogo === null || String(body.companyLogo) === '0' ? '' : String(body.companyLogo)
+  return {
+    id,
+    mainPartId: part.id,
+    mainPartName: part.name,
+    vendorName: String(body.companyName ?? part.name),
+    logo,
+    img: String(body.companyImg ?? ''),
+    note: String(body.companyNote ?? ''),
+    address: String(body.companyAddress ?? ''),
+    lat: finite(body.companyLat),
+    lng: finite(body.companyLng),
+    cityCode: String(body.companyCityCode ?? ''),
+    sysRegionFullCode: String(body.sysRegionFullCode ?? ''),
+    createTime: previous?.createTime ?? now,
+    mcList: previous?.mcList ?? [],
+  }
+}
+
 const vendor: LineEntity<LeaseVendorRow> = {
   table: 'leaseVendors',
   routes: [
     { kind: 'publicList', path: '/api/lease/vendor/device/listPage', twin: true, newestBy: 'createTime', search: ['vendorName'] },
     { kind: 'hasOwnRow', path: '/api/lease/vendor/device/isVendor' },
     { kind: 'ownRow', path: '/api/lease/vendor/device/myVendorInfo' },
+    // one profile a subject: a save with id 0 replaces the subject's profile when it has one
+    { kind: 'save', path: '/api/lease/vendor/device/save', record: leaseVendorOf, missing: '供应商信息不存在', onePerSubject: true },
   ],
+}
+
+/** A rent price of a device, as the service lists it. */
+export interface LeaseRentType {
+  rentPrice: unknown
+  rentTypeCode: string
+}
+
+/** A device a vendor offers for lease, as the service keeps it. */
+export interface LeaseDeviceRow extends OwnedRow {
+  mainPartName?: string
+  auditStatus: MarketAuditStatus
+  standStatus: MarketStandStatus
+  /** "no" while the device is leased */
+  leasing: 'yes' | 'no'
+  /** the number 1 while leased */
+  leaseStatus: unknown
+  /** "yes" with a GPS tracker bound */
+  bindGps: 'yes' | 'no'
+  deviceTypeName: string
+  deviceName: string
+  /** the factory date */
+  productionDate: string
+  /** the purchase date, as the form sent it */
+  deviceBuyTime: string
+  address: string
+  /** further file ids joined by "," */
+  images: string
+  rentTypeList: LeaseRentType[]
+  /** the saved fields, as the device form sends them */
+  [field: string]: unknown
+}
+
+const RENT_TYPES = ['hour', 'day', 'month']
+
+/**
+ * A saved device as the service keeps it: the body's fields, the type's name
+ * from the catalogue, the further pictures joined by ",", its price as the one
+ * price row of its lease way (工期 has none), and the states that are the
+ * service's own: a saved device waits for review; a new one is not leased and
+ * has no tracker, a changed one keeps what it had (the form's fixed values
+ * for them are not read).
+ */
+export function leaseDeviceOf(body: Readonly<Record<string, unknown>>, { ctx, part, id, previous, now }: SaveContext<LeaseDeviceRow>): LeaseDeviceRow {
+  const categories = ctx.store.table<LeaseCategoryRow>('leaseCategories')
+  const type = categories.find((c) => String(c.id) === String(body.deviceTypeId) && c.pid === 0)
+  const { imageList, id: _id, leasing: _leasing, leaseStatus: _leaseStatus, ...fields } = body
+  const mode = String(body.leaseMode ?? '')
+  return {
+    ...fields,
+    id,
+    mainPartId: part.id,
+    mainPartName: part.name,
+    createTime: previous?.createTime ?? now,
+    auditStatus: 'auditPending',
+    standStatus: previous?.standStatus ?? 'uping',
+    leasing: previous?.leasing ?? 'yes',
+    leaseStatus: previous?.leaseStatus ?? 0,
+    bindGps: previous?.bindGps ?? 'no',
+    deviceTypeName: type?.name ?? '',
+    deviceName: String(body.deviceName ?? ''),
+    productionDate: String(body.productionDate ?? ''),
+    deviceBuyTime: String(body.deviceBuyTime ?? ''),
+    address: String(body.address ?? ''),
+    images: (Array.isArray(imageList) ? imageList : []).map(String).join(','),
+    rentTypeList: RENT_TYPES.includes(mode) ? [{ rentPrice: finite(body.price), rentTypeCode: mode }] : [],
+  }
+}
+
+const device: LineEntity<LeaseDeviceRow> = {
+  table: 'leaseDevices',
+  routes: [{ kind: 'save', path: '/api/lease/record/device/save', record: leaseDeviceOf, missing: '设备不存在' }],
 }
 
 const category: LineEntity<LeaseCategoryRow> = {
@@ -121,7 +226,7 @@ const category: LineEntity<LeaseCategoryRow> = {
   ],
 }
 
-export const leaseLine = { service: 'lease', entities: { demand, vendor, category } } as const satisfies LineTable
+export const leaseLine = { service: 'lease', entities: { demand, vendor, device, category } } as const satisfies LineTable
 
 // ---- equipment orders: a vendor's quote on a demand
 

@@ -32,6 +32,13 @@ const probes: LineEntity<ProbeRow> = {
     { kind: 'ownRow', path: '/api/probeLine/myProfile' },
     { kind: 'hasOwnRow', path: '/api/probeLine/isOwner' },
     { kind: 'save', path: '/api/probeLine/save', record: (body, { part, id, previous, now }) => ({ id, mainPartId: part.id, createTime: previous?.createTime ?? now, regTime: now, title: String(body.title ?? '') }), missing: '记录不存在' },
+    {
+      kind: 'save',
+      path: '/api/probeLine/saveProfile',
+      missing: '资料不存在',
+      onePerSubject: true,
+      record: (body, { part, id, previous, now }) => ({ id, mainPartId: part.id, createTime: previous?.createTime ?? now, regTime: now, title: String(body.title ?? '') }),
+    },
   ],
 }
 interface ProbeCategory {
@@ -183,6 +190,22 @@ describe('the generated routes', () => {
     expect(after).toHaveLength(rows.length + 1)
     expect(after.at(-1)).toMatchObject({ id: mine.id, title: '改过的需求', createTime: mine.createTime })
     expect(after[2]).toEqual(rows[2])
+  })
+
+  it('a save of a subject\'s one row: without an id it replaces the subject\'s row, or makes its first; refusals in its own words', async () => {
+    const zhang = await signIn('13800138000')
+    expect((await post('/lease-dev/api/probeLine/saveProfile', { id: 0, title: '新资料' }, zhang)).code).toBe(0)
+    let after = await table<ProbeRow>('probeRows')
+    // 20001's first row (1) is replaced in its place, under its id
+    expect(after).toHaveLength(rows.length)
+    expect(after[0]).toMatchObject({ id: 1, title: '新资料', createTime: rows[0].createTime })
+    expect(await post('/lease-dev/api/probeLine/saveProfile', { id: 3, title: '别人的' }, zhang)).toMatchObject({ code: 1, message: '资料不存在' })
+
+    await control('seed', { users: [userRecord({ id: 10004, phone: '13800138004', mainPartId: 20004 })], mainParts: [subjectRecord({ id: 20004, userId: 10004, name: '第三公司' })] })
+    expect((await post('/lease-dev/api/probeLine/saveProfile', { title: '第一份' }, await signIn('13800138004'))).code).toBe(0)
+    after = await table<ProbeRow>('probeRows')
+    expect(after.at(-1)).toMatchObject({ mainPartId: 20004, title: '第一份' })
+    expect(after).toHaveLength(rows.length + 1)
   })
 
   it('a catalogue: the first level in table order, the second by `pid`, anonymously', async () => {

@@ -62,6 +62,8 @@ export type LineRoute<Row> =
       record: (body: Readonly<Record<string, unknown>>, context: SaveContext<Row>) => Row
       /** the message for an id that names none of the subject's rows */
       missing: string
+      /** a subject keeps one row (a profile): a save without an id replaces the subject's row when it has one */
+      onePerSubject?: boolean
     }
   | {
       /** a catalogue level: the first-level entries (`pid` 0), or the entries under the query's `pid` */
@@ -139,8 +141,10 @@ function saveAnswer<Row extends OwnedRow>(entity: LineEntity<Row>, route: Extrac
     if (!part) return fail(1, '请先创建主体')
     const rows = ctx.store.table<Row>(entity.table)
     const id = savedId(body as Record<string, unknown>)
-    const at = id === null ? -1 : rows.findIndex((row) => String(row.id) === id)
-    if (id !== null && (at < 0 || String(rows[at].mainPartId) !== String(part.id))) return fail(1, route.missing)
+    const own = (row: Row) => String(row.mainPartId) === String(part.id)
+    let at = id === null ? -1 : rows.findIndex((row) => String(row.id) === id)
+    if (id !== null && (at < 0 || !own(rows[at]))) return fail(1, route.missing)
+    if (id === null && route.onePerSubject) at = rows.findIndex(own)
     const previous = at >= 0 ? rows[at] : undefined
     const row = route.record(body as Record<string, unknown>, { ctx, part, id: previous?.id ?? ctx.store.nextId(), previous, now: timestamp(new Date()) })
     if (at >= 0) rows[at] = row

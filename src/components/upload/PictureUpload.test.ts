@@ -23,7 +23,7 @@ beforeEach(() => {
 })
 afterEach(() => setPlatform(before))
 
-function mountSlot(initial = '', keep: 'id' | 'url' = 'id') {
+function mountSlot(initial = '', keep: 'id' | 'url' = 'id', clearable = false) {
   const value = ref(initial)
   const busy = ref(false)
   const Host = defineComponent(() => () =>
@@ -34,6 +34,7 @@ function mountSlot(initial = '', keep: 'id' | 'url' = 'id') {
       placeholder: '/static/placeholder.png',
       caption: '身份证正面',
       keep,
+      clearable,
     }),
   )
   const wrapper = mount(Host)
@@ -113,5 +114,44 @@ describe('picture slot', () => {
     await uploaded(answer('801'))
     expect(slot.value.value).toBe('u-801')
     expect(fake.control.callsTo('pickImages')).toEqual([[{ count: 1, sourceType: ['album', 'camera'] }]])
+  })
+
+  it('without the "X" a shown picture is picked over; the certification slots offer no "X"', async () => {
+    const slot = mountSlot('900002')
+    expect(slot.wrapper.find('[data-testid="picture-clear"]').exists()).toBe(false)
+    await slot.pick('again.png')
+    expect(fake.control.callsTo('pickImages')).toHaveLength(1)
+  })
+})
+
+describe('picture slot with its "X"', () => {
+  const clearButton = (slot: ReturnType<typeof mountSlot>) => slot.wrapper.find('[data-testid="picture-clear"]')
+  const showsPicture = (slot: ReturnType<typeof mountSlot>) => slot.wrapper.find('[data-testid="picture-shown"]').exists()
+
+  it('empties picture and value, and an upload answering afterwards writes nothing', async () => {
+    const slot = mountSlot('', 'id', true)
+    expect(clearButton(slot).exists()).toBe(false)
+    await slot.pick('machine.png')
+    expect(slot.busy.value).toBe(true)
+    await clearButton(slot).trigger('click')
+    expect([showsPicture(slot), slot.value.value, slot.busy.value]).toEqual([false, '', false])
+    expect(slot.wrapper.find('img').attributes('src')).toBe('/static/placeholder.png')
+    await uploaded(answer('901'))
+    expect([showsPicture(slot), slot.value.value, slot.busy.value]).toEqual([false, '', false])
+  })
+
+  it('empties a stored picture too, and picks only while empty: by the placeholder or the caption', async () => {
+    const slot = mountSlot('900002', 'id', true)
+    await slot.wrapper.find('[data-testid="picture-slot"]').trigger('click')
+    await flushPromises()
+    expect(fake.control.callsTo('pickImages')).toHaveLength(0)
+    await clearButton(slot).trigger('click')
+    expect(slot.value.value).toBe('')
+    fake.control.imageAnswers.push(ok([fake.control.file('plate.png', 'image/png', 'x')]))
+    await slot.wrapper.find('.caption').trigger('click')
+    await flushPromises()
+    expect(fake.control.callsTo('pickImages')).toHaveLength(1)
+    await uploaded(answer('902'))
+    expect([slot.value.value, clearButton(slot).exists()]).toEqual(['902', true])
   })
 })
