@@ -113,7 +113,8 @@ test.describe('signed out', () => {
     expect(await topRoute(page)).toMatchObject({ route: 'engineeringEquipmentPages/demand_details/demand_details', query: { id: '41001' } })
 
     // signed out every list is read through its anonymous path, three rows each
-    const lists = (await gateway.log()).filter((e) => e.servicePath.endsWith('/listPage'))
+    // (the demand market that "更多>>" opened reads pages of its own)
+    const lists = (await gateway.log()).filter((e) => e.servicePath.endsWith('/listPage') && e.query.pageIndex === undefined)
     expect(lists.map((e) => e.servicePath).sort()).toEqual([
       '/hl/api/flexibleworker/demand/listPage',
       '/hl/api/flexibleworker/team/listPage',

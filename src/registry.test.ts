@@ -13,10 +13,7 @@ import { pagePackages } from './pagePackages'
  */
 const PAGES_STILL_EMPTY: readonly PagePath[] = [
   // engineeringEquipmentPages
-  'engineeringEquipmentPages/index/index',
   'engineeringEquipmentPages/supplier_details/supplier_details',
-  'engineeringEquipmentPages/demand_details/demand_details',
-  'engineeringEquipmentPages/demand_information/demand_information',
   'engineeringEquipmentPages/supplier_information/supplier_information',
   'engineeringEquipmentPages/center/my_post/my_post',
   'engineeringEquipmentPages/center/my_operation/historical_track',

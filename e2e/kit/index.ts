@@ -1,7 +1,7 @@
 // What browser tests share, reached through e2e/fixtures.ts: the screen
 // helpers, the session start, and what the sign-in, chat and subject tests
-// have in common, the equipment order pages' helpers, and those of the
-// device and vendor forms.
+// have in common, the equipment order and demand pages' helpers, and those
+// of the device and vendor forms.
 export * from './screen'
 export * from './session'
 export * from './signIn'
@@ -9,3 +9,4 @@ export * from './chat'
 export * from './subjects'
 export * from './orders'
 export * from './equipment'
+export * from './demands'

@@ -26,7 +26,15 @@ export async function scrollToBottom(page: Page): Promise<void> {
 
 /** Scrolls up from the end, as a user does before pulling the list on again. */
 export async function leaveBottom(page: Page): Promise<void> {
-  await visiblePage(page).locator('.page-scroll').evaluate((el) => el.scrollTo(0, el.scrollTop - 300))
+  // done once the page's scroll event has come: a move to the end right after
+  // would otherwise reach the page as one scroll that never left it
+  await visiblePage(page).locator('.page-scroll').evaluate(
+    (el) =>
+      new Promise<void>((resolve) => {
+        el.addEventListener('scroll', () => resolve(), { once: true })
+        el.scrollTo(0, el.scrollTop - 300)
+      }),
+  )
 }
 
 /** A finger drawn down the page from near its top: the page's pull-down. */

@@ -87,3 +87,37 @@ describe('the demand save', () => {
     expect(again[0].deviceResults).toHaveLength(1)
   })
 })
+
+describe('the public demands and the read of one', () => {
+  const published = { auditStatus: 'auditPass', standStatus: 'uped', finished: 'no', projectAddress: '', createTime: '2027-01-01 08:00:00' }
+  const demands = [
+    { ...published, id: 48101, mainPartId: 20077, projectFullName: '成都的挖掘', countyCode: '510000510100510104', deviceResults: [{ deviceTypeId: 3002 }] },
+    { ...published, id: 48102, mainPartId: 20077, projectFullName: '绵阳的吊装', provinceCode: '510000', urbanCode: '510700', deviceResults: [{ deviceTypeId: 3001 }, { deviceTypeId: 3004 }] },
+    { ...published, id: 48103, mainPartId: 20001, projectFullName: '杭州的吊装', countyCode: '330000330100330102', deviceResults: [{ deviceTypeId: 3001 }] },
+    { ...published, id: 48104, mainPartId: 20077, projectFullName: '成都的审核中', auditStatus: 'auditPending', countyCode: '510000510100510104' },
+  ]
+  const ids = async (query: string) => ((await call(`/lease-dev/hl/api/lease/record/demand/listPage?pageSize=100&dnId=0&excludeSelf=false${query}`)).data.records as LeaseDemandRow[]).map((r) => r.id).filter((id) => id > 48100).sort()
+
+  it.each([
+    ['no filter', '', [48101, 48102, 48103]],
+    ['"不限" in both menus', '&cityCode=&typeId=0', [48101, 48102, 48103]],
+    ['a city', '&cityCode=510000510100', [48101]],
+    ['a city of a demand without a county code', '&cityCode=510000510700', [48102]],
+    ['a type', '&typeId=3001', [48102, 48103]],
+    ['a city and a type', '&cityCode=510000510700&typeId=3004', [48102]],
+  ])('narrowed by %s', async (_label, query, expected) => {
+    await control('seed', { leaseDemands: demands })
+    expect(await ids(query)).toEqual(expected)
+  })
+
+  it('a demand is read anonymously or signed in; the own read answers the acting subject\'s demands only', async () => {
+    await control('seed', { leaseDemands: demands })
+    expect((await call('/lease-dev/hl/api/lease/record/demand/platformDemandDetail?id=48101')).data).toMatchObject({ id: 48101, deviceResults: [{ deviceTypeId: 3002 }] })
+    const token = await signIn('13800138000')
+    expect((await call('/lease-dev/api/lease/record/demand/platformDemandDetail?id=48101', token)).data.id).toBe(48101)
+    expect((await call('/lease-dev/api/lease/record/demand/selfDemandDetail?id=48103', token)).data).toMatchObject({ id: 48103, mainPartId: 20001 })
+    expect(await call('/lease-dev/api/lease/record/demand/selfDemandDetail?id=48101', token)).toMatchObject({ code: 1, message: '需求不存在' })
+    expect((await call('/lease-dev/api/lease/record/demand/selfDemandDetail?id=48103')).code).toBe(401)
+    expect((await call('/lease-dev/hl/api/lease/record/demand/selfDemandDetail?id=48103')).code).not.toBe(0)
+  })
+})

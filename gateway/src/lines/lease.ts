@@ -1,4 +1,4 @@
-import type { CatalogueRow, LineEntity, LineTable, OwnedRow, SaveContext } from './lineRoutes'
+import type { CatalogueRow, LineEntity, LineQuery, LineTable, OwnedRow, SaveContext } from './lineRoutes'
 import { ownDemandFilter, publishedDemand, type MarketAuditStatus, type MarketDemandRow, type MarketStandStatus, type MarketVendorRow } from './market'
 
 // The equipment leasing line, on the leasing service.
@@ -99,10 +99,31 @@ export function leaseDemandOf(body: Readonly<Record<string, unknown>>, { ctx, pa
   }
 }
 
+/**
+ * The public list's filters: `cityCode` a city's `fullCode` (its province's
+ * code and its own), matched against the project's place; `typeId` an
+ * equipment type one of the demand's lines asks for. "" and 0 filter
+ * nothing. `dnId` and `excludeSelf`, which the list also sends (0 and
+ * false), are taken and narrow nothing.
+ */
+export function demandListFilters(row: LeaseDemandRow, query: LineQuery): boolean {
+  const city = (query.cityCode ?? '').trim()
+  if (city !== '') {
+    const place = String(row.countyCode ?? '') || String(row.provinceCode ?? '') + String(row.urbanCode ?? '')
+    if (!place.startsWith(city)) return false
+  }
+  const type = (query.typeId ?? '').trim()
+  if (type !== '' && type !== '0') {
+    const lines = Array.isArray(row.deviceResults) ? row.deviceResults : []
+    if (!lines.some((line) => String(line.deviceTypeId) === type)) return false
+  }
+  return true
+}
+
 const demand: LineEntity<LeaseDemandRow> = {
   table: 'leaseDemands',
   routes: [
-    { kind: 'publicList', path: '/api/lease/record/demand/listPage', twin: true, shows: publishedDemand, newestBy: 'createTime', search: ['projectFullName', 'deviceListNotes'] },
+    { kind: 'publicList', path: '/api/lease/record/demand/listPage', twin: true, shows: publishedDemand, filters: demandListFilters, newestBy: 'createTime', search: ['projectFullName', 'deviceListNotes'] },
     { kind: 'ownList', path: '/api/lease/record/demand/selfLeaseRecords', states: ownDemandFilter, search: ['projectFullName'] },
     { kind: 'save', path: '/api/lease/record/demand/save', record: leaseDemandOf, missing: '需求不存在' },
   ],

@@ -35,6 +35,8 @@ export type LineRoute<Row> =
       twin?: boolean
       /** the rows on show; every row when absent */
       shows?: (row: Row) => boolean
+      /** the list's own filters of the query beside `q`; none when absent */
+      filters?: (row: Row, query: LineQuery) => boolean
       newestBy: Field<Row>
       /** the fields the keyword is looked for in */
       search: Field<Row>[]
@@ -165,7 +167,7 @@ function answerOf<Row extends OwnedRow>(entity: LineEntity<Row>, route: LineRout
   switch (route.kind) {
     case 'publicList':
       return (ctx) => {
-        const rows = ctx.store.table<Row>(entity.table).filter((row) => route.shows?.(row) ?? true)
+        const rows = ctx.store.table<Row>(entity.table).filter((row) => (route.shows?.(row) ?? true) && (route.filters?.(row, ctx.query) ?? true))
         return pageOf(newestFirst(withKeyword(rows, ctx.query.q, route.search), route.newestBy), ctx.query)
       }
     case 'ownList':

@@ -2,4 +2,5 @@
 export { loadRegionTree, readRegionTree, type RegionNode } from './tree'
 export { choiceAt, moveColumn, positionsOf, regionColumns, startPositions, type RegionChoice, type RegionLevels, type RegionWriteMode } from './cascade'
 export { choiceByNames } from './names'
+export { cityOptions, NO_LIMIT, type CityValueField } from './cityOptions'
 export { default as RegionPicker } from './RegionPicker.vue'

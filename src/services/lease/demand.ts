@@ -26,3 +26,13 @@ export function saveDemand(demand: MarketDemand): Promise<Answer<unknown>> {
 export function platformDemandDetail(id: string | number, call: CallOptions = {}): Promise<Answer<LeaseDemandDetail | null>> {
   return ask(getRequestLease, withToken({ url: '/api/lease/record/demand/platformDemandDetail', method: 'GET', data: { id }, ...call }))
 }
+
+/** One demand whole for anyone browsing: signed in through the signed-in path, else anonymously. */
+export function demandDetail(id: string | number, call: CallOptions = {}): Promise<Answer<LeaseDemandDetail | null>> {
+  return ask(getRequestLease, signedInOrTwin({ url: '/api/lease/record/demand/platformDemandDetail', method: 'GET', data: { id }, ...call }))
+}
+
+/** One of the acting subject's own demands, whole. */
+export function selfDemandDetail(id: string | number, call: CallOptions = {}): Promise<Answer<LeaseDemandDetail | null>> {
+  return ask(getRequestLease, withToken({ url: '/api/lease/record/demand/selfDemandDetail', method: 'GET', data: { id }, ...call }))
+}

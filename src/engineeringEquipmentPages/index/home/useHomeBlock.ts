@@ -1,0 +1,21 @@
+import { ref, shallowRef } from 'vue'
+import type { Answer } from '@/services/ask'
+import { readNumber, readRecord, readRecords } from '@/services/read'
+
+// A block of the line home: the first five rows of a public list, read once
+// when the block is built (so on every opening of the page, not on a return
+// to it). A failed read leaves the block empty.
+
+export const BLOCK_ROWS = 5
+
+export function useHomeBlock<Reply extends object, Row>(read: (query: { pageSize: number }) => Promise<Answer<unknown>>, toRow: (reply: Reply) => Row) {
+  const rows = shallowRef<Row[]>([])
+  const total = ref(0)
+  void read({ pageSize: BLOCK_ROWS }).then((answer) => {
+    if (!answer.ok) return
+    const page = readRecord(answer.data)
+    rows.value = readRecords<Reply>(page.records).map(toRow)
+    total.value = readNumber(page.total)
+  })
+  return { rows, total }
+}
