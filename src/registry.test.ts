@@ -13,9 +13,6 @@ import { pagePackages } from './pagePackages'
  */
 const PAGES_STILL_EMPTY: readonly PagePath[] = [
   // engineeringEquipmentPages
-  'engineeringEquipmentPages/supplier_details/supplier_details',
-  'engineeringEquipmentPages/supplier_information/supplier_information',
-  'engineeringEquipmentPages/center/my_post/my_post',
   'engineeringEquipmentPages/center/my_operation/historical_track',
   'engineeringEquipmentPages/center/my_operation/equipment_location',
   'engineeringEquipmentPages/center/my_operation/fence',
@@ -23,7 +20,6 @@ const PAGES_STILL_EMPTY: readonly PagePath[] = [
   'engineeringEquipmentPages/center/my_operation/alarm_record',
   'engineeringEquipmentPages/center/my_operation/screen',
   'engineeringEquipmentPages/center/my_operation/view_details',
-  'engineeringEquipmentPages/center/my_device/my_device',
   // engineeringFlexiblePages
   'engineeringFlexiblePages/index/index',
   'engineeringFlexiblePages/requirements_information/requirements_edit',

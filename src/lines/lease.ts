@@ -24,6 +24,8 @@ export const lease = {
     orderEditing: '/engineeringEquipmentPages/center/order_editing/order_editing',
     orderEvaluate: '/engineeringEquipmentPages/center/order_evaluate/order_evaluate',
     ownSupplies: '/engineeringEquipmentPages/center/my_device/my_device',
+    supplyForm: '/engineeringEquipmentPages/release_device/release_device',
+    supplyDetail: '/engineeringEquipmentPages/device_details/device_details',
     vendorProfileForm: '/engineeringEquipmentPages/center/supplier_information/supplier_information',
     vendorProfileView: '/engineeringEquipmentPages/center/supplier_information/detalis/detalis',
   },

@@ -45,8 +45,10 @@ export interface LineRoutes {
   orderDetail?: LineRoute
   orderEditing?: LineRoute
   orderEvaluate?: LineRoute
-  /** the acting subject's own supplies (devices, materials) */
+  /** the acting subject's own supplies (devices, materials); the form of a new one or, with `id`, a changed one; one supply for anyone, with `id` */
   ownSupplies?: LineRoute
+  supplyForm?: LineRoute
+  supplyDetail?: LineRoute
   /** the acting subject's vendor profile: the form, and the view of a complete profile */
   vendorProfileForm?: LineRoute
   vendorProfileView?: LineRoute

@@ -1,5 +1,15 @@
 import type { CatalogueRow, LineEntity, LineQuery, LineTable, OwnedRow, SaveContext } from './lineRoutes'
-import { ownDemandFilter, publishedDemand, type MarketAuditStatus, type MarketDemandRow, type MarketStandStatus, type MarketVendorRow } from './market'
+import {
+  endDemand,
+  ownDemandFilter,
+  publishedDemand,
+  putUp,
+  takeDown,
+  type MarketAuditStatus,
+  type MarketDemandRow,
+  type MarketStandStatus,
+  type MarketVendorRow,
+} from './market'
 
 // The equipment leasing line, on the leasing service.
 
@@ -120,12 +130,29 @@ export function demandListFilters(row: LeaseDemandRow, query: LineQuery): boolea
   return true
 }
 
+/** The type filter `dn` of the lists: an equipment type's id, 0 or nothing for all. */
+const typeWanted = (query: LineQuery): string | null => {
+  const dn = (query.dn ?? '').trim()
+  return dn === '' || dn === '0' ? null : dn
+}
+
+/** The own demands' filters: the state filter of every line, and `dn` an equipment type one of the lines asks for. */
+export function leaseOwnDemandFilter(row: LeaseDemandRow, query: LineQuery): boolean {
+  if (!ownDemandFilter(row, query)) return false
+  const type = typeWanted(query)
+  if (type === null) return true
+  return (row.deviceResults ?? []).some((line) => String(line.deviceTypeId) === type)
+}
+
 const demand: LineEntity<LeaseDemandRow> = {
   table: 'leaseDemands',
   routes: [
     { kind: 'publicList', path: '/api/lease/record/demand/listPage', twin: true, shows: publishedDemand, filters: demandListFilters, newestBy: 'createTime', search: ['projectFullName', 'deviceListNotes'] },
-    { kind: 'ownList', path: '/api/lease/record/demand/selfLeaseRecords', states: ownDemandFilter, search: ['projectFullName'] },
+    { kind: 'ownList', path: '/api/lease/record/demand/selfLeaseRecords', states: leaseOwnDemandFilter, search: ['projectFullName'] },
     { kind: 'save', path: '/api/lease/record/demand/save', record: leaseDemandOf, missing: '需求不存在' },
+    { kind: 'ownMove', path: '/api/lease/record/demand/up', move: putUp, missing: '需求不存在' },
+    { kind: 'ownMove', path: '/api/lease/record/demand/down', move: takeDown, missing: '需求不存在' },
+    { kind: 'ownMove', path: '/api/lease/record/demand/finished', move: endDemand, missing: '需求不存在' },
   ],
 }
 
@@ -156,10 +183,24 @@ export function leaseVendorOf(body: Readonly<Record<string, unknown>>, { part, i
   }
 }
 
+/**
+ * The public vendor list's filters, once the list sends them: `ac` a
+ * region's code, matched against the start of the vendor's region codes;
+ * `cid` an equipment type among the vendor's kinds. "" and 0 filter nothing.
+ * The signed-in list's `csId` 0 and `es` 0 narrow nothing.
+ */
+export function vendorListFilters(row: LeaseVendorRow, query: LineQuery): boolean {
+  const region = (query.ac ?? '').trim()
+  if (region !== '' && !String(row.sysRegionFullCode || row.cityCode || '').startsWith(region)) return false
+  const type = (query.cid ?? '').trim()
+  if (type !== '' && type !== '0' && !(row.mcList ?? []).some((kind) => String(kind.cateFirstId) === type)) return false
+  return true
+}
+
 const vendor: LineEntity<LeaseVendorRow> = {
   table: 'leaseVendors',
   routes: [
-    { kind: 'publicList', path: '/api/lease/vendor/device/listPage', twin: true, newestBy: 'createTime', search: ['vendorName'] },
+    { kind: 'publicList', path: '/api/lease/vendor/device/listPage', twin: true, filters: vendorListFilters, newestBy: 'createTime', search: ['vendorName'] },
     { kind: 'hasOwnRow', path: '/api/lease/vendor/device/isVendor' },
     { kind: 'ownRow', path: '/api/lease/vendor/device/myVendorInfo' },
     // one profile a subject: a save with id 0 replaces the subject's profile when it has one
@@ -182,8 +223,8 @@ export interface LeaseDeviceRow extends OwnedRow {
   leasing: 'yes' | 'no'
   /** the number 1 while leased */
   leaseStatus: unknown
-  /** "yes" with a GPS tracker bound */
-  bindGps: 'yes' | 'no'
+  /** "yes" with a GPS tracker bound, "no" without; a device of before the trackers has none */
+  bindGps?: 'yes' | 'no'
   deviceTypeName: string
   deviceName: string
   /** the factory date */
@@ -234,9 +275,49 @@ export function leaseDeviceOf(body: Readonly<Record<string, unknown>>, { ctx, pa
   }
 }
 
+/**
+ * The own devices' filters: `auditStatus` a review state or "" for all;
+ * `dn` the equipment type; `ds` -1 all, 2 not on display, 0 on display and
+ * not leased, 1 leased.
+ */
+export function ownDeviceFilter(row: LeaseDeviceRow, query: LineQuery): boolean {
+  if (query.auditStatus && row.auditStatus !== query.auditStatus) return false
+  const type = typeWanted(query)
+  if (type !== null && String(row.deviceTypeId) !== type) return false
+  switch (Number(query.ds ?? -1)) {
+    case 2:
+      return row.standStatus !== 'uped'
+    case 0:
+      return row.standStatus === 'uped' && row.leasing !== 'no'
+    case 1:
+      return row.leasing === 'no'
+    default:
+      return true
+  }
+}
+
+/** A vendor's devices on display, approved and on the shelf. */
+export const shownDevice = (row: LeaseDeviceRow): boolean => row.auditStatus === 'auditPass' && row.standStatus === 'uped'
+
+/** A vendor's device list: the devices of the subject `mainPartId`, to lease (`leasing` "yes") or leased ("no"). */
+export function vendorDeviceFilters(row: LeaseDeviceRow, query: LineQuery): boolean {
+  if (String(row.mainPartId) !== (query.mainPartId ?? '').trim()) return false
+  const leasing = (query.leasing ?? '').trim()
+  return leasing === '' || (leasing === 'no' ? row.leasing === 'no' : row.leasing !== 'no')
+}
+
+/** A device as a vendor's list shows it: its prices under the list's own name. */
+export const listedDevice = (row: LeaseDeviceRow) => ({ ...row, rentTypePriceResult: row.rentTypePriceResult ?? row.rentTypeList ?? [] })
+
 const device: LineEntity<LeaseDeviceRow> = {
   table: 'leaseDevices',
-  routes: [{ kind: 'save', path: '/api/lease/record/device/save', record: leaseDeviceOf, missing: '设备不存在' }],
+  routes: [
+    { kind: 'save', path: '/api/lease/record/device/save', record: leaseDeviceOf, missing: '设备不存在' },
+    { kind: 'ownList', path: '/api/lease/record/device/selfLeaseRecords', states: ownDeviceFilter, search: ['deviceName', 'deviceTypeName', 'deviceBrand', 'deviceModel'] },
+    { kind: 'ownMove', path: '/api/lease/record/device/up', move: putUp, missing: '设备不存在' },
+    { kind: 'ownMove', path: '/api/lease/record/device/down', move: takeDown, missing: '设备不存在' },
+    { kind: 'publicList', path: '/api/lease/record/device/list', twin: true, shows: shownDevice, filters: vendorDeviceFilters, listed: listedDevice, newestBy: 'createTime', search: [] },
+  ],
 }
 
 const category: LineEntity<LeaseCategoryRow> = {
@@ -320,4 +401,33 @@ export interface LeaseEvaluationRow {
   /** stars, in steps of one half */
   score: number
   createTime: string
+}
+
+// ---- GPS trackers bound to devices
+
+/** The stand-in's table of the devices' tracker bindings. */
+export const GPS_BINDINGS_TABLE = 'gpsBindings'
+
+/** A tracker of a binding. */
+export interface GpsBoundTracker {
+  id: number
+  cardNo: string
+  imei: string
+  name: string
+  note: string
+}
+
+/** The binding of trackers to one device of a subject; the last tracker listed is the one in use. */
+export interface GpsBindingRow {
+  id: number
+  /** the device */
+  leaseId: number
+  mainPartId: number
+  carOwner: string
+  contactTel: string
+  contactUser: string
+  contractNumber: string
+  licenseNumber: string
+  vin: string
+  gpsDevices: GpsBoundTracker[]
 }

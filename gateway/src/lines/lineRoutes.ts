@@ -37,6 +37,8 @@ export type LineRoute<Row> =
       shows?: (row: Row) => boolean
       /** the list's own filters of the query beside `q`; none when absent */
       filters?: (row: Row, query: LineQuery) => boolean
+      /** a row as the list answers it; the stored row when absent */
+      listed?: (row: Row) => unknown
       newestBy: Field<Row>
       /** the fields the keyword is looked for in */
       search: Field<Row>[]
@@ -66,6 +68,18 @@ export type LineRoute<Row> =
       missing: string
       /** a subject keeps one row (a profile): a save without an id replaces the subject's row when it has one */
       onePerSubject?: boolean
+    }
+  | {
+      /**
+       * POST {`id`}: moves the acting subject's row of that id to another
+       * state (on or off display, ended). `move` changes the row, or answers
+       * why the row's state does not allow it and leaves it; another
+       * subject's row or an unknown id is refused with `missing`. Answers null.
+       */
+      kind: 'ownMove'
+      path: string
+      move: (row: Row) => string | null
+      missing: string
     }
   | {
       /** a catalogue level: the first-level entries (`pid` 0), or the entries under the query's `pid` */
@@ -155,6 +169,18 @@ function saveAnswer<Row extends OwnedRow>(entity: LineEntity<Row>, route: Extrac
   }
 }
 
+function moveAnswer<Row extends OwnedRow>(entity: LineEntity<Row>, route: Extract<LineRoute<Row>, { kind: 'ownMove' }>): RouteHandler {
+  return (ctx) => {
+    const body = ctx.body
+    if (body === null || typeof body !== 'object' || Array.isArray(body)) return fail(400, '请求参数格式错误')
+    const id = savedId(body as Record<string, unknown>)
+    const row = id === null ? undefined : ownRows<Row>(ctx, entity.table).find((r) => String(r.id) === id)
+    if (!row) return fail(1, route.missing)
+    const refusal = route.move(row)
+    return refusal === null ? null : fail(1, refusal)
+  }
+}
+
 function catalogueAnswer(entity: LineEntity<CatalogueRow>, level: 'first' | 'second'): RouteHandler {
   return (ctx) => {
     const rows = ctx.store.table<CatalogueRow>(entity.table)
@@ -168,7 +194,8 @@ function answerOf<Row extends OwnedRow>(entity: LineEntity<Row>, route: LineRout
     case 'publicList':
       return (ctx) => {
         const rows = ctx.store.table<Row>(entity.table).filter((row) => (route.shows?.(row) ?? true) && (route.filters?.(row, ctx.query) ?? true))
-        return pageOf(newestFirst(withKeyword(rows, ctx.query.q, route.search), route.newestBy), ctx.query)
+        const page = pageOf(newestFirst(withKeyword(rows, ctx.query.q, route.search), route.newestBy), ctx.query)
+        return route.listed ? { ...page, records: page.records.map(route.listed) } : page
       }
     case 'ownList':
       return (ctx) => {
@@ -183,6 +210,8 @@ function answerOf<Row extends OwnedRow>(entity: LineEntity<Row>, route: LineRout
       return (ctx) => ownRows<Row>(ctx, entity.table).length > 0
     case 'save':
       return saveAnswer(entity, route)
+    case 'ownMove':
+      return moveAnswer(entity, route)
     case 'catalogue':
       return catalogueAnswer(entity as unknown as LineEntity<CatalogueRow>, route.level)
   }
@@ -195,6 +224,7 @@ const methodOf = {
   ownRow: 'get',
   hasOwnRow: 'get',
   save: 'post',
+  ownMove: 'post',
   catalogue: 'get',
 } as const satisfies Record<LineRoute<OwnedRow>['kind'], keyof RouteBuilder>
 

@@ -33,8 +33,8 @@ export interface MarketVendorRow extends OwnedRow {
   address: string
   lat: number
   lng: number
-  /** the vendor's kinds of goods or services */
-  mcList: { cateSecondName: string }[]
+  /** the vendor's kinds of goods or services, each under the first-level kind `cateFirstId` */
+  mcList: { cateSecondName: string; cateFirstId?: number }[]
 }
 
 /** On show in the public list: approved, on the shelf and not ended; a row that says nothing counts as such. */
@@ -60,4 +60,35 @@ export function ownDemandFilter(row: MarketDemandRow, query: LineQuery): boolean
     default:
       return true
   }
+}
+
+/** The display and review states a published demand or offer moves through. */
+export interface ShelvedRow {
+  auditStatus?: MarketAuditStatus
+  standStatus?: MarketStandStatus
+  finished?: 'yes' | 'no'
+}
+
+/** On display again: an approved row that is off display. */
+export function putUp(row: ShelvedRow): string | null {
+  if (row.finished === 'yes') return '需求已结束'
+  if (row.auditStatus !== 'auditPass' || row.standStatus !== 'downed') return '当前状态不能上架'
+  row.standStatus = 'uped'
+  return null
+}
+
+/** Off display: an approved row on display. */
+export function takeDown(row: ShelvedRow): string | null {
+  if (row.finished === 'yes') return '需求已结束'
+  if (row.auditStatus !== 'auditPass' || row.standStatus !== 'uped') return '当前状态不能下架'
+  row.standStatus = 'downed'
+  return null
+}
+
+/** Ended for good: a demand not ended yet whose review has answered. */
+export function endDemand(row: ShelvedRow): string | null {
+  if (row.finished === 'yes') return '需求已结束'
+  if (row.auditStatus !== 'auditPass' && row.auditStatus !== 'auditFail') return '需求审核中，不能结束'
+  row.finished = 'yes'
+  return null
 }

@@ -36,3 +36,17 @@ export function demandDetail(id: string | number, call: CallOptions = {}): Promi
 export function selfDemandDetail(id: string | number, call: CallOptions = {}): Promise<Answer<LeaseDemandDetail | null>> {
   return ask(getRequestLease, withToken({ url: '/api/lease/record/demand/selfDemandDetail', method: 'GET', data: { id }, ...call }))
 }
+
+type DemandMove = (id: unknown) => Promise<Answer<unknown>>
+
+const demandMove =
+  (url: `/api/lease/record/demand/${string}`): DemandMove =>
+  (id) =>
+    ask(getRequestLease, withToken({ url, method: 'POST', data: { id }, isLoading: true }))
+
+/** Puts an approved demand that is off display on display again. */
+export const demandUp = demandMove('/api/lease/record/demand/up')
+/** Takes an approved demand off display. */
+export const demandDown = demandMove('/api/lease/record/demand/down')
+/** Ends a demand: it leaves the public list for good. */
+export const demandFinished = demandMove('/api/lease/record/demand/finished')

@@ -1,10 +1,13 @@
+import type { PageResult } from '../request'
 import { ask, type Answer } from '../ask'
 import { getRequestLease } from '../lease'
 import { signedInOrTwin, withToken, type CallOptions } from '../endpoint'
 import type { Id } from '@/store'
+import type { LeaseOwnDeviceQuery, LeaseVendorDeviceQuery } from './types'
 
-// Devices a vendor offers for lease: one device read by anyone, and the save
-// of a new or a changed device.
+// Devices a vendor offers for lease: one device read by anyone, the save of
+// a new or a changed device, the acting subject's own devices with their
+// display changes, and a vendor's devices for anyone.
 
 /** A device as the save sends it: every field present. */
 export interface MarketSupply {
@@ -96,4 +99,26 @@ export function deviceDetail(id: string, call: CallOptions = {}): Promise<Answer
 /** Saves a new device (`id` 0) or replaces the acting subject's device of `id`; the answer's data is not read. */
 export function saveDevice(device: MarketSupply): Promise<Answer<unknown>> {
   return ask(getRequestLease, withToken({ url: '/api/lease/record/device/save', method: 'POST', data: device, isLoading: true }))
+}
+
+/** One page of the acting subject's own devices. */
+export function selfDeviceRecords(query: LeaseOwnDeviceQuery, call: CallOptions = {}): Promise<Answer<PageResult<Record<string, unknown>>>> {
+  return ask(getRequestLease, withToken({ url: '/api/lease/record/device/selfLeaseRecords', method: 'GET', data: query, ...call }))
+}
+
+type DeviceMove = (id: unknown) => Promise<Answer<unknown>>
+
+const deviceMove =
+  (url: `/api/lease/record/device/${string}`): DeviceMove =>
+  (id) =>
+    ask(getRequestLease, withToken({ url, method: 'POST', data: { id }, isLoading: true }))
+
+/** Puts an approved device that is off display on display again. */
+export const deviceUp = deviceMove('/api/lease/record/device/up')
+/** Takes an approved device off display. */
+export const deviceDown = deviceMove('/api/lease/record/device/down')
+
+/** One page of a vendor's devices, leasable (`leasing` "yes") or leased ("no"), for anyone. */
+export function vendorDevices(query: LeaseVendorDeviceQuery, call: CallOptions = {}): Promise<Answer<PageResult<Record<string, unknown>>>> {
+  return ask(getRequestLease, signedInOrTwin({ url: '/api/lease/record/device/list', method: 'GET', data: query, ...call }))
 }

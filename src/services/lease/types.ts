@@ -291,3 +291,26 @@ export interface LeaseEvaluation {
   /** stars, in steps of one half; 0 when none was given */
   score: number
 }
+
+/** The filters of the subject's own devices. */
+export type LeaseOwnDeviceQuery = {
+  /** "" for all */
+  auditStatus: '' | 'auditPending' | 'auditFail' | 'auditPass'
+  /** the equipment type's id, 0 for all */
+  dn: Id
+  q: string
+  pageIndex: number
+  pageSize: number
+  /** -1 all, 2 not on display, 0 not leased, 1 leased */
+  ds: -1 | 0 | 1 | 2
+}
+
+/** A page of one vendor's devices. */
+export type LeaseVendorDeviceQuery = {
+  pageIndex: number
+  pageSize: number
+  /** the vendor's subject */
+  mainPartId: unknown
+  /** "yes" the devices to lease, "no" those leased */
+  leasing: 'yes' | 'no'
+}

@@ -1,7 +1,7 @@
 import type { PageResult } from '../request'
 import { ask, type Answer } from '../ask'
 import { getRequestLease } from '../lease'
-import { signedInOrTwin, withToken, type CallOptions, type ListQuery } from '../endpoint'
+import { hasUserSession, signedInOrTwin, withToken, type CallOptions, type ListQuery } from '../endpoint'
 import type { Id } from '@/store'
 import type { LeaseVendor } from './types'
 
@@ -10,6 +10,15 @@ import type { LeaseVendor } from './types'
 /** One page of the public vendor list. */
 export function vendorListPage(query: ListQuery, call: CallOptions = {}): Promise<Answer<PageResult<LeaseVendor>>> {
   return ask(getRequestLease, signedInOrTwin({ url: '/api/lease/vendor/device/listPage', method: 'GET', data: query, ...call }))
+}
+
+/**
+ * One page of the vendor market: signed in, the list also sends its constant
+ * filters `csId` 0 and `es` 0, which the service reads; anonymously neither.
+ */
+export function vendorMarketPage(query: ListQuery, call: CallOptions = {}): Promise<Answer<PageResult<LeaseVendor>>> {
+  const data = hasUserSession() ? { csId: 0, es: 0, ...query } : query
+  return ask(getRequestLease, signedInOrTwin({ url: '/api/lease/vendor/device/listPage', method: 'GET', data, ...call }))
 }
 
 /** Whether the acting subject has a vendor profile (false, 0, null or empty: none). */
@@ -45,4 +54,9 @@ export interface MarketVendor {
 /** Saves the acting subject's profile; the answer's data is not read. */
 export function saveVendor(profile: MarketVendor): Promise<Answer<unknown>> {
   return ask(getRequestLease, withToken({ url: '/api/lease/vendor/device/save', method: 'POST', data: profile, isLoading: true }))
+}
+
+/** One vendor's profile, for anyone: {`vendor`}. */
+export function vendorDetail(vid: string, call: CallOptions = {}): Promise<Answer<{ vendor?: unknown } | null>> {
+  return ask(getRequestLease, signedInOrTwin({ url: '/api/lease/vendor/device/detail', method: 'GET', data: { vid }, ...call }))
 }
