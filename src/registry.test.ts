@@ -13,13 +13,6 @@ import { pagePackages } from './pagePackages'
  */
 const PAGES_STILL_EMPTY: readonly PagePath[] = [
   // engineeringEquipmentPages
-  'engineeringEquipmentPages/center/my_operation/historical_track',
-  'engineeringEquipmentPages/center/my_operation/equipment_location',
-  'engineeringEquipmentPages/center/my_operation/fence',
-  'engineeringEquipmentPages/center/my_operation/view_fence',
-  'engineeringEquipmentPages/center/my_operation/alarm_record',
-  'engineeringEquipmentPages/center/my_operation/screen',
-  'engineeringEquipmentPages/center/my_operation/view_details',
   // engineeringFlexiblePages
   'engineeringFlexiblePages/index/index',
   'engineeringFlexiblePages/requirements_information/requirements_edit',

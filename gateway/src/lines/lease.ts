@@ -431,3 +431,84 @@ export interface GpsBindingRow {
   vin: string
   gpsDevices: GpsBoundTracker[]
 }
+
+// The GPS trackers of leased devices, keyed by their IMEI. The GPS service
+// answers for any tracker it is asked about; its routes follow no shared kind
+// (gateway/src/routes/lease/gps*.ts).
+
+export const gpsTables = {
+  tracks: 'gpsTracks',
+  locations: 'gpsLocations',
+  fences: 'gpsFences',
+  /** scripted answers of the fence save, per tracker */
+  fenceAnswers: 'gpsFenceAnswers',
+  alarms: 'gpsAlarms',
+} as const
+
+/** One fix of a tracker's track; a track is its tracker's rows in table order. */
+export interface GpsTrackRow {
+  imei: string
+  /** the day of the fix, "YYYY-MM-DD" in China's time; or `daysAgo` for demo rows that stay recent */
+  day?: string
+  daysAgo?: number
+  /** numbers or numeric texts, as the service hands them out */
+  lat: number | string
+  lng: number | string
+  [field: string]: unknown
+}
+
+/** A tracker's latest position. */
+export interface GpsLocationRow {
+  imei: string
+  name?: string
+  address: string
+  lat: number | string
+  lng: number | string
+  [field: string]: unknown
+}
+
+/** A circular fence as the app saves it. */
+export interface GpsFenceRow {
+  id?: number
+  imei: string
+  fenceName: string
+  radius: string
+  oneTime: number
+  triggerType: number
+  type: number
+  mapType: number
+  /** longitude, latitude and radius joined by single blanks */
+  setting: string
+  createByAddress: number
+  address: string
+  cityId: string
+  [field: string]: unknown
+}
+
+/** What the fence save answers for one tracker instead of saving: the last row for the IMEI wins. */
+export interface GpsFenceAnswer {
+  imei: string
+  /** the envelope's data, e.g. {code: 1, msg: "…"}; a `code` other than 0 saves nothing */
+  data: unknown
+}
+
+/** An alarm the GPS service recorded. */
+export interface GpsAlarmRow {
+  imei: string
+  /** 1 wired, 2 wireless */
+  deviceType: number | string
+  course: number | string
+  /** whole seconds (10 digits) or milliseconds (13 digits) since the epoch, as a text */
+  gpsTime?: string | number
+  /** demo rows that stay recent: the fix `daysAgo` days back at `clock` ("HH:mm:ss", China's time), answered as 10 digits */
+  daysAgo?: number
+  clock?: string
+  createTime?: string
+  speed: number | string
+  positionType: string
+  /** the alarm's code, a text as a rule */
+  alarmType: string | number
+  lat: number | string
+  lng: number | string
+  [field: string]: unknown
+}
