@@ -138,7 +138,7 @@ test.describe('signed out', () => {
   test('a row with tags of the wrong type shows no tags, and its block keeps all its rows', async ({ page, gateway }) => {
     const errors: string[] = []
     page.on('pageerror', (e) => errors.push(e.message))
-    await gateway.seed('labourDemands', [{ id: 43901, demandName: '标签为数字的劳务需求', demandAddr: '上海市闵行区', ygNotes: 7, createTime: '2099-01-01 08:00:00', auditStatus: 3, standStatus: 1 }])
+    await gateway.seed('labourDemands', [{ id: 43901, demandName: '标签为数字的劳务需求', demandAddr: '上海市闵行区', ygNotes: 7, createTime: '2099-01-01 08:00:00', auditStatus: 'auditPass', standStatus: 'uped' }])
     await gateway.seed('leaseDemands', [{ id: 41901, projectFullName: '设备清单为数字的项目', projectAddress: '上海市嘉定区', deviceListNotes: 12345, createTime: '2099-01-01 08:00:00' }])
     await openHome(page)
     for (const [name, title] of [['labour', '标签为数字的劳务需求'], ['equipment', '设备清单为数字的项目']] as const) {

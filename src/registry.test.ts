@@ -16,7 +16,6 @@ const PAGES_STILL_EMPTY: readonly PagePath[] = [
   // engineeringFlexiblePages
   'engineeringFlexiblePages/index/index',
   'engineeringFlexiblePages/requirements_information/requirements_edit',
-  'engineeringFlexiblePages/requirements_information/requirements_information',
   'engineeringFlexiblePages/team_information/team_information',
   'engineeringFlexiblePages/team_employment/team_edit',
   'engineeringFlexiblePages/team_information/team_view',
@@ -26,7 +25,6 @@ const PAGES_STILL_EMPTY: readonly PagePath[] = [
   'engineeringFlexiblePages/team_employment/team_member',
   'engineeringFlexiblePages/team_employment/team_member_list',
   'engineeringFlexiblePages/requirements_employment/requirements_list',
-  'engineeringFlexiblePages/requirements_information/requirements_view',
   'engineeringFlexiblePages/center/my_post/my_post',
   'engineeringFlexiblePages/center/my_device/my_device',
   'engineeringFlexiblePages/center/order_management/order_management',

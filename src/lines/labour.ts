@@ -23,6 +23,7 @@ export const labour = {
     ownTeam: '/engineeringFlexiblePages/team_employment/team_view',
     teamForm: '/engineeringFlexiblePages/team_employment/team_edit',
     craftsmanForm: '/engineeringFlexiblePages/team_employment/team_member',
+    intentionForm: '/engineeringFlexiblePages/requirements_information/requirements_cooperation',
   },
   texts: {
     name: '工程劳务',

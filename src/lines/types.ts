@@ -56,6 +56,8 @@ export interface LineRoutes {
   ownTeam?: LineRoute
   teamForm?: LineRoute
   craftsmanForm?: LineRoute
+  /** the intention order a team sends on a demand, opened with the demand's `id` */
+  intentionForm?: LineRoute
 }
 
 export interface LineTexts {

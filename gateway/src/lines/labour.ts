@@ -1,11 +1,24 @@
 import type { LineEntity, LineQuery, LineTable, OwnedRow } from './lineRoutes'
 
 // The flexible-labour line, on the flexible-labour service. Its public lists
-// exist only in the anonymous form, and it numbers its demands' states:
-// review 1 awaiting, 2 rejected, 3 approved; shelf 1 on, 2 waiting, 3 off.
+// exist only in the anonymous form. Its demands keep their states as words;
+// the own-demand list filters them by numbers, which stand for those words.
 
-export type LabourAuditStatus = 1 | 2 | 3
-export type LabourStandStatus = 1 | 2 | 3
+export type LabourAuditStatus = 'auditPending' | 'auditFail' | 'auditPass'
+export type LabourStandStatus = 'uping' | 'uped' | 'downing' | 'downed'
+
+/** A work row of a demand: one work type, how many people, at which daily price, over which days. */
+export interface LabourWorkRow {
+  profession: number | string
+  professionName: string
+  peopleNo: number | string
+  priceLowerLimit: number | string
+  priceUpperLimit: number | string
+  ygStartTime?: string
+  ygEndTime?: string
+  personRequire?: string
+  mainPartId?: number
+}
 
 export interface LabourDemandRow extends OwnedRow {
   mainPartName?: string
@@ -17,6 +30,58 @@ export interface LabourDemandRow extends OwnedRow {
   ygNotes: string
   auditStatus?: LabourAuditStatus
   standStatus?: LabourStandStatus
+  finished?: 'yes' | 'no'
+  /** the last day the demand is valid; none when absent or empty */
+  demandEndTime?: string
+  viewCount?: number
+  /** the work rows */
+  ygResults?: LabourWorkRow[]
+  /** the other fields the demand form saves */
+  [field: string]: unknown
+}
+
+/** A work type: `parentId` 0 for the first level, else the first-level type it belongs under. */
+export interface WorkTypeRow {
+  id: number
+  typeName: string
+  parentId: number
+}
+
+/** On show in the demand market: approved, on the shelf and not finished; a row that says nothing counts as such. */
+export function publishedLabourDemand(row: LabourDemandRow): boolean {
+  return (row.auditStatus ?? 'auditPass') === 'auditPass' && (row.standStatus ?? 'uped') === 'uped' && row.finished !== 'yes'
+}
+
+function today(): string {
+  const now = new Date()
+  const p = (n: number) => String(n).padStart(2, '0')
+  return `${now.getFullYear()}-${p(now.getMonth() + 1)}-${p(now.getDate())}`
+}
+
+/**
+ * The demand market's own filters: `endTime` true leaves out the demands
+ * whose last valid day has passed, `typeId` keeps those with a work row of
+ * that type, `demandAddr` those whose address names that city.
+ */
+export function labourMarketFilter(row: LabourDemandRow, query: LineQuery): boolean {
+  if (query.endTime === 'true' && typeof row.demandEndTime === 'string' && row.demandEndTime !== '' && row.demandEndTime.slice(0, 10) < today()) return false
+  const typeId = (query.typeId ?? '').trim()
+  if (typeId !== '' && !(row.ygResults ?? []).some((work) => String(work.profession) === typeId)) return false
+  const city = (query.demandAddr ?? '').trim()
+  if (city !== '' && !String(row.demandAddr ?? '').includes(city)) return false
+  return true
+}
+
+/** The own-demand list's numbers for the state words; 0 (or nothing) is every state. */
+const AUDIT_FILTER: Readonly<Record<string, LabourAuditStatus>> = { 1: 'auditPending', 2: 'auditFail', 3: 'auditPass' }
+const STAND_FILTER: Readonly<Record<string, LabourStandStatus>> = { 1: 'uped', 2: 'uping', 3: 'downed' }
+
+/** The own-demand list's filters: `auditStatus` and `standStatus` by their numbers, 0 (or nothing) for all. */
+export function ownLabourDemandFilter(row: LabourDemandRow, query: LineQuery): boolean {
+  const word = <W>(table: Readonly<Record<string, W>>, value: string | undefined): W | undefined => table[String(Number(value ?? 0) || 0)]
+  const audit = word(AUDIT_FILTER, query.auditStatus)
+  const stand = word(STAND_FILTER, query.standStatus)
+  return (audit === undefined || row.auditStatus === audit) && (stand === undefined || row.standStatus === stand)
 }
 
 /** An engineering team. */
@@ -52,25 +117,12 @@ export interface TeamRow extends OwnedRow {
   membersNotes: string
 }
 
-/** On show in the demand market: approved and on the shelf; a row that says nothing counts as such. */
-export function publishedLabourDemand(row: LabourDemandRow): boolean {
-  return (row.auditStatus ?? 3) === 3 && (row.standStatus ?? 1) === 1
-}
-
-/** The own-demand list's filters: `auditStatus` and `standStatus` by their numbers, 0 (or nothing) for all. */
-export function ownLabourDemandFilter(row: LabourDemandRow, query: LineQuery): boolean {
-  const code = (value: string | undefined) => Number(value ?? 0) || 0
-  const auditStatus = code(query.auditStatus)
-  const standStatus = code(query.standStatus)
-  return (auditStatus === 0 || Number(row.auditStatus) === auditStatus) && (standStatus === 0 || Number(row.standStatus) === standStatus)
-}
-
 const approvedTeam = (row: TeamRow) => (row.auditStatus ?? 'auditPass') === 'auditPass'
 
 const demand: LineEntity<LabourDemandRow> = {
   table: 'labourDemands',
   routes: [
-    { kind: 'publicList', path: '/hl/api/flexibleworker/demand/listPage', shows: publishedLabourDemand, newestBy: 'createTime', search: ['demandName', 'ygNotes'] },
+    { kind: 'publicList', path: '/hl/api/flexibleworker/demand/listPage', shows: publishedLabourDemand, filters: labourMarketFilter, newestBy: 'createTime', search: ['demandName'] },
     { kind: 'ownList', path: '/api/flexibleworker/demand/user/listPage', states: ownLabourDemandFilter, search: ['demandName'] },
   ],
 }

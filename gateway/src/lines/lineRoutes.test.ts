@@ -7,7 +7,7 @@ import { createGateway, defaultRoutesDir, type Gateway } from '../server'
 import { userRecord } from '../store'
 import { subjectRecord } from '../subjects'
 import { consultingLine } from './consulting'
-import { labourLine, ownLabourDemandFilter, publishedLabourDemand, type LabourDemandRow } from './labour'
+import { labourLine, ownLabourDemandFilter, publishedLabourDemand, type LabourAuditStatus, type LabourDemandRow, type LabourStandStatus } from './labour'
 import { leaseLine } from './lease'
 import { declareLineRoutes, methodOfRoute, type LineEntity, type LineTable, type OwnedRow } from './lineRoutes'
 import { ownDemandFilter, publishedDemand, type MarketDemandRow } from './market'
@@ -257,14 +257,19 @@ describe('the demand states of the lines', () => {
     expect(pick({ auditStatus: 'auditPending' })).toEqual(['waiting'])
   })
 
-  it('the labour line numbers its states: 3 approved and 1 on the shelf are on show, 0 filters nothing', () => {
-    const labour = (auditStatus?: 1 | 2 | 3, standStatus?: 1 | 2 | 3): LabourDemandRow => ({ id: 1, mainPartId: 1, createTime: '', demandName: '', demandAddr: '', ygNotes: '', auditStatus, standStatus })
-    expect([labour(3, 1), labour(), labour(1, 1), labour(3, 2), labour(2, 3)].map(publishedLabourDemand)).toEqual([true, true, false, false, false])
-    const rows = [labour(3, 1), labour(1, 2), labour(3, 3)]
+  it('the labour line keeps its states as words; the own list filters them by their numbers, 0 for all', () => {
+    const labour = (auditStatus?: LabourAuditStatus, standStatus?: LabourStandStatus, finished?: 'yes' | 'no'): LabourDemandRow => ({ id: 1, mainPartId: 1, createTime: '', demandName: '', demandAddr: '', ygNotes: '', auditStatus, standStatus, finished })
+    const shown = [labour('auditPass', 'uped'), labour(), labour('auditPending', 'uped'), labour('auditPass', 'uping'), labour('auditFail', 'downed'), labour('auditPass', 'uped', 'yes')].map(publishedLabourDemand)
+    expect(shown).toEqual([true, true, false, false, false, false])
+    const rows = [labour('auditPass', 'uped'), labour('auditPending', 'uping'), labour('auditPass', 'downed'), labour('auditFail', 'downing')]
     const pick = (query: Record<string, string>) => rows.map((row, i) => (ownLabourDemandFilter(row, query) ? i : -1)).filter((i) => i >= 0)
-    expect(pick({ auditStatus: '0', standStatus: '0' })).toEqual([0, 1, 2])
+    expect(pick({ auditStatus: '0', standStatus: '0' })).toEqual([0, 1, 2, 3])
+    expect(pick({})).toEqual([0, 1, 2, 3])
     expect(pick({ auditStatus: '3' })).toEqual([0, 2])
+    expect(pick({ auditStatus: '1' })).toEqual([1])
+    expect(pick({ auditStatus: '2' })).toEqual([3])
     expect(pick({ auditStatus: '3', standStatus: '1' })).toEqual([0])
     expect(pick({ standStatus: '2' })).toEqual([1])
+    expect(pick({ standStatus: '3' })).toEqual([2])
   })
 })

@@ -1,4 +1,5 @@
 import { listAllFmt } from '@/services/center/region'
+import type { CallOptions } from '@/services/endpoint'
 import { isRecord, readList, readText } from '@/services/read'
 
 // The region tree as the forms pick from it. The centre sends it as an object
@@ -37,7 +38,7 @@ export function readRegionTree(data: unknown): RegionNode[] {
  * failed or got no reply (the request layer has already said so); a page
  * that waits for the tree learns this way that waiting is over.
  */
-export async function loadRegionTree(): Promise<RegionNode[] | null> {
-  const answer = await listAllFmt()
+export async function loadRegionTree(call: CallOptions = {}): Promise<RegionNode[] | null> {
+  const answer = await listAllFmt(call)
   return answer.ok ? readRegionTree(answer.data) : null
 }

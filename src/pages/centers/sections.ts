@@ -1,8 +1,8 @@
 import type { Ref } from 'vue'
 import { store } from '@/store'
-import { navigateTo, showModal, showToast } from '@/shell'
+import { navigateTo, showToast } from '@/shell'
 import { AGENT_ACCOUNT_PAGE, IDENTITY_PAGE, INVOICE_PAGE } from '@/routes'
-import { getMyTeamDetail } from '@/services/flexibleworker/team'
+import { whenTeam, type TeamGate } from '@/components/gates/team'
 import { lease } from '@/lines/lease'
 import { material } from '@/lines/material'
 import { consulting } from '@/lines/consulting'
@@ -106,16 +106,12 @@ export async function openProviderProfile(): Promise<void> {
   navigateTo(consulting.routes.vendorProfileForm)
 }
 
-/** A new craftsman of the own team; without a team the team has to be kept first. */
-export async function openCraftsmanForm(): Promise<void> {
-  const team = await getMyTeamDetail()
-  if (!team.ok) return
-  if (team.data) {
-    navigateTo(labour.routes.craftsmanForm)
-    return
-  }
-  const answer = await showModal({ title: '提示', content: '请先维护班组', confirmText: '确定' })
-  if (answer.confirm) navigateTo(labour.routes.teamForm)
+/** The craftsman form admits any team; without one the team has to be kept first. */
+export const CRAFTSMAN_TEAM_GATE: TeamGate = { admits: 'any', missing: { style: 'modal', title: '提示', message: '请先维护班组', confirmText: '确定' } }
+
+/** A new craftsman of the own team. */
+export function openCraftsmanForm(): Promise<void> {
+  return whenTeam(CRAFTSMAN_TEAM_GATE, () => navigateTo(labour.routes.craftsmanForm))
 }
 
 /** The entry handlers of the sections, reading the statuses held at the time of the tap. */

@@ -1,5 +1,6 @@
 import { ask, type Answer } from '../ask'
 import { getRequestBase } from '../center'
+import type { CallOptions } from '../endpoint'
 
 // The centre's region tree: provinces, their cities, the cities' counties.
 
@@ -18,6 +19,6 @@ export interface RegionNodeReply {
 export type RegionTreeReply = Record<string, RegionNodeReply>
 
 /** The whole tree, anonymous. */
-export function listAllFmt(): Promise<Answer<RegionTreeReply | null>> {
-  return ask(getRequestBase, { url: '/hl/api/center/region/china/listAllFmt', method: 'GET', data: {} })
+export function listAllFmt(call: CallOptions = {}): Promise<Answer<RegionTreeReply | null>> {
+  return ask(getRequestBase, { url: '/hl/api/center/region/china/listAllFmt', method: 'GET', data: {}, ...call })
 }

@@ -14,6 +14,63 @@ export interface LabourDemand {
   [field: string]: unknown
 }
 
+/** The public demand list's query; a filter is left out while unchosen. */
+export type LabourDemandQuery = {
+  pageIndex: number
+  pageSize: number
+  /** the keyword, only when there is one */
+  q?: string
+  /** always true: demands past their last valid day are not listed */
+  endTime: true
+  /** a second-level work type's id */
+  typeId?: string | number
+  /** a city's name */
+  demandAddr?: string
+}
+
+/** A work row of a demand: one work type, how many people, at which daily price, over which days. */
+export interface LabourWorkRow {
+  profession?: string | number
+  professionName?: string
+  peopleNo?: string | number
+  priceLowerLimit?: string | number
+  priceUpperLimit?: string | number
+  ygStartTime?: string
+  ygEndTime?: string
+  personRequire?: string
+  [field: string]: unknown
+}
+
+/** A demand as its public detail gives it. */
+export interface LabourDemandDetail extends LabourDemand {
+  viewCount?: number | string
+  ygDescribe?: string
+  teamAreaShengName?: string
+  teamAreaShiName?: string
+  teamAreaName?: string
+  teamInvoiceType?: string
+  teamTaxpayerType?: string
+  teamOther?: string
+  projectName?: string
+  projectStartTime?: string
+  projectEndTime?: string
+  projectStageIntro?: string
+  projectIntro?: string
+  completeCondition?: string
+  ygResults?: LabourWorkRow[]
+  /** true when the caller's acting subject published the demand */
+  own?: boolean
+  bizUserId?: Id
+  bizUserName?: string
+}
+
+/** A work type; a second-level one names its first-level type in `parentId`. */
+export interface WorkTypeOption {
+  id: Id
+  typeName?: string
+  parentId?: Id
+}
+
 /** An engineering team as its lists show it. */
 export interface TeamInfo {
   id: Id

@@ -1,0 +1,110 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import type { AddressInfo } from 'node:net'
+import { createGateway, type Gateway } from '../server'
+import { subjectRecord } from '../subjects'
+import type { LabourDemandRow } from './labour'
+
+// The labour demand market and the public detail as the stand-in serves them.
+
+let gateway: Gateway
+let origin: string
+beforeAll(async () => {
+  gateway = await createGateway({ distDir: '/nonexistent' })
+  await new Promise<void>((resolve) => gateway.server.listen(0, '127.0.0.1', resolve))
+  origin = `http://127.0.0.1:${(gateway.server.address() as AddressInfo).port}`
+})
+afterAll(() => gateway.close())
+
+let tenant = ''
+let seq = 0
+beforeEach(() => {
+  tenant = `labour-${++seq}`
+})
+
+const BASE = '/flexibleworker-dev'
+async function control(action: string, body: unknown): Promise<any> {
+  const res = await fetch(`${origin}/__gateway/${action}`, { method: 'POST', headers: { 'x-gw-tenant': tenant, 'content-type': 'application/json' }, body: JSON.stringify(body) })
+  return res.json()
+}
+async function get(path: string, query: Record<string, string> = {}, token?: string): Promise<{ code: number; message: string; data: any }> {
+  const res = await fetch(`${origin}${BASE}${path}?${new URLSearchParams(query)}`, { headers: { 'x-gw-tenant': tenant, ...(token ? { token } : {}) } })
+  return res.json() as Promise<{ code: number; message: string; data: any }>
+}
+const signIn = async (phone: string): Promise<string> => (await control('session', { phone })).token.access_token
+
+const row = (id: number, fields: Partial<LabourDemandRow>): LabourDemandRow => ({
+  id,
+  mainPartId: 29001,
+  userId: 10002,
+  createTime: `2098-01-${String(id % 28 + 1).padStart(2, '0')} 08:00:00`,
+  demandName: `需求${id}`,
+  demandAddr: '四川省成都市锦江区',
+  ygNotes: '',
+  auditStatus: 'auditPass',
+  standStatus: 'uped',
+  finished: 'no',
+  ...fields,
+})
+const work = (profession: number) => ({ profession, professionName: '', peopleNo: 1, priceLowerLimit: 1, priceUpperLimit: 2 })
+
+describe('the public demand list', () => {
+  beforeEach(async () => {
+    await control('seed', {
+      labourDemands: [
+        row(1, { demandName: '钢筋绑扎', ygResults: [work(61011)], demandAddr: '浙江省杭州市西湖区' }),
+        row(2, { demandName: '木工支模', ygResults: [work(61012), work(61011)] }),
+        row(3, { demandName: '过期的钢筋需求', demandEndTime: '2001-01-01 00:00:00', ygResults: [work(61011)] }),
+        row(4, { demandName: '待审核的钢筋需求', auditStatus: 'auditPending' }),
+        row(5, { demandName: '已下架的钢筋需求', standStatus: 'downed' }),
+        row(6, { demandName: '已完成的钢筋需求', finished: 'yes' }),
+        row(7, { demandName: '备注里才有工种', ygNotes: '钢筋工' }),
+      ],
+    })
+  })
+  const names = async (query: Record<string, string>) => ((await get('/hl/api/flexibleworker/demand/listPage', { pageIndex: '1', pageSize: '50', ...query })).data.records as LabourDemandRow[]).filter((r) => r.id < 100).map((r) => r.demandName)
+
+  it.each([
+    ['the keyword in the name only, not in the tags', { q: '钢筋', endTime: 'true' }, ['钢筋绑扎']],
+    ['with endTime, no demand past its last day', { endTime: 'true', q: '需求' }, []],
+    ['without endTime, the past ones too', { q: '过期' }, ['过期的钢筋需求']],
+    ['a work type among the rows', { typeId: '61011', endTime: 'true' }, ['木工支模', '钢筋绑扎']],
+    ['a city named in the address', { demandAddr: '杭州市' }, ['钢筋绑扎']],
+    ['type and city together', { demandAddr: '成都市', typeId: '61012' }, ['木工支模']],
+  ])('%s', async (_case, query, expected) => {
+    expect(await names(query)).toEqual(expected)
+  })
+})
+
+describe('the public detail', () => {
+  beforeEach(async () => {
+    await control('seed', { labourDemands: [row(9, { ygResults: [work(61011)], bizUserName: undefined, viewCount: 4 })] })
+  })
+
+  it('counts each read, names the publishing user and gives the work rows', async () => {
+    await get('/hl/api/flexibleworker/demand/detail', { id: '9' })
+    const { data } = await get('/hl/api/flexibleworker/demand/detail', { id: '9' })
+    expect(data).toMatchObject({ id: 9, viewCount: 6, bizUserId: 10002, bizUserName: '李经理', own: false, ygResults: [{ profession: 61011 }] })
+  })
+
+  it('is own only for the token whose acting subject published it', async () => {
+    await control('seed', { mainParts: [subjectRecord({ id: 29001, userId: 10001, name: '另一主体' })] })
+    const token = await signIn('13800138000')
+    expect((await get('/hl/api/flexibleworker/demand/detail', { id: '9' }, token)).data.own).toBe(false)
+    expect((await get('/hl/api/flexibleworker/demand/detail', { id: '43001' }, token)).data.own).toBe(true)
+    expect((await get('/hl/api/flexibleworker/demand/detail', { id: '43001' })).data.own).toBe(false)
+  })
+
+  it('refuses an unknown id', async () => {
+    expect(await get('/hl/api/flexibleworker/demand/detail', { id: '1' })).toMatchObject({ code: 1, message: '需求不存在' })
+  })
+})
+
+describe('the work types', () => {
+  it('all in catalogue order, and the second level alone', async () => {
+    const all = (await get('/hl/api/flexibleworker/fwtype/getAllList')).data as { typeName: string }[]
+    expect(all.map((t) => t.typeName)).toEqual(['主体结构', '钢筋工', '木工', '混凝土工', '装饰装修', '油漆工', '瓦工'])
+    const second = (await get('/hl/api/flexibleworker/fwtype/getAllSecondList')).data
+    expect(second[0]).toEqual({ id: 61011, typeName: '钢筋工', parentId: 61001 })
+    expect(second.map((t: { typeName: string }) => t.typeName)).toEqual(['钢筋工', '木工', '混凝土工', '油漆工', '瓦工'])
+  })
+})

@@ -1,0 +1,61 @@
+import { computed, ref, shallowRef } from 'vue'
+import { buildUrl, navigateTo, onLoad, showToast } from '@/shell'
+import { CHAT_PAGE } from '@/routes'
+import { hasOpenService, useAppStore } from '@/store'
+import { labour } from '@/lines/labour'
+import { toServiceOpening, whenSignedIn, type ServiceGate, type SignInGate } from '@/components/gates'
+import { whenTeam, type TeamGate } from '@/components/gates/team'
+import { useSubmitGuard } from '@/components/useSubmitGuard'
+import { demandDetail } from '@/services/flexibleworker/demand'
+import { demandView, type DemandView } from '../shared/labourDemand'
+
+// One labour demand as anyone reads it, with the bar that starts an
+// intention order on it. The detail loads once. The bar stands for anyone
+// but the demand's own subject, so also before the reply and after a failed
+// read.
+
+/** 发起意向: signed out, straight to the sign-in page. */
+export const INTENTION_SIGN_IN: SignInGate = { style: 'atOnce' }
+export const INTENTION_SERVICE: ServiceGate = { title: '提示', message: '需要开通工程劳务模块，才可发起意向订单', confirmText: '确定' }
+/** A team in any review state may send an intention. */
+export const INTENTION_TEAM: TeamGate = { admits: 'any', missing: { style: 'modal', title: '提示', message: '请先维护班组信息，然后才能发起意向', confirmText: '确定' } }
+
+export function useDemandView() {
+  const store = useAppStore()
+  const demandId = ref('')
+  const demand = shallowRef<DemandView>(demandView({}))
+  const loaded = ref(false)
+  const showBar = computed(() => !demand.value.own)
+
+  onLoad((query) => {
+    demandId.value = query.id ?? ''
+    void demandDetail(demandId.value).then((answer) => {
+      if (!answer.ok) return
+      demand.value = demandView(answer.data)
+      loaded.value = true
+    })
+  })
+
+  function complaint(): void {
+    showToast({ title: '已收到您的投诉，后台将审核此信息', icon: 'none', duration: 2000 })
+  }
+
+  function goChat(): void {
+    navigateTo(buildUrl(CHAT_PAGE, { toUserId1: demand.value.bizUserId, toUserName1: demand.value.bizUserName }))
+  }
+
+  // the team lookup shows nothing while it runs: a second tap meanwhile must not push a second form
+  const intention = useSubmitGuard()
+
+  function toZncs(): void {
+    whenSignedIn(INTENTION_SIGN_IN, () => {
+      if (!hasOpenService(store.state.partInfo, labour.serviceCode)) {
+        void toServiceOpening(INTENTION_SERVICE)
+        return
+      }
+      void intention.run(() => whenTeam(INTENTION_TEAM, () => navigateTo(buildUrl(labour.routes.intentionForm, { id: demandId.value }))))
+    })
+  }
+
+  return { demand, loaded, showBar, complaint, goChat, toZncs }
+}
