@@ -17,7 +17,9 @@ test('the two tabs, the keyword and the filters each post their own search; the 
   expect(await bodies()).toEqual([{ stageShow: '招标/资审公告', pageNo: 1 }])
   expect(await gateway.calls('/serachPlatformName')).toHaveLength(1)
 
-  await list(page).locator('.page-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await list(page)
+    .locator('.page-scroll')
+    .evaluate((el) => el.scrollTo(0, el.scrollHeight))
   await expect(rows(page)).toHaveCount(14)
   expect((await bodies())[1]).toEqual({ stageShow: '招标/资审公告', pageNo: 2 })
 
@@ -44,7 +46,13 @@ test('the two tabs, the keyword and the filters each post their own search; the 
 
   // the platforms come from the service
   await list(page).locator('.van-dropdown-menu__item').filter({ hasText: '交易来源' }).click()
-  await expect(list(page).locator('[data-menu="platformName"] .filter-option')).toHaveText(['不限', '全国公共资源交易平台', '上海市公共资源交易中心', '江苏省公共资源交易网', '浙江省公共资源交易服务平台'])
+  await expect(list(page).locator('[data-menu="platformName"] .filter-option')).toHaveText([
+    '不限',
+    '全国公共资源交易平台',
+    '上海市公共资源交易中心',
+    '江苏省公共资源交易网',
+    '浙江省公共资源交易服务平台',
+  ])
 })
 
 test('a page without rows does not stop the list: the next arrival at the end asks for the page after it', async ({ page, gateway }) => {
@@ -97,7 +105,10 @@ test('a row opens "公告详情" with the notice page the service fetched, witho
   const markup = await notice.locator('.rich-text-body').innerHTML()
   expect(markup).not.toMatch(/<script|<link|onerror|onclick|javascript:/i)
   expect(markup).toContain('<img')
-  expect(await page.evaluate(() => ({ alerted: (window as unknown as { alerted: number }).alerted, title: document.title }))).toEqual({ alerted: 0, title: '公告详情' })
+  expect(await page.evaluate(() => ({ alerted: (window as unknown as { alerted: number }).alerted, title: document.title }))).toEqual({
+    alerted: 0,
+    title: '公告详情',
+  })
   // the portal's frame takes no room
   await expect(notice.locator('.rt-footer')).toBeHidden()
   await page.screenshot({ path: '/tmp/notice-page.png' })

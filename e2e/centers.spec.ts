@@ -201,11 +201,20 @@ test('a double tap on "确认" creates one subject, while the creation runs and 
     await expect(popup).toBeHidden()
     await page.waitForTimeout(400)
     const created = await gateway.calls('/api/center/mainPart/createNewMain', since)
-    expect(created.map((c) => c.body), `taps ${gap} ms apart`).toEqual([{ name }])
+    expect(
+      created.map((c) => c.body),
+      `taps ${gap} ms apart`,
+    ).toEqual([{ name }])
     await expect(toast(page)).toHaveCount(0)
   }
   await tab(page).getByTestId('pick-subject').click()
-  await expect(page.locator('.van-picker:visible .van-picker-column__item')).toHaveText(['瓦内尔建设工程有限公司', '浦东分公司', '徐汇分公司', '闵行分公司', '静安分公司'])
+  await expect(page.locator('.van-picker:visible .van-picker-column__item')).toHaveText([
+    '瓦内尔建设工程有限公司',
+    '浦东分公司',
+    '徐汇分公司',
+    '闵行分公司',
+    '静安分公司',
+  ])
 })
 
 test('a refused creation leaves the popup open, with its name, for another try', async ({ page, gateway }) => {
@@ -226,11 +235,14 @@ test('a refused creation leaves the popup open, with its name, for another try',
 test('a subject list of the wrong shape reads as no subjects; the tab still works', async ({ page, gateway }) => {
   const errors: string[] = []
   page.on('pageerror', (e) => errors.push(e.message))
-  await page.route((url) => url.pathname.endsWith('/api/center/bizUser/selfInfo'), async (route) => {
-    const reply = await route.fetch()
-    const body = await reply.json()
-    await route.fulfill({ response: reply, json: { ...body, data: { ...body.data, partList: 'y' } } })
-  })
+  await page.route(
+    (url) => url.pathname.endsWith('/api/center/bizUser/selfInfo'),
+    async (route) => {
+      const reply = await route.fetch()
+      const body = await reply.json()
+      await route.fulfill({ response: reply, json: { ...body, data: { ...body.data, partList: 'y' } } })
+    },
+  )
   await openTab(page, gateway, '13800138000')
   await expect(tab(page).getByTestId('subject-name')).toHaveText('瓦内尔建设工程有***')
   await expect(badges(page)).toHaveText(['已开通', '已开通', '已开通', '已开通', '已开通', '已开通'])
@@ -252,7 +264,13 @@ test('the floating buttons cover no badge at first show, and the last badge scro
     return covered
   }
   await openTab(page, gateway, '13800138000')
-  for (const [width, height] of [[375, 812], [375, 667], [390, 844], [414, 896], [360, 740]]) {
+  for (const [width, height] of [
+    [375, 812],
+    [375, 667],
+    [390, 844],
+    [414, 896],
+    [360, 740],
+  ]) {
     await page.setViewportSize({ width, height })
     await page.reload()
     await expect(badges(page).first()).toHaveText('已开通')

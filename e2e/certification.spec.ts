@@ -94,7 +94,14 @@ test('personal certification: choice, checks in order, review refused, certified
   await expect(mark(page)).toHaveText('审核中')
   const [sent] = await gateway.calls('/api/center/mainPart/personalPartAuth', since)
   expect(sent.headers['content-type']).toBe('application/json;charset=UTF-8')
-  expect(sent.body).toMatchObject({ partId: 0, name: '李经理', legalName: '李经理', legalIdNumber: '11010819850312003X', legalPhone: '13800138001', legalEmail: 'li@varnel.cn' })
+  expect(sent.body).toMatchObject({
+    partId: 0,
+    name: '李经理',
+    legalName: '李经理',
+    legalIdNumber: '11010819850312003X',
+    legalPhone: '13800138001',
+    legalEmail: 'li@varnel.cn',
+  })
 
   await review(request, '13800138001', 'auditFail', '身份证照片模糊')
   await showTabAgain(page)
@@ -110,7 +117,10 @@ test('personal certification: choice, checks in order, review refused, certified
   await visiblePage(page).getByRole('button', { name: '重新认证' }).click()
   await expect(title(page)).toHaveText('个人认证')
   await expect(field(page, '请输入身份证号')).toHaveValue('11010819850312003X')
-  await expect(visiblePage(page).getByTestId('slot-front').getByTestId('picture-shown')).toHaveAttribute('src', new RegExp('/file/hl/file/open/' + sent.body.legalIdImage1 + '$'))
+  await expect(visiblePage(page).getByTestId('slot-front').getByTestId('picture-shown')).toHaveAttribute(
+    'src',
+    new RegExp('/file/hl/file/open/' + sent.body.legalIdImage1 + '$'),
+  )
   await visiblePage(page).getByTestId('agreement-tick').click()
   const again = await gateway.mark()
   await visiblePage(page).getByRole('button', { name: '提交认证' }).click()

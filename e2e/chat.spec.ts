@@ -1,4 +1,20 @@
-import { expect, test, AGENT, CHAT, chatWith, LI, secondPhone, signedInPhone, socketsOpen, title, toast, visiblePage, ZHANG, type Gateway, type Page } from './fixtures'
+import {
+  expect,
+  test,
+  AGENT,
+  CHAT,
+  chatWith,
+  LI,
+  secondPhone,
+  signedInPhone,
+  socketsOpen,
+  title,
+  toast,
+  visiblePage,
+  ZHANG,
+  type Gateway,
+  type Page,
+} from './fixtures'
 
 const rows = (page: Page) => visiblePage(page).locator('.chat-row')
 const others = (page: Page) => visiblePage(page).locator('.chat-row.others .bubble')
@@ -62,7 +78,9 @@ test.describe('two people chatting', () => {
     await socketsOpen(gateway, ZHANG.id, LI.id)
     const before = (await gateway.sockets()).length
     await gateway.dropSockets({ userId: ZHANG.id })
-    await expect.poll(async () => (await gateway.sockets()).filter((s) => !s.closed && s.userId === ZHANG.id).length > 0 && (await gateway.sockets()).length > before).toBe(true)
+    await expect
+      .poll(async () => (await gateway.sockets()).filter((s) => !s.closed && s.userId === ZHANG.id).length > 0 && (await gateway.sockets()).length > before)
+      .toBe(true)
     await input(li.page).fill('还在吗')
     await send(li.page).click()
     await expect(others(page).last()).toHaveText('还在吗')
@@ -71,7 +89,18 @@ test.describe('two people chatting', () => {
 
   test('older messages come in above when the list is scrolled to its top', async ({ page, gateway }) => {
     const rowsOf = Array.from({ length: 25 }, (_, i) => {
-      const body = { sessionId: '10001-19001', chatType: 0, messageType: 0, fromId: AGENT.id, toId: ZHANG.id, username: AGENT.name, avatar: '', content: `第${i + 1}条`, data: `第${i + 1}条`, timestamp: Date.now() - (25 - i) * 60000 }
+      const body = {
+        sessionId: '10001-19001',
+        chatType: 0,
+        messageType: 0,
+        fromId: AGENT.id,
+        toId: ZHANG.id,
+        username: AGENT.name,
+        avatar: '',
+        content: `第${i + 1}条`,
+        data: `第${i + 1}条`,
+        timestamp: Date.now() - (25 - i) * 60000,
+      }
       return { id: 810000 + i, sessionId: body.sessionId, fromId: AGENT.id, toId: ZHANG.id, timestamp: body.timestamp, message: JSON.stringify(body) }
     })
     await gateway.seed('imMessages', rowsOf)
@@ -79,7 +108,9 @@ test.describe('two people chatting', () => {
     // the newest 20, the newest in view
     await expect(rows(page)).toHaveCount(20)
     await expect(others(page).last()).toBeInViewport()
-    await visiblePage(page).locator('.page-scroll').evaluate((el) => el.scrollTo(0, 0))
+    await visiblePage(page)
+      .locator('.page-scroll')
+      .evaluate((el) => el.scrollTo(0, 0))
     await expect(rows(page)).toHaveCount(26)
     await expect(others(page).first()).toHaveText('您好，您提交的企业认证已审核通过，现在可以开通并使用各项业务服务了。')
     const asked = await gateway.calls('/api/im/message/loadNextPage')
@@ -106,7 +137,18 @@ test.describe('two people chatting', () => {
       fromId: agent.id,
       toId: ZHANG.id,
       timestamp: at(10, minute),
-      message: JSON.stringify({ sessionId: '10001-19002', chatType: 0, messageType: 0, fromId: agent.id, toId: ZHANG.id, username: agent.userName, avatar: '', content: text, data: text, timestamp: at(10, minute) }),
+      message: JSON.stringify({
+        sessionId: '10001-19002',
+        chatType: 0,
+        messageType: 0,
+        fromId: agent.id,
+        toId: ZHANG.id,
+        username: agent.userName,
+        avatar: '',
+        content: text,
+        data: text,
+        timestamp: at(10, minute),
+      }),
     })
     await gateway.seed('imMessages', [message(800001, 0, '十点'), message(800002, 5, '十点零五'), message(800003, 30, '十点半')])
     await signedInPhone(gateway, page, ZHANG.phone, chatWith(agent.id, agent.userName))
@@ -116,9 +158,27 @@ test.describe('two people chatting', () => {
   })
 
   test('a message’s markup formats it, and nothing of it runs', async ({ page, gateway }) => {
-    const body = { sessionId: '10001-19001', chatType: 0, messageType: 0, fromId: AGENT.id, toId: ZHANG.id, username: AGENT.name, avatar: '', timestamp: Date.now() }
+    const body = {
+      sessionId: '10001-19001',
+      chatType: 0,
+      messageType: 0,
+      fromId: AGENT.id,
+      toId: ZHANG.id,
+      username: AGENT.name,
+      avatar: '',
+      timestamp: Date.now(),
+    }
     const text = '<b>加粗</b><img src="x" onerror="window.__ran=1"><script>window.__ran=2</script>'
-    await gateway.seed('imMessages', [{ id: 800010, sessionId: '10001-19001', fromId: AGENT.id, toId: ZHANG.id, timestamp: body.timestamp, message: JSON.stringify({ ...body, content: text, data: text }) }])
+    await gateway.seed('imMessages', [
+      {
+        id: 800010,
+        sessionId: '10001-19001',
+        fromId: AGENT.id,
+        toId: ZHANG.id,
+        timestamp: body.timestamp,
+        message: JSON.stringify({ ...body, content: text, data: text }),
+      },
+    ])
     await signedInPhone(gateway, page, ZHANG.phone, chatWith(AGENT.id, AGENT.name))
     await expect(others(page).last().locator('b')).toHaveText('加粗')
     expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined()
@@ -126,7 +186,18 @@ test.describe('two people chatting', () => {
 
   test('a server notice opens its page in the app, and no address outside it', async ({ page, gateway }) => {
     const notice = (id: number, content: string, appUrl: string) => {
-      const body = { sessionId: '10001-19001', chatType: 0, messageType: 0, fromId: AGENT.id, toId: ZHANG.id, username: AGENT.name, avatar: '', content, data: JSON.stringify({ appUrl, pcUrl: '/pc' }), timestamp: Date.now() + id }
+      const body = {
+        sessionId: '10001-19001',
+        chatType: 0,
+        messageType: 0,
+        fromId: AGENT.id,
+        toId: ZHANG.id,
+        username: AGENT.name,
+        avatar: '',
+        content,
+        data: JSON.stringify({ appUrl, pcUrl: '/pc' }),
+        timestamp: Date.now() + id,
+      }
       return { id, sessionId: '10001-19001', fromId: AGENT.id, toId: ZHANG.id, timestamp: body.timestamp, message: JSON.stringify(body) }
     }
     await gateway.seed('imMessages', [notice(800020, '外链', 'https://evil.example/'), notice(800021, '您有新的待办', '/pages/todo_list/index')])
@@ -182,7 +253,10 @@ test.describe('requirement cards', () => {
   test('labour and consultation cards: one opens the labour demand, the other is not open yet', async ({ page, gateway }) => {
     await signedInPhone(gateway, page, ZHANG.phone, chatWith(LI.id, LI.nick))
     await socketsOpen(gateway, ZHANG.id)
-    for (const [tab, row] of [['劳务', '综合楼主体结构钢筋工'], ['项目咨询', '张江综合楼项目全过程造价咨询']]) {
+    for (const [tab, row] of [
+      ['劳务', '综合楼主体结构钢筋工'],
+      ['项目咨询', '张江综合楼项目全过程造价咨询'],
+    ]) {
       await openPicker(page)
       await picker(page).getByRole('tab', { name: tab }).click()
       await picker(page).locator('.row').filter({ hasText: row }).getByRole('button', { name: '发送' }).click()
@@ -295,7 +369,18 @@ test.describe('the page around the conversation', () => {
     gateway.seed(
       'imMessages',
       Array.from({ length: 24 }, (_, i) => {
-        const body = { sessionId: '10001-10002', chatType: 0, messageType: 0, fromId: LI.id, toId: ZHANG.id, username: LI.nick, avatar: '', content: `第${i + 1}条`, data: `第${i + 1}条`, timestamp: Date.now() - (24 - i) * 60000 }
+        const body = {
+          sessionId: '10001-10002',
+          chatType: 0,
+          messageType: 0,
+          fromId: LI.id,
+          toId: ZHANG.id,
+          username: LI.nick,
+          avatar: '',
+          content: `第${i + 1}条`,
+          data: `第${i + 1}条`,
+          timestamp: Date.now() - (24 - i) * 60000,
+        }
         return { id: 820000 + i, sessionId: body.sessionId, fromId: LI.id, toId: ZHANG.id, timestamp: body.timestamp, message: JSON.stringify(body) }
       }),
     )
@@ -340,10 +425,12 @@ test.describe('the page around the conversation', () => {
     const picture = others(page).last().locator('img.picture')
     await expect(picture).toBeVisible()
     await expect(picture).toHaveJSProperty('complete', true)
-    await expect.poll(async () => {
-      const [shown, barBox] = [(await picture.boundingBox())!, (await bar.boundingBox())!]
-      return shown.height > 100 && shown.y + shown.height <= barBox.y
-    }).toBe(true)
+    await expect
+      .poll(async () => {
+        const [shown, barBox] = [(await picture.boundingBox())!, (await bar.boundingBox())!]
+        return shown.height > 100 && shown.y + shown.height <= barBox.y
+      })
+      .toBe(true)
     await page.screenshot({ path: '/tmp/chat-picture-arrived.png' })
     await li.context.close()
   })
@@ -357,7 +444,17 @@ test.describe('the page around the conversation', () => {
       { ...base, messageType: 3, content: ['列表'], data: { threeType: 'LWlabour' }, timestamp: Date.now() - 2000 },
       { ...base, messageType: 0, content: '正常的一条', data: '正常的一条', timestamp: Date.now() - 1000 },
     ]
-    await gateway.seed('imMessages', odd.map((body, i) => ({ id: 830000 + i, sessionId: base.sessionId, fromId: AGENT.id, toId: ZHANG.id, timestamp: body.timestamp, message: JSON.stringify(body) })))
+    await gateway.seed(
+      'imMessages',
+      odd.map((body, i) => ({
+        id: 830000 + i,
+        sessionId: base.sessionId,
+        fromId: AGENT.id,
+        toId: ZHANG.id,
+        timestamp: body.timestamp,
+        message: JSON.stringify(body),
+      })),
+    )
     await signedInPhone(gateway, page, ZHANG.phone, chatWith(AGENT.id, AGENT.name))
     await expect(rows(page)).toHaveCount(4)
     await expect(others(page)).toHaveText(['您好，您提交的企业认证已审核通过，现在可以开通并使用各项业务服务了。', '', '[需求]', '正常的一条'])

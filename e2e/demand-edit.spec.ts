@@ -29,7 +29,10 @@ async function pick(page: Page, scope: Locator, testId: string, ...texts: string
   await scope.getByTestId(testId).click()
   const picker = sheet(page)
   for (const [column, text] of texts.entries()) {
-    const entry = picker.locator('.van-picker-column').nth(column).locator('.van-picker-column__item', { hasText: new RegExp(`^${text}$`) })
+    const entry = picker
+      .locator('.van-picker-column')
+      .nth(column)
+      .locator('.van-picker-column__item', { hasText: new RegExp(`^${text}$`) })
     if (!((await entry.getAttribute('class')) ?? '').includes('--selected')) await entry.click()
   }
   await picker.locator('.van-picker__confirm').click()
@@ -42,7 +45,7 @@ async function submitGives(page: Page, text: string): Promise<void> {
   await expect(toast(page)).toHaveCount(0, { timeout: 4000 })
 }
 
-test('a stored demand reads back in line order, and its save sends the stored values under the query\'s id', async ({ page, gateway }) => {
+test("a stored demand reads back in line order, and its save sends the stored values under the query's id", async ({ page, gateway }) => {
   test.setTimeout(60_000)
   await openEdit(page, gateway, 41101)
   const f = form(page)
@@ -185,7 +188,7 @@ test('a failed names request stops the read-back; "提交" asks that line again 
   expect((save.body.deviceDemands as { deviceName: string }[]).map((l) => l.deviceName)).toEqual(['塔式起重机', '挖掘机', '压路机'])
 })
 
-test('a failed read of the demand leaves the fresh form, and a save from it goes under the query\'s id', async ({ page, gateway }) => {
+test("a failed read of the demand leaves the fresh form, and a save from it goes under the query's id", async ({ page, gateway }) => {
   test.setTimeout(60_000)
   await gateway.fault({ path: DETAIL, code: 500, message: '服务繁忙' })
   await openEdit(page, gateway, 41101)

@@ -1,4 +1,23 @@
-import { addToGrid, expect, inputOf, navigateInApp as open, nextPicture, onPhoneAt, pick, pickDay, pickInto, routes, screens, storedName, submitGives, test, title, toast, visiblePage as visible, type Page } from './fixtures'
+import {
+  addToGrid,
+  expect,
+  inputOf,
+  navigateInApp as open,
+  nextPicture,
+  onPhoneAt,
+  pick,
+  pickDay,
+  pickInto,
+  routes,
+  screens,
+  storedName,
+  submitGives,
+  test,
+  title,
+  toast,
+  visiblePage as visible,
+  type Page,
+} from './fixtures'
 import type { LeaseDeviceRow } from '../gateway/src/lines/lease'
 
 // "发布设备" as 13800138000 with the clock at 2024-03-05, and "设备详情"
@@ -137,7 +156,13 @@ test('a new device: the operator blocks, the refused dates, failed and pending u
   })
   expect(body.cityCode).toHaveLength(18)
   const names = async (ids: string[]) => Promise.all(ids.map((id) => storedName(request, id)))
-  expect(await names([body.deviceImage, body.nameplateImage, body.deviceOpterCzz, body.deviceOpterIdZ, body.deviceOpterIdF])).toEqual(['machine.svg', 'nameplate.svg', 'certificate.svg', 'front.svg', 'back.svg'])
+  expect(await names([body.deviceImage, body.nameplateImage, body.deviceOpterCzz, body.deviceOpterIdZ, body.deviceOpterIdF])).toEqual([
+    'machine.svg',
+    'nameplate.svg',
+    'certificate.svg',
+    'front.svg',
+    'back.svg',
+  ])
   // the further pictures in the order shown, the late one before the quick one that answered first
   expect(await names(body.imageList)).toEqual(['first.svg', 'late.svg', 'quick.svg'])
 
@@ -156,7 +181,13 @@ test('a new device: the operator blocks, the refused dates, failed and pending u
   await visible(page).getByTestId('submit').click()
   await expect(title(page)).toHaveText('我的设备')
   const [change] = await gateway.calls('/api/lease/record/device/save', again)
-  expect(change.body).toMatchObject({ id: String(saved.id), deviceBuyTime: '2024-03-04  00:00:00', deviceName: '挖掘机', deviceTypeId: 3002, imageList: body.imageList })
+  expect(change.body).toMatchObject({
+    id: String(saved.id),
+    deviceBuyTime: '2024-03-04  00:00:00',
+    deviceName: '挖掘机',
+    deviceTypeId: 3002,
+    imageList: body.imageList,
+  })
 })
 
 test('a stored device: its fields read back, and a factory date after today stops the save first', async ({ page, gateway }) => {
@@ -175,7 +206,10 @@ test('a stored device: its fields read back, and a factory date after today stop
   await submitGives(page, '出厂日期只能在当前日期之前')
 })
 
-test('the device detail signed out through the "/hl" path: one price line, "未租" for the text "1", the pictures around an empty entry', async ({ page, gateway }) => {
+test('the device detail signed out through the "/hl" path: one price line, "未租" for the text "1", the pictures around an empty entry', async ({
+  page,
+  gateway,
+}) => {
   await page.addInitScript(() => {
     window.__VARNEL_FAKE_BRIDGE__ = { name: 'android', persist: true }
   })

@@ -1,6 +1,27 @@
 import {
-  CENTERS_TAB, CHAT, DEMAND_DETAIL, DEMAND_DETAIL_PATH, DEMAND_MARKET, DEMAND_PUBLISHER, MARKET_DEMAND, OPENING_STATUS_PATH, QUOTE_PAGE, SECOND_SUBJECT,
-  actingForSubjectWith, expect, modal, navigateBackInApp, navigateInApp, openPages, pageOf, seedDemandMarket, test, toast, topPage, visiblePage, type Page,
+  CENTERS_TAB,
+  CHAT,
+  DEMAND_DETAIL,
+  DEMAND_DETAIL_PATH,
+  DEMAND_MARKET,
+  DEMAND_PUBLISHER,
+  MARKET_DEMAND,
+  OPENING_STATUS_PATH,
+  QUOTE_PAGE,
+  SECOND_SUBJECT,
+  actingForSubjectWith,
+  expect,
+  modal,
+  navigateBackInApp,
+  navigateInApp,
+  openPages,
+  pageOf,
+  seedDemandMarket,
+  test,
+  toast,
+  topPage,
+  visiblePage,
+  type Page,
 } from './fixtures'
 
 // The equipment demand detail: what anyone reads of a demand, and what a
@@ -9,7 +30,8 @@ import {
 const detail = (page: Page) => pageOf(page, DEMAND_DETAIL)
 const bar = (page: Page) => visiblePage(page).getByTestId('detail-bar')
 const lines = (page: Page) => detail(page).getByTestId('device-line')
-const row = (scope: ReturnType<typeof detail>, label: string) => scope.locator('.info-row', { has: scope.page().locator('dt', { hasText: new RegExp(`^${label}$`) }) }).locator('dd')
+const row = (scope: ReturnType<typeof detail>, label: string) =>
+  scope.locator('.info-row', { has: scope.page().locator('dt', { hasText: new RegExp(`^${label}$`) }) }).locator('dd')
 
 async function openDetail(page: Page, id: number, query = ''): Promise<void> {
   await page.goto(`/#${DEMAND_DETAIL}?id=${id}${query}`)
@@ -66,7 +88,7 @@ test.describe('signed out', () => {
     await expect(detail(page).locator('[data-map]')).toHaveAttribute('data-map', 'shown')
   })
 
-  test('the overview\'s markup shows its text and runs nothing', async ({ page }) => {
+  test("the overview's markup shows its text and runs nothing", async ({ page }) => {
     await openDetail(page, MARKET_DEMAND.markup)
     const overview = detail(page).getByTestId('detail-overview')
     await expect(overview).toContainText('现场三通一平已完成')
@@ -106,7 +128,10 @@ test.describe('signed out', () => {
 })
 
 test.describe('signed in as 13800138000', () => {
-  test('the bar: shown on another subject\'s demand; none on the own one, read as such with `my`; none on the demand of the subject switched to', async ({ page, gateway }) => {
+  test("the bar: shown on another subject's demand; none on the own one, read as such with `my`; none on the demand of the subject switched to", async ({
+    page,
+    gateway,
+  }) => {
     await gateway.signedInPage('13800138000', `/#${DEMAND_DETAIL}?id=${MARKET_DEMAND.second}`)
     await expect(detail(page).getByTestId('detail-title')).toHaveText('第二公司的需求')
     // once the acting subject is known

@@ -1,7 +1,24 @@
 import {
-  CHAT, DEMAND_DETAIL, DEMAND_LIST_PATH, DEMAND_MARKET, DEMAND_PUBLISHER,
-  demandListQueries, expect, leaveBottom, navigateBackInApp, openPages, pageOf, publishedDemandCount, pullDown, scrollToBottom, seedDemandMarket, test, toast, visiblePage,
-  type Gateway, type Page,
+  CHAT,
+  DEMAND_DETAIL,
+  DEMAND_LIST_PATH,
+  DEMAND_MARKET,
+  DEMAND_PUBLISHER,
+  demandListQueries,
+  expect,
+  leaveBottom,
+  navigateBackInApp,
+  openPages,
+  pageOf,
+  publishedDemandCount,
+  pullDown,
+  scrollToBottom,
+  seedDemandMarket,
+  test,
+  toast,
+  visiblePage,
+  type Gateway,
+  type Page,
 } from './fixtures'
 
 // The public market of equipment demands, signed out: its requests, the
@@ -40,7 +57,10 @@ test.beforeEach(async ({ gateway }) => {
   await seedDemandMarket(gateway)
 })
 
-test('the first opening asks page 1 twice without a token, then the types and the regions; "不限" sends an empty city and the type 0', async ({ page, gateway }) => {
+test('the first opening asks page 1 twice without a token, then the types and the regions; "不限" sends an empty city and the type 0', async ({
+  page,
+  gateway,
+}) => {
   await openMarket(page)
   const asked = await gateway.calls(ANON)
   expect(asked.map((c) => c.query)).toEqual([firstPage, firstPage])
@@ -57,7 +77,17 @@ test('the first opening asks page 1 twice without a token, then the types and th
 
   // the city menu: no province, cities in tree order
   await market(page).locator('.van-dropdown-menu__item', { hasText: '省级地址' }).click()
-  await expect(page.locator('.van-dropdown-item__content:visible .filter-option')).toHaveText(['不限', '成都市', '绵阳市', '市辖区', '县', '杭州市', '宁波市', '广州市', '深圳市'])
+  await expect(page.locator('.van-dropdown-item__content:visible .filter-option')).toHaveText([
+    '不限',
+    '成都市',
+    '绵阳市',
+    '市辖区',
+    '县',
+    '杭州市',
+    '宁波市',
+    '广州市',
+    '深圳市',
+  ])
   await page.locator('.van-dropdown-item__content:visible').getByRole('button', { name: '确定' }).click()
   await expect(page.locator('.van-dropdown-item__content:visible')).toHaveCount(0)
   let since = await gateway.mark()
@@ -92,7 +122,7 @@ test('reaching the end appends the next page; past the last page every arrival a
   expect(count % 10).not.toBe(0)
   await openMarket(page)
   const since = await gateway.mark()
-  for (let shown = 10; shown < count; ) {
+  for (let shown = 10; shown < count;) {
     await scrollToBottom(page)
     shown = Math.min(shown + 10, count)
     await expect(rows(page)).toHaveCount(shown)
@@ -126,11 +156,25 @@ test('a failed page counts: the rows stay and the next arrival at the end asks t
   expect((await demandListQueries(gateway, ANON, since)).map((q) => q.pageIndex)).toEqual(['2', '3'])
 })
 
-test('opened with a keyword the first requests send it while the box stays empty; an empty search changes nothing, the next page keeps the keyword', async ({ page, gateway }) => {
-  await gateway.seed('leaseDemands', Array.from({ length: 12 }, (_, i) => ({
-    id: 48300 + i, mainPartId: DEMAND_PUBLISHER.id, partName: DEMAND_PUBLISHER.name, projectFullName: `挖掘机专场第${i + 1}项`, projectAddress: '', deviceListNotes: '挖掘机',
-    createTime: `2027-02-${String(20 - i).padStart(2, '0')} 08:00:00`, auditStatus: 'auditPass', standStatus: 'uped', finished: 'no',
-  })))
+test('opened with a keyword the first requests send it while the box stays empty; an empty search changes nothing, the next page keeps the keyword', async ({
+  page,
+  gateway,
+}) => {
+  await gateway.seed(
+    'leaseDemands',
+    Array.from({ length: 12 }, (_, i) => ({
+      id: 48300 + i,
+      mainPartId: DEMAND_PUBLISHER.id,
+      partName: DEMAND_PUBLISHER.name,
+      projectFullName: `挖掘机专场第${i + 1}项`,
+      projectAddress: '',
+      deviceListNotes: '挖掘机',
+      createTime: `2027-02-${String(20 - i).padStart(2, '0')} 08:00:00`,
+      auditStatus: 'auditPass',
+      standStatus: 'uped',
+      finished: 'no',
+    })),
+  )
   await page.goto(`/#${DEMAND_MARKET}?searchValue=${encodeURIComponent('挖掘机')}`)
   await expect(titles(page).first()).toHaveText('挖掘机专场第1项')
   await expect(market(page).getByTestId('search-input')).toHaveValue('')
@@ -191,7 +235,11 @@ test('back from a demand after two pages: page 1 is asked again and the list sta
   expect(await demandListQueries(gateway, ANON, since)).toEqual([firstPage])
   await expect(rows(page)).toHaveCount(10)
   await expect(titles(page).first()).toHaveText('成都东站综合交通枢纽土方工程')
-  expect(await visiblePage(page).locator('.page-scroll').evaluate((el) => el.scrollTop)).toBe(0)
+  expect(
+    await visiblePage(page)
+      .locator('.page-scroll')
+      .evaluate((el) => el.scrollTop),
+  ).toBe(0)
 })
 
 test('a pull-down asks page 1 with the keyword and the filters, and ends when it has answered', async ({ page, gateway }) => {

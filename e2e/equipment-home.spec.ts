@@ -1,6 +1,21 @@
 import {
-  CENTERS_TAB, CHAT, DEMAND_DETAIL, DEMAND_MARKET, EQUIPMENT_HOME, LOGIN,
-  expect, marketVendors, modal, navigateBackInApp, openPages, pageOf, seedDemandMarket, test, toast, topPage, type Page,
+  CENTERS_TAB,
+  CHAT,
+  DEMAND_DETAIL,
+  DEMAND_MARKET,
+  EQUIPMENT_HOME,
+  LOGIN,
+  expect,
+  marketVendors,
+  modal,
+  navigateBackInApp,
+  openPages,
+  pageOf,
+  seedDemandMarket,
+  test,
+  toast,
+  topPage,
+  type Page,
 } from './fixtures'
 
 // The equipment line's home page: its search, its four entries with the

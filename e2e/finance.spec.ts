@@ -5,7 +5,12 @@ import { expect, test, type Page } from './fixtures'
 
 const figures = (page: Page) =>
   page.evaluate(() =>
-    Object.fromEntries(['addTax', 'surtax', 'stamp', 'total', 'service', 'costsave'].map((k) => [k, document.querySelector(`section.page:not([style*="none"]) [data-testid="${k}"]`)?.textContent])),
+    Object.fromEntries(
+      ['addTax', 'surtax', 'stamp', 'total', 'service', 'costsave'].map((k) => [
+        k,
+        document.querySelector(`section.page:not([style*="none"]) [data-testid="${k}"]`)?.textContent,
+      ]),
+    ),
   )
 
 async function choose(page: Page, type: string) {

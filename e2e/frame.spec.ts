@@ -15,7 +15,10 @@ async function gapBelowContent(page: Page): Promise<number> {
 
 test("the title bar's buttons and title sit below the phone's status bar", async ({ page }) => {
   const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Emulation.setSafeAreaInsetsOverride' as never, { insets: { top: 47, topMax: 47, bottom: 34, bottomMax: 34, left: 0, leftMax: 0, right: 0, rightMax: 0 } } as never)
+  await cdp.send(
+    'Emulation.setSafeAreaInsetsOverride' as never,
+    { insets: { top: 47, topMax: 47, bottom: 34, bottomMax: 34, left: 0, leftMax: 0, right: 0, rightMax: 0 } } as never,
+  )
   await page.goto('/')
   await navigateInApp(page, '/pages/invite/finance')
   const bar = visiblePage(page).locator('.title-bar')

@@ -58,10 +58,7 @@ test('the chat socket: address from the centre, a token-less connect refused wit
   }, token.access_token)
   expect(imUrl).toBe(new URL('/im-ws', page.url()).href.replace(/^http/, 'ws'))
 
-  const refused = await page.evaluate(
-    (url) => new Promise<number>((resolve) => (new WebSocket(url + '?token=bogus').onclose = (e) => resolve(e.code))),
-    imUrl,
-  )
+  const refused = await page.evaluate((url) => new Promise<number>((resolve) => (new WebSocket(url + '?token=bogus').onclose = (e) => resolve(e.code))), imUrl)
   expect(refused).toBe(4001)
 
   await page.evaluate(
@@ -145,7 +142,9 @@ test.describe('the built app as the stand-in sends it', () => {
     expect(policyRefusals).toEqual([])
 
     const inline = await page.evaluate(async () => {
-      const refused = new Promise<string>((resolve) => document.addEventListener('securitypolicyviolation', (e) => resolve(e.effectiveDirective), { once: true }))
+      const refused = new Promise<string>((resolve) =>
+        document.addEventListener('securitypolicyviolation', (e) => resolve(e.effectiveDirective), { once: true }),
+      )
       const script = document.createElement('script')
       script.textContent = 'window.__inlineRan = true'
       document.head.append(script)

@@ -75,7 +75,9 @@ test.describe('the track', () => {
     await expect(track.getByText('设备轨迹：')).toBeVisible()
     await expect(track.getByTestId('range-start')).toHaveText('开始日期')
     await expect(track.getByTestId('range-end')).toHaveText('结束日期')
-    await expect.poll(() => maps(page)).toEqual([{ center: { latitude: 29.251564, longitude: 106.201607 }, markers: [pin(29.251564, 106.201607)], circles: [], polylines: [] }])
+    await expect
+      .poll(() => maps(page))
+      .toEqual([{ center: { latitude: 29.251564, longitude: 106.201607 }, markers: [pin(29.251564, 106.201607)], circles: [], polylines: [] }])
 
     // the 1st to the 31st: 30 days apart, allowed
     let since = await gateway.mark()
@@ -85,7 +87,18 @@ test.describe('the track', () => {
       center: { latitude: 29.6, longitude: 106.6 },
       markers: [pin(29.6, 106.6)],
       circles: [],
-      polylines: [{ color: '#5686FF', width: 2, points: [[29.51, 106.51], [29.52, 106.52], [29.53, 106.53], [29.6, 106.6]].map(([latitude, longitude]) => ({ latitude, longitude })) }],
+      polylines: [
+        {
+          color: '#5686FF',
+          width: 2,
+          points: [
+            [29.51, 106.51],
+            [29.52, 106.52],
+            [29.53, 106.53],
+            [29.6, 106.6],
+          ].map(([latitude, longitude]) => ({ latitude, longitude })),
+        },
+      ],
     }
     await expect.poll(() => maps(page)).toEqual([month])
     await expect(track.getByTestId('range-start')).toHaveText('2021-03-01')
@@ -107,7 +120,12 @@ test.describe('the track', () => {
     await open(page, gateway, `${TRACK}?imei=${IMEI}`)
     await gateway.waitForCall('/api/lease/gps/track/list')
     await chooseRange(page, '2021-3-5', '2021-3-5')
-    const single = { center: { latitude: 29.6, longitude: 106.6 }, markers: [pin(29.6, 106.6)], circles: [], polylines: [{ color: '#5686FF', width: 2, points: [{ latitude: 29.6, longitude: 106.6 }] }] }
+    const single = {
+      center: { latitude: 29.6, longitude: 106.6 },
+      markers: [pin(29.6, 106.6)],
+      circles: [],
+      polylines: [{ color: '#5686FF', width: 2, points: [{ latitude: 29.6, longitude: 106.6 }] }],
+    }
     await expect.poll(() => maps(page)).toEqual([single])
 
     const since = await gateway.mark()
@@ -125,7 +143,12 @@ test.describe('the track', () => {
     const since = await gateway.mark()
     await chooseRange(page, '2021-3-1', '2021-3-31')
     await chooseRange(page, '2021-3-5', '2021-3-5')
-    const single = { center: { latitude: 29.6, longitude: 106.6 }, markers: [pin(29.6, 106.6)], circles: [], polylines: [{ color: '#5686FF', width: 2, points: [{ latitude: 29.6, longitude: 106.6 }] }] }
+    const single = {
+      center: { latitude: 29.6, longitude: 106.6 },
+      markers: [pin(29.6, 106.6)],
+      circles: [],
+      polylines: [{ color: '#5686FF', width: 2, points: [{ latitude: 29.6, longitude: 106.6 }] }],
+    }
     await expect.poll(() => maps(page)).toEqual([single])
     expect((await gateway.calls('/api/lease/gps/track/list', since)).map((c) => c.query.st)).toEqual(['2021-03-01', '2021-03-05'])
     // the delayed month has answered by now and was left out
@@ -245,7 +268,17 @@ test.describe('the fence form', () => {
 
 test.describe('the fence view', () => {
   const fence = (imei: string, fenceName: string, radius: string, setting: string) => ({
-    imei, fenceName, radius, setting, oneTime: 0, triggerType: 2, type: 2, mapType: 0, createByAddress: 2, address: '', cityId: '',
+    imei,
+    fenceName,
+    radius,
+    setting,
+    oneTime: 0,
+    triggerType: 2,
+    type: 2,
+    mapType: 0,
+    createByAddress: 2,
+    address: '',
+    cityId: '',
   })
 
   test.beforeEach(async ({ gateway }) => {
@@ -295,11 +328,21 @@ test.describe('the alarms', () => {
   const IMEI = '860000000000501'
   const NAME = '挖掘机 A&B 100%'
   const alarm = (alarmType: unknown, course: unknown, deviceType: unknown, gpsTime: unknown, speed = '0') => ({
-    imei: IMEI, alarmType, course, deviceType, gpsTime, speed, positionType: 'GPS', lat: 29.55, lng: 106.45,
+    imei: IMEI,
+    alarmType,
+    course,
+    deviceType,
+    gpsTime,
+    speed,
+    positionType: 'GPS',
+    lat: 29.55,
+    lng: 106.45,
   })
   const columns = ['设备名称', '设备号', '速度', '航向', '定位方式', '报警时间', '报警类型']
   const cells = (page: Page, route: string) =>
-    shown(page, route).getByTestId('alarm-row').evaluateAll((rows) => rows.map((r) => [...r.querySelectorAll('td')].map((td) => td.textContent)))
+    shown(page, route)
+      .getByTestId('alarm-row')
+      .evaluateAll((rows) => rows.map((r) => [...r.querySelectorAll('td')].map((td) => td.textContent)))
 
   test.beforeEach(async ({ gateway }) => {
     // newest first on the service; the first two are the same instant, in milliseconds and in seconds
@@ -318,14 +361,16 @@ test.describe('the alarms', () => {
     const list = shown(page, ALARMS)
     await expect(list.getByText('列表详情')).toBeVisible()
     await expect(list.locator('th')).toHaveText(columns)
-    await expect.poll(() => cells(page, ALARMS)).toEqual([
-      [NAME, IMEI, '62', '东北方', 'GPS', '2021-3-6 11:6:40', '12'],
-      [NAME, IMEI, '0', '北方', 'GPS', '2021-3-6 11:6:40', '1'],
-      [NAME, IMEI, '0', '北方', 'GPS', '2021-3-5 7:20:0', '3'],
-      [NAME, IMEI, '0', '361', 'GPS', '2021-3-4 3:33:20', '11'],
-      [NAME, IMEI, '0', '南方', 'GPS', '2021-3-2 23:46:40', '13'],
-      [NAME, IMEI, '0', '北', 'GPS', '2021-3-1 20:0:0', '1'],
-    ])
+    await expect
+      .poll(() => cells(page, ALARMS))
+      .toEqual([
+        [NAME, IMEI, '62', '东北方', 'GPS', '2021-3-6 11:6:40', '12'],
+        [NAME, IMEI, '0', '北方', 'GPS', '2021-3-6 11:6:40', '1'],
+        [NAME, IMEI, '0', '北方', 'GPS', '2021-3-5 7:20:0', '3'],
+        [NAME, IMEI, '0', '361', 'GPS', '2021-3-4 3:33:20', '11'],
+        [NAME, IMEI, '0', '南方', 'GPS', '2021-3-2 23:46:40', '13'],
+        [NAME, IMEI, '0', '北', 'GPS', '2021-3-1 20:0:0', '1'],
+      ])
     expect((await gateway.calls('/api/lease/gps/warn/listPage')).map((c) => c.query)).toEqual([{ imei: IMEI }])
 
     const detail = shown(page, DETAIL)
@@ -348,8 +393,16 @@ test.describe('the alarms', () => {
 
     await list.getByTestId('alarm-row').first().click()
     await expect(detail.locator('.info-row')).toHaveText([
-      `设备名称 ：${NAME}`, `设备号 ：${IMEI}`, '报警类型 ：超速报警', '定位方式 ：GPS', '经度 ：106.45', '纬度 ：29.55',
-      '定位时间：2021-3-6 11:6:40', '速度：62', '航向：东北方', '设备类型：有线设备',
+      `设备名称 ：${NAME}`,
+      `设备号 ：${IMEI}`,
+      '报警类型 ：超速报警',
+      '定位方式 ：GPS',
+      '经度 ：106.45',
+      '纬度 ：29.55',
+      '定位时间：2021-3-6 11:6:40',
+      '速度：62',
+      '航向：东北方',
+      '设备类型：有线设备',
     ])
     await expect(detail.getByText('报警地址：')).toBeVisible()
     await expect(detail.getByTestId('alarm-map')).toHaveAttribute('data-map', 'shown')
@@ -376,12 +429,14 @@ test.describe('the alarms', () => {
     await chooseRange(page, '2021-3-4', '2021-3-6')
     await filter.getByTestId('screen-confirm').click()
     expect((await gateway.waitForCall('/api/lease/gps/warn/listPage', { since })).query).toEqual({ imei: IMEI, st: '2021-03-04', et: '2021-03-06' })
-    await expect.poll(() => cells(page, ALARMS)).toEqual([
-      [NAME, IMEI, '62', '东北方', 'GPS', '2021-3-6 11:6:40', '12'],
-      [NAME, IMEI, '0', '北方', 'GPS', '2021-3-6 11:6:40', '1'],
-      [NAME, IMEI, '0', '北方', 'GPS', '2021-3-5 7:20:0', '3'],
-      [NAME, IMEI, '0', '361', 'GPS', '2021-3-4 3:33:20', '11'],
-    ])
+    await expect
+      .poll(() => cells(page, ALARMS))
+      .toEqual([
+        [NAME, IMEI, '62', '东北方', 'GPS', '2021-3-6 11:6:40', '12'],
+        [NAME, IMEI, '0', '北方', 'GPS', '2021-3-6 11:6:40', '1'],
+        [NAME, IMEI, '0', '北方', 'GPS', '2021-3-5 7:20:0', '3'],
+        [NAME, IMEI, '0', '361', 'GPS', '2021-3-4 3:33:20', '11'],
+      ])
     await expect(toast(page)).toHaveCount(0)
     const pages = await stack(page)
     expect(pages.slice(-3).map((p) => p.route)).toEqual([ALARMS, FILTER, ALARMS])
@@ -437,16 +492,22 @@ test('a pull-down on any GPS page asks nothing and ends at once', async ({ page,
     await page.waitForTimeout(300)
     const since = await gateway.mark()
     const box = (await view.locator('.van-pull-refresh').boundingBox())!
-    await view.locator('.van-pull-refresh__track').evaluate((el, { x, y }) => {
-      const touch = (dy: number) => [new Touch({ identifier: 1, target: el, clientX: x, clientY: y + dy })]
-      const fire = (type: string, dy: number) =>
-        el.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : touch(dy), changedTouches: touch(dy) }))
-      fire('touchstart', 0)
-      for (let dy = 20; dy <= 200; dy += 20) fire('touchmove', dy)
-      fire('touchend', 200)
-    }, { x: box.x + box.width / 2, y: box.y + 20 })
+    await view.locator('.van-pull-refresh__track').evaluate(
+      (el, { x, y }) => {
+        const touch = (dy: number) => [new Touch({ identifier: 1, target: el, clientX: x, clientY: y + dy })]
+        const fire = (type: string, dy: number) =>
+          el.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : touch(dy), changedTouches: touch(dy) }))
+        fire('touchstart', 0)
+        for (let dy = 20; dy <= 200; dy += 20) fire('touchmove', dy)
+        fire('touchend', 200)
+      },
+      { x: box.x + box.width / 2, y: box.y + 20 },
+    )
     await expect(view.locator('.van-pull-refresh__head'), route).toHaveText('')
     await page.waitForTimeout(300)
-    expect((await gateway.log(since)).filter((e) => e.servicePath.startsWith('/api/lease/gps/')), route).toEqual([])
+    expect(
+      (await gateway.log(since)).filter((e) => e.servicePath.startsWith('/api/lease/gps/')),
+      route,
+    ).toEqual([])
   }
 })

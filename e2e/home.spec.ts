@@ -138,10 +138,25 @@ test.describe('signed out', () => {
   test('a row with tags of the wrong type shows no tags, and its block keeps all its rows', async ({ page, gateway }) => {
     const errors: string[] = []
     page.on('pageerror', (e) => errors.push(e.message))
-    await gateway.seed('labourDemands', [{ id: 43901, demandName: '标签为数字的劳务需求', demandAddr: '上海市闵行区', ygNotes: 7, createTime: '2099-01-01 08:00:00', auditStatus: 'auditPass', standStatus: 'uped' }])
-    await gateway.seed('leaseDemands', [{ id: 41901, projectFullName: '设备清单为数字的项目', projectAddress: '上海市嘉定区', deviceListNotes: 12345, createTime: '2099-01-01 08:00:00' }])
+    await gateway.seed('labourDemands', [
+      {
+        id: 43901,
+        demandName: '标签为数字的劳务需求',
+        demandAddr: '上海市闵行区',
+        ygNotes: 7,
+        createTime: '2099-01-01 08:00:00',
+        auditStatus: 'auditPass',
+        standStatus: 'uped',
+      },
+    ])
+    await gateway.seed('leaseDemands', [
+      { id: 41901, projectFullName: '设备清单为数字的项目', projectAddress: '上海市嘉定区', deviceListNotes: 12345, createTime: '2099-01-01 08:00:00' },
+    ])
     await openHome(page)
-    for (const [name, title] of [['labour', '标签为数字的劳务需求'], ['equipment', '设备清单为数字的项目']] as const) {
+    for (const [name, title] of [
+      ['labour', '标签为数字的劳务需求'],
+      ['equipment', '设备清单为数字的项目'],
+    ] as const) {
       const rows = block(page, name).locator('.demand-row')
       await expect(rows).toHaveCount(3)
       await expect(rows.first()).toContainText(title)
@@ -226,7 +241,9 @@ test.describe('signed in', () => {
     expect([opening.body, opening.headers.token]).toEqual([{}, tokenFingerprint(token.access_token)])
     await gateway.waitForCall('/api/center/bizUser/selfInfo')
     const lists = (await gateway.log()).filter((e) => e.servicePath.endsWith('/listPage')).map((e) => e.servicePath)
-    expect(lists).toEqual(expect.arrayContaining(['/api/lease/record/demand/listPage', '/api/material/vendor/listPage', '/hl/api/flexibleworker/team/listPage']))
+    expect(lists).toEqual(
+      expect.arrayContaining(['/api/lease/record/demand/listPage', '/api/material/vendor/listPage', '/hl/api/flexibleworker/team/listPage']),
+    )
     expect(lists).not.toContain('/hl/api/lease/record/demand/listPage')
 
     await home(page).getByTestId('fast-entry').locator('[data-code="1"]').dispatchEvent('click')
@@ -241,7 +258,9 @@ test.describe('signed in', () => {
 
   test('a service opened meanwhile lets the tile through once the tab is shown again', async ({ page, gateway }) => {
     await gateway.seed('users', [userRecord({ id: 10077, phone: '13800138077', nick: '赵会计', mainPartId: 20077 })])
-    await gateway.seed('mainParts', [subjectRecord({ id: 20077, userId: 10077, name: '赵氏财务', type: 'company', status: 'auditPass', auditStatus: 'auditPass', openServices: [] })])
+    await gateway.seed('mainParts', [
+      subjectRecord({ id: 20077, userId: 10077, name: '赵氏财务', type: 'company', status: 'auditPass', auditStatus: 'auditPass', openServices: [] }),
+    ])
     await gateway.signedInPage('13800138077')
     await expect(block(page, 'labour').locator('.demand-row')).toHaveCount(3)
     await gateway.waitForCall('/api/center/mainPart/serviceOpenCase')
@@ -261,7 +280,7 @@ test.describe('signed in', () => {
     await expect.poll(async () => (await topRoute(page)).route).toBe('finaceAndTax/invoice/invoice')
   })
 
-  test('a referral waiting for this phone is completed with the user\'s id, nick and phone', async ({ page, gateway }) => {
+  test("a referral waiting for this phone is completed with the user's id, nick and phone", async ({ page, gateway }) => {
     const { bizUser } = await gateway.signedInPage('13800138001')
     const done = await gateway.waitForCall('/share/completeInformation', { method: 'POST' })
     expect(done.body).toEqual({ beSharedId: bizUser.id, beSharedName: '李经理', beSharedPhone: '13800138001' })

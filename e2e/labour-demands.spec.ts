@@ -1,4 +1,22 @@
-import { currentPages, expect, leaveBottom, modal, navigateBackInApp, navigateInApp, pageOf, scrollToBottom, signedInPhone, subjectRow, switchSubject, test, title, toast, visiblePage, type Gateway, type Page } from './fixtures'
+import {
+  currentPages,
+  expect,
+  leaveBottom,
+  modal,
+  navigateBackInApp,
+  navigateInApp,
+  pageOf,
+  scrollToBottom,
+  signedInPhone,
+  subjectRow,
+  switchSubject,
+  test,
+  title,
+  toast,
+  visiblePage,
+  type Gateway,
+  type Page,
+} from './fixtures'
 
 // "需求信息" and "查看需求": the public labour demands, browsed signed out and
 // read by the subjects of 13800138000, each meeting its gate at "发起意向".
@@ -52,7 +70,12 @@ function otherDemands() {
     ...fields,
   })
   return [
-    base(1, { demandName: '钢筋木工联合招募', ygNotes: '钢筋工|木工', demandAddr: '四川省成都市锦江区', ygResults: [work(61011, '钢筋工', 3, 200, 300), work(61012, '木工', 2, 260, 320)] }),
+    base(1, {
+      demandName: '钢筋木工联合招募',
+      ygNotes: '钢筋工|木工',
+      demandAddr: '四川省成都市锦江区',
+      ygResults: [work(61011, '钢筋工', 3, 200, 300), work(61012, '木工', 2, 260, 320)],
+    }),
     base(2, { demandName: '没有标签的需求', ygNotes: '' }),
     base(3, { demandName: '卷票需求', teamInvoiceType: 'volumeInvoice', teamTaxpayerType: 'unknown' }),
     base(4, { demandName: '代码不明的需求', teamInvoiceType: 'paperInvoice', teamTaxpayerType: 'volumeInvoice' }),
@@ -81,7 +104,16 @@ const pagesAsked = async (gateway: Gateway, since = 0) => (await gateway.calls(L
 test.describe('signed out', () => {
   test('the rows, their tags in order, the paging past a failed page and past the last one', async ({ page, gateway }) => {
     // older than the twelve, newer than the demo rows: 27 demands in all
-    const fillers = Array.from({ length: 8 }, (_, i) => ({ id: 43190 + i, mainPartId: OTHER_SUBJECT, demandName: `补充需求${i}`, demandAddr: '广东省广州市天河区', ygNotes: '', createTime: '2098-06-01 08:00:00', auditStatus: 'auditPass', standStatus: 'uped' }))
+    const fillers = Array.from({ length: 8 }, (_, i) => ({
+      id: 43190 + i,
+      mainPartId: OTHER_SUBJECT,
+      demandName: `补充需求${i}`,
+      demandAddr: '广东省广州市天河区',
+      ygNotes: '',
+      createTime: '2098-06-01 08:00:00',
+      auditStatus: 'auditPass',
+      standStatus: 'uped',
+    }))
     await gateway.seed('labourDemands', fillers)
     await openMarket(page, gateway)
     await expect(rows(page).first().getByTestId('demand-tag')).toHaveText(['钢筋工', '木工'])
@@ -100,7 +132,10 @@ test.describe('signed out', () => {
     // the failed page counts: page 3 follows, with the last 7
     await expect(rows(page)).toHaveCount(17)
     expect(await pagesAsked(gateway)).toEqual(['1', '2', '3'])
-    for (const expected of [['1', '2', '3', '4'], ['1', '2', '3', '4', '5']]) {
+    for (const expected of [
+      ['1', '2', '3', '4'],
+      ['1', '2', '3', '4', '5'],
+    ]) {
       await page.clock.runFor(1100)
       await leaveBottom(page)
       await scrollToBottom(page)
@@ -110,7 +145,10 @@ test.describe('signed out', () => {
     await expect(rows(page)).toHaveCount(17)
   })
 
-  test('the keyword of the route is searched for, the box left empty; an empty search tells off and lists everything a second later', async ({ page, gateway }) => {
+  test('the keyword of the route is searched for, the box left empty; an empty search tells off and lists everything a second later', async ({
+    page,
+    gateway,
+  }) => {
     await openMarket(page, gateway, '?searchValue=' + encodeURIComponent('劳务需求'), 5)
     expect((await gateway.calls(LIST))[0].query).toMatchObject({ q: '劳务需求', pageIndex: '1', pageSize: '10', endTime: 'true' })
     await expect(visiblePage(page).getByTestId('search-input')).toHaveValue('')
@@ -125,7 +163,7 @@ test.describe('signed out', () => {
     await expect.poll(async () => (await gateway.calls(LIST, since)).map((c) => c.query)).toEqual([{ pageIndex: '1', pageSize: '10', endTime: 'true' }])
   })
 
-  test('区域 filters by the city\'s name, 工种 by the type, from page 1', async ({ page, gateway }) => {
+  test("区域 filters by the city's name, 工种 by the type, from page 1", async ({ page, gateway }) => {
     await openMarket(page, gateway)
     const since = await gateway.mark()
     const menu = (name: string) => visiblePage(page).locator('.van-dropdown-menu__item', { hasText: name })
@@ -156,7 +194,9 @@ test.describe('signed out', () => {
     await expect(title(page)).toHaveText('需求信息')
     await rows(page).first().getByRole('button', { name: '聊一聊' }).click()
     // signed out, the chat page asks for a sign-in over itself
-    await expect.poll(async () => (await currentPages(page)).find((p) => p.route === 'pages/news/chat_box/chat_box')?.query).toEqual({ toUserId: String(OTHER_SUBJECT), toUserName: '李经理' })
+    await expect
+      .poll(async () => (await currentPages(page)).find((p) => p.route === 'pages/news/chat_box/chat_box')?.query)
+      .toEqual({ toUserId: String(OTHER_SUBJECT), toUserName: '李经理' })
   })
 
   test('查看需求 composes its texts; "投诉" only thanks; "发起意向" opens the sign-in page', async ({ page, gateway }) => {
@@ -203,7 +243,7 @@ test.describe('signed out', () => {
 })
 
 test.describe('signed in as 13800138000', () => {
-  test('its own demand shows no bar; another subject\'s, with the approved team, opens 合作意向', async ({ page, gateway }) => {
+  test("its own demand shows no bar; another subject's, with the approved team, opens 合作意向", async ({ page, gateway }) => {
     await seedMarket(gateway)
     await signedInPhone(gateway, page, '13800138000', `/#${VIEW}?id=43001`)
     await expect(view(page).getByTestId('view-title')).toHaveText('临港物流园厂房主体结构钢筋绑扎劳务分包')

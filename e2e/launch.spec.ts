@@ -57,7 +57,10 @@ test('userType 2 with a fresh token restores a manager session: no socket, refre
   expect(await stored(page, 'userType')).toBe('2')
 })
 
-test('the first refresh comes 300000 ms after the session start with the current refresh token, each later one with the token the last gave', async ({ page, gateway }) => {
+test('the first refresh comes 300000 ms after the session start with the current refresh token, each later one with the token the last gave', async ({
+  page,
+  gateway,
+}) => {
   await page.clock.install()
   const info = await gateway.session('13800138000')
   await storedSession(page, info, { bizUser: 1 * MIN, token: 1 * MIN })

@@ -1,5 +1,25 @@
 import { createHash } from 'node:crypto'
-import { expect, test, APPROVAL, firstCalls, HOME, LOGIN, modal, navigateInApp, openLogin, pageOf, panel, routes, sendSmsCode, stored, storedSession, tabBar, toast, tokenFingerprint, type Page } from './fixtures'
+import {
+  expect,
+  test,
+  APPROVAL,
+  firstCalls,
+  HOME,
+  LOGIN,
+  modal,
+  navigateInApp,
+  openLogin,
+  pageOf,
+  panel,
+  routes,
+  sendSmsCode,
+  stored,
+  storedSession,
+  tabBar,
+  toast,
+  tokenFingerprint,
+  type Page,
+} from './fixtures'
 
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex')
 const tick = (page: Page, scope = panel(page, 'sms')) => scope.getByTestId('agreement-tick').click()
@@ -23,12 +43,9 @@ test('the SMS sign-in lands on the home tab; subject, chat address and socket fo
   const socket = await gateway.waitForCall('/im-ws', { method: 'WS' })
   const token = JSON.parse((await stored(page, 'secure:stateToken'))!).value.access_token
   expect(socket.query.token).toBe(tokenFingerprint(token))
-  expect(await firstCalls(gateway, ['/hl/api/center/user/loginByPhoneSms', '/api/center/bizUser/selfInfo', '/api/center/admin/sysDataConfig/getByKey', '/im-ws'])).toEqual([
-    '/hl/api/center/user/loginByPhoneSms',
-    '/api/center/bizUser/selfInfo',
-    '/api/center/admin/sysDataConfig/getByKey',
-    '/im-ws',
-  ])
+  expect(
+    await firstCalls(gateway, ['/hl/api/center/user/loginByPhoneSms', '/api/center/bizUser/selfInfo', '/api/center/admin/sysDataConfig/getByKey', '/im-ws']),
+  ).toEqual(['/hl/api/center/user/loginByPhoneSms', '/api/center/bizUser/selfInfo', '/api/center/admin/sysDataConfig/getByKey', '/im-ws'])
   const [lookup] = await gateway.calls('/api/center/admin/sysDataConfig/getByKey')
   expect([lookup.query.key, lookup.headers.token]).toEqual(['IM_WS_URL', tokenFingerprint(token)])
   expect(JSON.parse((await stored(page, 'stateBizUser'))!).value).toMatchObject({ id: 10001, nick: '张工' })
@@ -187,7 +204,13 @@ test('the manager signs in with captcha, lands alone on the approval list, and t
   expect(await routes(page)).toEqual([APPROVAL])
   const logins = await gateway.calls('/json/login')
   expect(logins[1].headers['content-type']).toContain('application/x-www-form-urlencoded')
-  expect(logins[1].body).toEqual({ account: '13900139000', password: md5('admin123'), captchaKey: captcha.key, captchaCode: captcha.code, client_id: 'vnl_admin_dev' })
+  expect(logins[1].body).toEqual({
+    account: '13900139000',
+    password: md5('admin123'),
+    captchaKey: captcha.key,
+    captchaCode: captcha.code,
+    client_id: 'vnl_admin_dev',
+  })
   await gateway.waitForCall('/im-ws', { method: 'WS' })
   expect(await stored(page, 'userType')).toBe('2')
   expect(JSON.parse((await stored(page, 'stateBizUser'))!).value).toEqual({ account: '13900139000' })
@@ -306,7 +329,13 @@ test.describe('the phone binding', () => {
 
     const binds = await gateway.calls('/hl/api/center/wechat/bindLogin')
     expect(binds).toHaveLength(1)
-    expect(binds[0].body).toEqual({ last_wx_code: 'wx-login-1', wx_code: 'wx-login-2', wx_nick_name: '微信李经理', phone: '13800138001', phoneSmsCode: '123456' })
+    expect(binds[0].body).toEqual({
+      last_wx_code: 'wx-login-1',
+      wx_code: 'wx-login-2',
+      wx_nick_name: '微信李经理',
+      phone: '13800138001',
+      phoneSmsCode: '123456',
+    })
     await gateway.waitForCall('/api/center/bizUser/selfInfo')
     expect(await gateway.calls('/api/center/admin/sysDataConfig/getByKey')).toEqual([])
     expect(await gateway.calls('/im-ws')).toEqual([])

@@ -5,8 +5,7 @@ import { expect, test, navigateInApp, onPhone, pageOf, toast, type Gateway, type
 
 const INFO = '/pages/centers/member/member_info'
 const EDIT = '/pages/centers/member/member_edit'
-const fake = <T>(page: Page, fn: (control: NonNullable<Window['__varnelFake']>) => T) =>
-  page.evaluate(`(${fn.toString()})(window.__varnelFake)`) as Promise<T>
+const fake = <T>(page: Page, fn: (control: NonNullable<Window['__varnelFake']>) => T) => page.evaluate(`(${fn.toString()})(window.__varnelFake)`) as Promise<T>
 
 /** The demo user on the membership page; `bridge` null runs the browser build's own bridge. */
 async function openMembership(page: Page, gateway: Gateway, bridge: Record<string, unknown> | null = {}) {

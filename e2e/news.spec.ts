@@ -41,8 +41,21 @@ test('markup in a last message shows as characters; a contact without avatar get
   const agent = { id: 19003, userName: '', avatar: '' }
   await gateway.seed('csAgents', [agent])
   const text = '<b>报价单</b>'
-  const body = { sessionId: '10001-19003', chatType: 0, messageType: 0, fromId: agent.id, toId: ZHANG.id, username: '', avatar: '', content: text, data: text, timestamp: Date.now() }
-  await gateway.seed('imMessages', [{ id: 800100, sessionId: body.sessionId, fromId: agent.id, toId: ZHANG.id, timestamp: body.timestamp, message: JSON.stringify(body) }])
+  const body = {
+    sessionId: '10001-19003',
+    chatType: 0,
+    messageType: 0,
+    fromId: agent.id,
+    toId: ZHANG.id,
+    username: '',
+    avatar: '',
+    content: text,
+    data: text,
+    timestamp: Date.now(),
+  }
+  await gateway.seed('imMessages', [
+    { id: 800100, sessionId: body.sessionId, fromId: agent.id, toId: ZHANG.id, timestamp: body.timestamp, message: JSON.stringify(body) },
+  ])
   await signedInPhone(gateway, page, ZHANG.phone, NEWS)
   const first = contacts(page).first()
   await expect(first.locator('.last')).toHaveText(text)

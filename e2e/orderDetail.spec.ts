@@ -32,7 +32,13 @@ test.describe('the order detail', () => {
     await signedInPhone(gateway, page, ZHANG.phone, `/#${ORDER_DETAIL}?id=${ORDERS.demandAwaiting}`)
     await expect(lines(page)).toHaveCount(2)
     const byWork = lines(page).nth(0)
-    await expect(byWork.locator('.facts > div')).toHaveText(['租赁方式：工期', '租赁单价：800/元工作量/台', '进场时间：2026-10-15', '工作量：土方2万方', '施工保障：设备保险'])
+    await expect(byWork.locator('.facts > div')).toHaveText([
+      '租赁方式：工期',
+      '租赁单价：800/元工作量/台',
+      '进场时间：2026-10-15',
+      '工作量：土方2万方',
+      '施工保障：设备保险',
+    ])
     const byDay = lines(page).nth(1)
     await expect(byDay.locator('.facts > div')).toHaveText([
       '租赁方式：天',
@@ -47,7 +53,9 @@ test.describe('the order detail', () => {
     await expect(visiblePage(page).getByTestId('order-overview')).toContainText('三通一平')
     await expect(visiblePage(page).locator('.app-map')).toHaveAttribute('data-map', 'shown')
     await page.screenshot({ path: '/tmp/order-detail-top.png' })
-    await visiblePage(page).locator('.page-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await visiblePage(page)
+      .locator('.page-scroll')
+      .evaluate((el) => el.scrollTo(0, el.scrollHeight))
     await page.waitForTimeout(300)
     await page.screenshot({ path: '/tmp/order-detail-bottom.png' })
 
@@ -66,7 +74,10 @@ test.describe('the order detail', () => {
     await expect(visiblePage(page).locator('.app-map')).toHaveAttribute('data-map', 'empty')
   })
 
-  test('"聊一聊" addresses the other side: the demand side the vendor, never its own main part; nothing before the order arrives', async ({ page, gateway }) => {
+  test('"聊一聊" addresses the other side: the demand side the vendor, never its own main part; nothing before the order arrives', async ({
+    page,
+    gateway,
+  }) => {
     await gateway.fault({ path: DETAIL, delayMs: 1500 })
     await signedInPhone(gateway, page, ZHANG.phone, `/#${ORDER_DETAIL}?id=${ORDERS.demandAwaiting}`)
     await visiblePage(page).getByTestId('order-chat').click()

@@ -190,7 +190,7 @@ test.describe('the actions', () => {
     await expect(row(page, ORDERS.demandAwaiting).getByTestId('order-state')).toHaveText('确认中')
   })
 
-  test('a refused close shows the service\'s message, no success toast, and reloads nothing', async ({ page, gateway }) => {
+  test("a refused close shows the service's message, no success toast, and reloads nothing", async ({ page, gateway }) => {
     await openOrderList(page, gateway)
     await gateway.fault({ path: '/api/lease/order/finishOrder', code: 500, message: '结算未完成，不能结单' })
     const mark = await gateway.mark()
@@ -240,11 +240,19 @@ test.describe('where the buttons lead', () => {
     }
   })
 
-  test('"合同" with a certified subject opens its contracts; "结算" the settlement checks, "评价" the rating page, a row tap the detail', async ({ page, gateway }) => {
+  test('"合同" with a certified subject opens its contracts; "结算" the settlement checks, "评价" the rating page, a row tap the detail', async ({
+    page,
+    gateway,
+  }) => {
     await openOrderList(page, gateway)
     const opens = [
       [ORDERS.demandConfirmed, '合同', '合同管理', `#/engineeringFlexiblePages/contract/contract_man?orderId=${ORDERS.demandConfirmed}&orderType=SB`],
-      [ORDERS.demandConfirmed, '结算', '结算', `#/engineeringFlexiblePages/settle_accounts/settle_accounts_home?orderId=${ORDERS.demandConfirmed}&orderType=SB`],
+      [
+        ORDERS.demandConfirmed,
+        '结算',
+        '结算',
+        `#/engineeringFlexiblePages/settle_accounts/settle_accounts_home?orderId=${ORDERS.demandConfirmed}&orderType=SB`,
+      ],
       [ORDERS.vendorAwaiting, '撤销', null, null],
     ] as const
     for (const [order, tap, pageTitle, hash] of opens) {
@@ -266,7 +274,9 @@ test.describe('where the buttons lead', () => {
   })
 
   test('a subject under review stays on the list at "合同", with "开通服务审核中"; "结算" opens all the same', async ({ page, gateway }) => {
-    await gateway.seed('mainParts', [subjectRow({ id: 20401, name: '张工审核中公司', status: 'auditPending', auditStatus: 'auditPending', openServices: ['5'] })])
+    await gateway.seed('mainParts', [
+      subjectRow({ id: 20401, name: '张工审核中公司', status: 'auditPending', auditStatus: 'auditPending', openServices: ['5'] }),
+    ])
     await gateway.seed('leaseOrders', [orderRow({ id: 48101, orderStatus: 'yqr', demandMainPartId: 20401, demandName: '张工审核中公司' })])
     await openOrderList(page, gateway)
     // switch to the subject under review on the "我的" tab, then back to the list

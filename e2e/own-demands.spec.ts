@@ -40,7 +40,11 @@ test('the state filter, an empty search that lists all the same, and a pull-down
   // ended and still under review: both labels, no button
   await expect(stateLabels(demandRow(page, 41302))).toHaveText(['审核中', '已结束'])
   await expect(demandRow(page, 41302).getByTestId('row-actions')).toHaveCount(0)
-  for (const [entry, status] of [['未公示', '11'], ['公示中', '12'], ['不限', '0']]) {
+  for (const [entry, status] of [
+    ['未公示', '11'],
+    ['公示中', '12'],
+    ['不限', '0'],
+  ]) {
     mark = await gateway.mark()
     await pickFilter(page, 'filter-state', entry)
     await expect.poll(() => ownListQueries(gateway, OWN_DEMANDS, mark)).toEqual([{ ...ALL, status }])
@@ -48,10 +52,12 @@ test('the state filter, an empty search that lists all the same, and a pull-down
   mark = await gateway.mark()
   await pickFilter(page, 'filter-type', '土石方机械')
   await pickFilter(page, 'filter-audit', '审核中')
-  await expect.poll(() => ownListQueries(gateway, OWN_DEMANDS, mark)).toEqual([
-    { ...ALL, dn: '3002' },
-    { ...ALL, dn: '3002', auditStatus: 'auditPending' },
-  ])
+  await expect
+    .poll(() => ownListQueries(gateway, OWN_DEMANDS, mark))
+    .toEqual([
+      { ...ALL, dn: '3002' },
+      { ...ALL, dn: '3002', auditStatus: 'auditPending' },
+    ])
   await expect(stateLabels(demandRow(page, 41301))).toHaveText(['审核中'])
   // under review and off display: 修改 only
   await expect(demandRow(page, 41301).locator('.own-action')).toHaveText(['修改'])

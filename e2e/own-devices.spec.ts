@@ -113,14 +113,33 @@ test('a full bind, tapped twice, binds once, closes the popup and reads page 1; 
   await openOwn(page, gateway, MY_DEVICE)
   await rowButton(deviceRow(page, 33102), '添加GPS设备').click()
   const fields = popup(page)
-  await expect(fields.locator('.label')).toHaveText(['*IMEI号 ：', '*设备名称 ：', '*SIM号：', '*车主名称 ：', '*联系电话 ：', '*联系人 ：', '*合同号 ：', '*车牌号 ：', '*车架号 ：', '*备注信息 ：'])
+  await expect(fields.locator('.label')).toHaveText([
+    '*IMEI号 ：',
+    '*设备名称 ：',
+    '*SIM号：',
+    '*车主名称 ：',
+    '*联系电话 ：',
+    '*联系人 ：',
+    '*合同号 ：',
+    '*车牌号 ：',
+    '*车架号 ：',
+    '*备注信息 ：',
+  ])
   await expect(fields.getByTestId('bind-imei')).toHaveAttribute('placeholder', '请输入IMEI号 ')
   // the checks answer in their order
   await fields.getByTestId('bind-confirm').click()
   await expect(toast(page)).toHaveText('请输入车主姓名')
   const typed = {
-    imei: '866920041530099', name: '汽车起重机定位器', cardNo: '1440098765432', carOwner: '王五', contactTel: '1391234567',
-    contactUser: '王五', contractNumber: 'HT-2024-009', licenseNumber: '京A1234挂', vin: 'LXGQY25K5000777', note: '',
+    imei: '866920041530099',
+    name: '汽车起重机定位器',
+    cardNo: '1440098765432',
+    carOwner: '王五',
+    contactTel: '1391234567',
+    contactUser: '王五',
+    contractNumber: 'HT-2024-009',
+    licenseNumber: '京A1234挂',
+    vin: 'LXGQY25K5000777',
+    note: '',
   }
   for (const [field, value] of Object.entries(typed)) await fields.getByTestId(`bind-${field}`).fill(value)
   await fields.getByTestId('bind-confirm').click()
@@ -138,9 +157,14 @@ test('a full bind, tapped twice, binds once, closes the popup and reads page 1; 
   const binds = await gateway.calls('/api/lease/gps/bind/postBind', mark)
   expect(binds.map((c) => c.body)).toEqual([
     {
-      carOwner: '王五', contactTel: '13912345678', contactUser: '王五', contractNumber: 'HT-2024-009',
+      carOwner: '王五',
+      contactTel: '13912345678',
+      contactUser: '王五',
+      contractNumber: 'HT-2024-009',
       gpsDevices: [{ cardNo: '1440098765432', imei: '866920041530099', name: '汽车起重机定位器', note: '' }],
-      leaseId: 33102, licenseNumber: '京A1234挂', vin: 'LXGQY25K5000777',
+      leaseId: 33102,
+      licenseNumber: '京A1234挂',
+      vin: 'LXGQY25K5000777',
     },
   ])
   expect((await ownListQueries(gateway, OWN_DEVICES, mark)).map((q) => q.pageIndex)).toEqual(['1'])
@@ -172,7 +196,10 @@ test('unbinding asks first; cancelled it sends nothing, confirmed it sends the l
   await expect.poll(async () => (await ownListQueries(gateway, OWN_DEVICES, mark)).map((q) => q.pageIndex)).toEqual(['1'])
 })
 
-test('"查询报警记录" opens the alarms of that row’s tracker, after another row’s menu and when chosen again; a binding without trackers opens nothing', async ({ page, gateway }) => {
+test('"查询报警记录" opens the alarms of that row’s tracker, after another row’s menu and when chosen again; a binding without trackers opens nothing', async ({
+  page,
+  gateway,
+}) => {
   await openOwn(page, gateway, MY_DEVICE)
   // the leased device's binding lists no tracker
   let mark = await gateway.mark()
@@ -192,7 +219,9 @@ test('"查询报警记录" opens the alarms of that row’s tracker, after anoth
     await expect(title(page)).toHaveText('我的设备')
   }
   await choose(page, 33101, '设备历史轨迹')
-  await expect.poll(() => topPage(page)).toEqual({ route: '/engineeringEquipmentPages/center/my_operation/historical_track', query: { imei: '866920041530018' } })
+  await expect
+    .poll(() => topPage(page))
+    .toEqual({ route: '/engineeringEquipmentPages/center/my_operation/historical_track', query: { imei: '866920041530018' } })
 })
 
 test('"发布设备" opens the device form for a subject with a vendor profile', async ({ page, gateway }) => {

@@ -37,7 +37,7 @@ async function submitGives(page: Page, text: string): Promise<void> {
   await expect(toast(page)).toBeHidden()
 }
 
-test('a quote on another subject\'s demand: the lines it starts from, its checks in order, and the order list in its place', async ({ page, gateway }) => {
+test("a quote on another subject's demand: the lines it starts from, its checks in order, and the order list in its place", async ({ page, gateway }) => {
   await openQuote(page, gateway, `id=${THEIR_DEMAND}`)
   const quote = quotePage(page)
   await expect(quote.getByTestId('quote-project')).toHaveText('绵阳科技城快速通道桥梁工程')
@@ -95,14 +95,26 @@ test('a quote on another subject\'s demand: the lines it starts from, its checks
     oid: 0,
     totalAmount: '6280000.00',
     deviceParams: [
-      { did: 4120101, odId: 0, leaseMode: 'day', num: '2', unitPrice: '1000000', priceUnit: 'day', gqNote: '', intoDate: '2027-01-15', safeguards: [{ id: 601, name: '设备保险', type: 'S' }] },
+      {
+        did: 4120101,
+        odId: 0,
+        leaseMode: 'day',
+        num: '2',
+        unitPrice: '1000000',
+        priceUnit: 'day',
+        gqNote: '',
+        intoDate: '2027-01-15',
+        safeguards: [{ id: 601, name: '设备保险', type: 'S' }],
+      },
       { did: 4120102, odId: 0, leaseMode: 'gq', num: '', unitPrice: 280000, priceUnit: 'day', gqNote: '桩基施工120根', intoDate: '2027-01-20', safeguards: [] },
     ],
     bzjCj: '',
     bzjXq: '',
     orderDate: '',
   })
-  const [order] = (await gateway.table<{ id: number; demandId: number; orderStatus: string; vendorMainPartId: number }>('leaseOrders')).filter((o) => o.demandId === THEIR_DEMAND && o.id !== OUR_ORDER)
+  const [order] = (await gateway.table<{ id: number; demandId: number; orderStatus: string; vendorMainPartId: number }>('leaseOrders')).filter(
+    (o) => o.demandId === THEIR_DEMAND && o.id !== OUR_ORDER,
+  )
   expect(order).toMatchObject({ orderStatus: 'qrz', vendorMainPartId: 20001 })
 
   // the quote page was replaced: the back key goes past it
@@ -114,7 +126,9 @@ test('a quote on another subject\'s demand: the lines it starts from, its checks
 test('a line whose mode is none of the four: the mode check after the others', async ({ page, gateway }) => {
   const [demand] = (await gateway.table<LeaseDemandRow>('leaseDemands')).filter((d) => d.id === THEIR_DEMAND)
   const [first] = demand.deviceResults!
-  await gateway.seed('leaseDemands', [{ ...demand, id: 41299, deviceResults: [{ ...first, deviceId: 4129901, demandId: 41299, leaseMode: 'week', num: 1, leaseDuration: 5 }] }])
+  await gateway.seed('leaseDemands', [
+    { ...demand, id: 41299, deviceResults: [{ ...first, deviceId: 4129901, demandId: 41299, leaseMode: 'week', num: 1, leaseDuration: 5 }] },
+  ])
   await openQuote(page, gateway, 'id=41299')
   await expect(input(line(page, 0), 'line-mode')).toHaveValue('')
   await expect(input(line(page, 0), 'line-mode')).toHaveAttribute('placeholder', '请选择')
@@ -122,7 +136,7 @@ test('a line whose mode is none of the four: the mode check after the others', a
   expect(await gateway.calls('/api/lease/order/placeOrder')).toEqual([])
 })
 
-test('a change of the own quote: the stored total until a line changes, sent under the order\'s lines', async ({ page, gateway }) => {
+test("a change of the own quote: the stored total until a line changes, sent under the order's lines", async ({ page, gateway }) => {
   await openQuote(page, gateway, `orderId=${OUR_ORDER}&id=${THEIR_DEMAND}`)
   const quote = quotePage(page)
   await expect(input(line(page, 0), 'line-price')).toHaveValue('1450')

@@ -48,7 +48,11 @@ test('a page opens directly from its address, and a reload reopens it with its q
 test('the home tab is selected at start and each tab shows its title', async ({ page }) => {
   await page.goto('/')
   await expect(tabBar(page, '首页')).toHaveAttribute('aria-current', 'page')
-  for (const [label, heading] of [['消息', '消息'], ['待办', '待办'], ['我的', '我的']]) {
+  for (const [label, heading] of [
+    ['消息', '消息'],
+    ['待办', '待办'],
+    ['我的', '我的'],
+  ]) {
     await tabBar(page, label).click()
     await expect(title(page)).toHaveText(heading)
     await expect(tabBar(page, label)).toHaveAttribute('aria-current', 'page')

@@ -43,7 +43,10 @@ async function pick(page: Page, row: ReturnType<Page['locator']>, testId: string
   await row.getByTestId(testId).click()
   const picker = sheet(page)
   for (const [column, text] of texts.entries()) {
-    const entry = picker.locator('.van-picker-column').nth(column).locator('.van-picker-column__item', { hasText: new RegExp(`^${text}$`) })
+    const entry = picker
+      .locator('.van-picker-column')
+      .nth(column)
+      .locator('.van-picker-column__item', { hasText: new RegExp(`^${text}$`) })
     // a tap on the entry already chosen would move nothing
     if (!((await entry.getAttribute('class')) ?? '').includes('--selected')) await entry.click()
   }
@@ -70,7 +73,7 @@ test('the empty form stops at its first check; the closing date refuses a day be
   await expect(toast(page)).toHaveCount(0)
 })
 
-test('only named projects are offered, in the centre\'s order', async ({ page, gateway }) => {
+test("only named projects are offered, in the centre's order", async ({ page, gateway }) => {
   await openForm(page, gateway)
   await form(page).getByTestId('project-name').click()
   await expect(sheet(page).locator('.van-picker-column__item')).toHaveText(['临港物流园二期', '安亭镇市政道路改造'])
@@ -340,7 +343,11 @@ test('a demand with two device rows is saved whole, and the app moves on to "我
   expect(stored).toMatchObject({ projectFullName: '浦东机场四期扩建工程', auditStatus: 'auditPending', mainPartId: 20001 })
 })
 
-test('the overview editor formats, clears and undoes under the page\'s content policy, which allows no inline or evaluated script', async ({ page, gateway, policyRefusals }) => {
+test("the overview editor formats, clears and undoes under the page's content policy, which allows no inline or evaluated script", async ({
+  page,
+  gateway,
+  policyRefusals,
+}) => {
   await openForm(page, gateway)
   const editor = form(page).locator('#contractContent .ql-editor')
   await editor.click()

@@ -42,16 +42,26 @@ test.beforeAll(async () => {
       lib: { entry: 'rich-text-harness', formats: ['iife'], name: 'RichTextHarness', fileName: () => 'harness.js', cssFileName: 'harness' },
     },
   })
-  const outputs = (Array.isArray(result) ? result : [result]) as Array<{ output: Array<{ type: string; code?: string; source?: string | Uint8Array; fileName: string }> }>
+  const outputs = (Array.isArray(result) ? result : [result]) as Array<{
+    output: Array<{ type: string; code?: string; source?: string | Uint8Array; fileName: string }>
+  }>
   const chunks = outputs.flatMap((o) => o.output)
-  bundle = chunks.filter((c) => c.type === 'chunk').map((c) => c.code ?? '').join('\n')
-  styles = chunks.filter((c) => c.fileName.endsWith('.css')).map((c) => String(c.source ?? '')).join('\n')
+  bundle = chunks
+    .filter((c) => c.type === 'chunk')
+    .map((c) => c.code ?? '')
+    .join('\n')
+  styles = chunks
+    .filter((c) => c.fileName.endsWith('.css'))
+    .map((c) => String(c.source ?? ''))
+    .join('\n')
 })
 
 /** The harness as files of the app's own origin: the page's policy takes no inline script or style. */
 async function loadHarness(page: Page): Promise<void> {
   await page.route('**/__harness/rich-text.*', (route) =>
-    route.request().url().endsWith('.js') ? route.fulfill({ body: bundle, contentType: 'text/javascript' }) : route.fulfill({ body: styles, contentType: 'text/css' }),
+    route.request().url().endsWith('.js')
+      ? route.fulfill({ body: bundle, contentType: 'text/javascript' })
+      : route.fulfill({ body: styles, contentType: 'text/css' }),
   )
   await page.addStyleTag({ url: '/__harness/rich-text.css' })
   await page.addScriptTag({ url: '/__harness/rich-text.js' })
@@ -89,7 +99,10 @@ test('service markup shows its text and pictures and runs nothing', async ({ pag
   })
   await loadHarness(page)
   await page.evaluate((markup) => {
-    ;(window as unknown as { RichTextHarness: { mount(el: Element, nodes: string): void } }).RichTextHarness.mount(document.getElementById('rich-host')!, markup)
+    ;(window as unknown as { RichTextHarness: { mount(el: Element, nodes: string): void } }).RichTextHarness.mount(
+      document.getElementById('rich-host')!,
+      markup,
+    )
   }, HOSTILE)
 
   const body = page.locator('#rich-host .rich-text-body')
@@ -124,13 +137,19 @@ test('service markup shows its text and pictures and runs nothing', async ({ pag
 const WIDE_PICTURE = `<img src="${PIXEL}" width="4000" height="4000" style="position:relative;top:-2000px;left:-2000px">`
 const ESCAPES: Array<[string, string]> = [
   ['the UI kit’s overlay by its class', '<div class="van-overlay" style="z-index:99998">遮罩</div>'],
-  ['a fake system notice over the page', '<div style="position:absolute;width:100vw;height:100vh;z-index:99999;background:#fff;top:0;left:0">系统提示：账号异常，请重新登录</div>'],
+  [
+    'a fake system notice over the page',
+    '<div style="position:absolute;width:100vw;height:100vh;z-index:99999;background:#fff;top:0;left:0">系统提示：账号异常，请重新登录</div>',
+  ],
   ['a box pinned to the screen', '<div style="position:fixed;inset:0;z-index:2147483647;background:rgba(0,0,0,.6)">固定</div>'],
   ['a sticky box a screen high', '<div style="position:sticky;top:0;bottom:0;height:100vh;z-index:99;background:#000">粘住</div>'],
   ['a box pulled up by a negative margin', '<div style="margin-top:-3000px;padding-bottom:3000px;background:red">拉上去</div>'],
   ['a box moved by a transform', '<div style="transform:translate(-50%,-400px) scale(30);background:red">变形</div>'],
   ['a shadow and an outline as large as the screen', '<div style="box-shadow:0 0 0 3000px rgba(0,0,0,.9);outline:3000px solid #000">阴影</div>'],
-  ['the UI kit’s popup and toast classes', '<div class="van-popup van-popup--bottom van-popup--round" style="height:100%">弹层</div><div class="van-toast van-toast--middle">提示</div>'],
+  [
+    'the UI kit’s popup and toast classes',
+    '<div class="van-popup van-popup--bottom van-popup--round" style="height:100%">弹层</div><div class="van-toast van-toast--middle">提示</div>',
+  ],
   ['the app’s own class names', '<div class="input-bar tab-bar title-bar varnel-toast page-scroll">栏</div>'],
   ['a picture far larger than the screen', WIDE_PICTURE],
   ['a table far wider than the screen', '<table width="3000" style="width:3000px"><tr><td>很宽的表格</td><td>第二列</td></tr></table>'],
@@ -162,7 +181,18 @@ for (const [index, [label, markup]] of ESCAPES.entries()) {
     const errors: string[] = []
     page.on('pageerror', (e) => errors.push(e.message))
     const sessionId = `${ZHANG.id}-${AGENT.id}`
-    const body = { sessionId, chatType: 0, messageType: 0, fromId: AGENT.id, toId: ZHANG.id, username: AGENT.name, avatar: '', content: markup, data: markup, timestamp: Date.now() }
+    const body = {
+      sessionId,
+      chatType: 0,
+      messageType: 0,
+      fromId: AGENT.id,
+      toId: ZHANG.id,
+      username: AGENT.name,
+      avatar: '',
+      content: markup,
+      data: markup,
+      timestamp: Date.now(),
+    }
     await gateway.seed('imMessages', [{ id: 890000, sessionId, fromId: AGENT.id, toId: ZHANG.id, timestamp: body.timestamp, message: JSON.stringify(body) }])
 
     // in the conversation, as the other user sent it

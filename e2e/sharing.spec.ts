@@ -8,8 +8,7 @@ const PROFILE = '/pages/centers/basic_information/basic_information'
 const SHARE_CODE = '/pages/centers/basic_information/shareCode'
 const sheet = (page: Page) => page.getByTestId('share-sheet')
 const actionSheet = (page: Page) => page.locator('.van-action-sheet:visible')
-const fake = <T>(page: Page, fn: (control: NonNullable<Window['__varnelFake']>) => T) =>
-  page.evaluate(`(${fn.toString()})(window.__varnelFake)`) as Promise<T>
+const fake = <T>(page: Page, fn: (control: NonNullable<Window['__varnelFake']>) => T) => page.evaluate(`(${fn.toString()})(window.__varnelFake)`) as Promise<T>
 
 async function open(page: Page, gateway: Gateway, route: string, bridge: Record<string, unknown> = {}) {
   await onPhone(page, bridge)

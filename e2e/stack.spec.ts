@@ -70,7 +70,7 @@ test('a page may cancel the back key', async ({ page }) => {
 })
 
 test.describe('the back key and an open question', () => {
-    const PROFILE = '/pages/centers/basic_information/basic_information'
+  const PROFILE = '/pages/centers/basic_information/basic_information'
 
   test('closes a modal with a cancel button as its cancel, and the page stays', async ({ page, gateway }) => {
     await page.addInitScript(() => {

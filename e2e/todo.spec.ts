@@ -1,10 +1,25 @@
-import { expect, test, LI, leaveBottom, onPhone, pullDown, scrollToBottom, signedInPhone, tabBar, title, toast, visiblePage, ZHANG, type Gateway, type Page } from './fixtures'
+import {
+  expect,
+  test,
+  LI,
+  leaveBottom,
+  onPhone,
+  pullDown,
+  scrollToBottom,
+  signedInPhone,
+  tabBar,
+  title,
+  toast,
+  visiblePage,
+  ZHANG,
+  type Gateway,
+  type Page,
+} from './fixtures'
 
 const TODO = '/#/pages/todo_list/index'
 const tasks = (page: Page) => visiblePage(page).getByTestId('todo')
 
-const askedPages = async (gateway: Gateway, since = 0) =>
-  (await gateway.calls('/api/center/todos/todoList', since)).map((c) => Number(c.query.pageIndex))
+const askedPages = async (gateway: Gateway, since = 0) => (await gateway.calls('/api/center/todos/todoList', since)).map((c) => Number(c.query.pageIndex))
 
 test('pages through 23 to-dos ten at a time; past the last page each arrival at the end asks one page further', async ({ page, gateway }) => {
   await signedInPhone(gateway, page, ZHANG.phone, TODO)
@@ -63,7 +78,9 @@ test('a pull-down after two pages lists the first ten again and ends', async ({ 
   await expect(tasks(page)).toHaveCount(10)
   await scrollToBottom(page)
   await expect(tasks(page)).toHaveCount(20)
-  await visiblePage(page).locator('.page-scroll').evaluate((el) => el.scrollTo(0, 0))
+  await visiblePage(page)
+    .locator('.page-scroll')
+    .evaluate((el) => el.scrollTo(0, 0))
   const mark = await gateway.mark()
   await gateway.fault({ path: '/api/center/todos/todoList', delayMs: 1000 })
   await pullDown(page)

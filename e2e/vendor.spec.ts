@@ -1,4 +1,22 @@
-import { addToGrid, expect, inputOf, navigateInApp as open, onPhoneAt, pageOf, pick, pickInto, screens, storedName, submitGives, subjectRow, test, title, toast, visiblePage as visible, type Page } from './fixtures'
+import {
+  addToGrid,
+  expect,
+  inputOf,
+  navigateInApp as open,
+  onPhoneAt,
+  pageOf,
+  pick,
+  pickInto,
+  screens,
+  storedName,
+  submitGives,
+  subjectRow,
+  test,
+  title,
+  toast,
+  visiblePage as visible,
+  type Page,
+} from './fixtures'
 import type { LeaseVendorRow } from '../gateway/src/lines/lease'
 
 // The vendor profile of the equipment line, as 13800138000. The demo

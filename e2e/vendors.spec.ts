@@ -1,4 +1,19 @@
-import { expect, test, leaveBottom, navigateBackInApp, pullDown, scrollToBottom, searchFor, signedInPhone, title, toast, topPage, visiblePage, type Gateway, type Page } from './fixtures'
+import {
+  expect,
+  test,
+  leaveBottom,
+  navigateBackInApp,
+  pullDown,
+  scrollToBottom,
+  searchFor,
+  signedInPhone,
+  title,
+  toast,
+  topPage,
+  visiblePage,
+  type Gateway,
+  type Page,
+} from './fixtures'
 
 // 供应商信息 and 供应商详情: the vendors for anyone, their filters, the rows'
 // placeholders, and one vendor's devices in two tabs.
@@ -13,8 +28,19 @@ const row = (page: Page, name: string) => rows(page).filter({ hasText: name })
 const devices = (page: Page) => visiblePage(page).getByTestId('vendor-device')
 
 const vendor = (id: number, fields: Record<string, unknown>) => ({
-  id, mainPartId: 20090, mainPartName: '测试机械', vendorName: `测试机械${id}`, logo: '900101', img: '', note: '专业租赁', address: '上海市浦东新区',
-  lat: 31.2, lng: 121.5, createTime: `2027-02-${String(id % 100).padStart(2, '0')} 10:00:00`, mcList: [{ cateSecondName: '挖掘机', cateFirstId: 3002 }], ...fields,
+  id,
+  mainPartId: 20090,
+  mainPartName: '测试机械',
+  vendorName: `测试机械${id}`,
+  logo: '900101',
+  img: '',
+  note: '专业租赁',
+  address: '上海市浦东新区',
+  lat: 31.2,
+  lng: 121.5,
+  createTime: `2027-02-${String(id % 100).padStart(2, '0')} 10:00:00`,
+  mcList: [{ cateSecondName: '挖掘机', cateFirstId: 3002 }],
+  ...fields,
 })
 
 // the newest vendors, so they head the list
@@ -31,8 +57,21 @@ function seedVendors(gateway: Gateway) {
 }
 
 const device = (id: number, fields: Record<string, unknown>) => ({
-  id, mainPartId: 20090, createTime: `2026-01-${String(id % 100).padStart(2, '0')} 10:00:00`, auditStatus: 'auditPass', standStatus: 'uped', leasing: 'yes', leaseStatus: 0, bindGps: 'no',
-  deviceTypeName: '土石方机械', deviceName: '挖掘机', deviceBrand: '卡特', specification: '20吨', deviceImage: '', rentTypeList: [{ rentPrice: 500, rentTypeCode: 'day' }], ...fields,
+  id,
+  mainPartId: 20090,
+  createTime: `2026-01-${String(id % 100).padStart(2, '0')} 10:00:00`,
+  auditStatus: 'auditPass',
+  standStatus: 'uped',
+  leasing: 'yes',
+  leaseStatus: 0,
+  bindGps: 'no',
+  deviceTypeName: '土石方机械',
+  deviceName: '挖掘机',
+  deviceBrand: '卡特',
+  specification: '20吨',
+  deviceImage: '',
+  rentTypeList: [{ rentPrice: 500, rentTypeCode: 'day' }],
+  ...fields,
 })
 
 async function choose(page: Page, menu: '省级地址' | '设备类型', option: string): Promise<void> {
@@ -72,12 +111,16 @@ test.describe('the vendor list', () => {
     expect(first.headers.token).toBeTruthy()
   })
 
-  test('the rows: "全国 " for no address, no tags without kinds, the placeholder for each missing logo; the name opens the vendor, 聊一聊 only the chat', async ({ page, gateway }) => {
+  test('the rows: "全国 " for no address, no tags without kinds, the placeholder for each missing logo; the name opens the vendor, 聊一聊 only the chat', async ({
+    page,
+    gateway,
+  }) => {
     await seedVendors(gateway)
     await signedInPhone(gateway, page, '13800138000', '/#' + LIST)
     await expect(rows(page)).toHaveCount(9)
     await page.screenshot({ path: '/tmp/vendors.png' })
-    for (const name of ['零号标志机械', '空标志机械', '无标志字段机械']) await expect(row(page, name).getByTestId('vendor-logo')).toHaveAttribute('src', '/static/images/nopic2.png')
+    for (const name of ['零号标志机械', '空标志机械', '无标志字段机械'])
+      await expect(row(page, name).getByTestId('vendor-logo')).toHaveAttribute('src', '/static/images/nopic2.png')
     await expect(row(page, '无地址机械').getByTestId('vendor-logo')).toHaveAttribute('src', /900101$/)
     await expect(row(page, '无地址机械').getByTestId('vendor-address')).toHaveText('全国 ')
     await expect(row(page, '无地址机械').locator('.tag')).toHaveCount(0)
@@ -119,7 +162,10 @@ test.describe('the vendor list', () => {
   })
 
   test('every arrival at the end asks the next page, and every empty page says so', async ({ page, gateway }) => {
-    await gateway.seed('leaseVendors', Array.from({ length: 8 }, (_, i) => vendor(39201 + i, {})))
+    await gateway.seed(
+      'leaseVendors',
+      Array.from({ length: 8 }, (_, i) => vendor(39201 + i, {})),
+    )
     await page.goto('/#' + LIST)
     await expect(rows(page)).toHaveCount(10)
     const mark = await gateway.mark()
@@ -156,7 +202,14 @@ test.describe('a vendor’s page', () => {
     await gateway.seed('leaseVendors', [vendor(39110, { vendorName: '双栏机械', img: '900101,,900103', address: '上海市闵行区' })])
     await gateway.seed('leaseDevices', [
       device(33901, { deviceName: '零价挖掘机', rentTypeList: [{ rentPrice: 0, rentTypeCode: 'hour' }] }),
-      device(33902, { deviceName: '日租挖掘机', deviceImage: '900101', rentTypeList: [{ rentPrice: 0, rentTypeCode: 'hour' }, { rentPrice: 300, rentTypeCode: 'day' }] }),
+      device(33902, {
+        deviceName: '日租挖掘机',
+        deviceImage: '900101',
+        rentTypeList: [
+          { rentPrice: 0, rentTypeCode: 'hour' },
+          { rentPrice: 300, rentTypeCode: 'day' },
+        ],
+      }),
       device(33903, { deviceName: '已租装载机', leasing: 'no' }),
       device(33904, { deviceName: '未上架挖掘机', standStatus: 'downed' }),
     ])

@@ -89,7 +89,9 @@ function watchPaints() {
       const el = e.element
       const src = el?.getAttribute?.('src') ?? ''
       const shown = src.startsWith('data:') ? ` (inline ${src.slice(5).split(/[;,]/)[0]})` : src ? ' ' + src : ''
-      window.__bench.lcpElement = el ? `${el.tagName.toLowerCase()}${typeof el.className === 'string' && el.className ? '.' + el.className.split(' ')[0] : ''}${shown}` : ''
+      window.__bench.lcpElement = el
+        ? `${el.tagName.toLowerCase()}${typeof el.className === 'string' && el.className ? '.' + el.className.split(' ')[0] : ''}${shown}`
+        : ''
     }
   }).observe({ type: 'largest-contentful-paint', buffered: true })
   localStorage.setItem('privacy', 'true')
@@ -212,18 +214,27 @@ async function main() {
   const sample = results.app[Math.floor(results.app.length / 2)]
 
   console.log(`\nHome tab start-up, median of ${RUNS} cold loads (CPU ${CPU_SLOWDOWN}x slower, 150 ms RTT, 1.6 Mbit/s down, 750 kbit/s up)\n`)
-  console.log(`  largest contentful paint      app ${ms(figures.lcp.app)}   floor ${ms(figures.lcp.floor)}   ratio ${lcpRatio.toFixed(2)}   (target ≤ ${TARGETS.lcpRatio})  ${lcpRatio <= TARGETS.lcpRatio ? 'met' : 'MISSED'}`)
+  console.log(
+    `  largest contentful paint      app ${ms(figures.lcp.app)}   floor ${ms(figures.lcp.floor)}   ratio ${lcpRatio.toFixed(2)}   (target ≤ ${TARGETS.lcpRatio})  ${lcpRatio <= TARGETS.lcpRatio ? 'met' : 'MISSED'}`,
+  )
   console.log(`  blocks rendered               app ${ms(figures.blocks)}`)
-  console.log(`  JS+CSS before blocks (wire)   app ${kib(figures.bytes.app)} KiB   floor ${kib(figures.bytes.floor)} KiB   ratio ${byteRatio.toFixed(2)}   (target ≤ ${TARGETS.bytesKiB} KiB)  ${figures.bytes.app <= TARGETS.bytesKiB * 1024 ? 'met' : 'MISSED'}`)
-  console.log(`  tap on "消息" to first paint   app ${ms(figures.tabSwitch)}   (target ≤ ${TARGETS.tabSwitchMs} ms)  ${figures.tabSwitch <= TARGETS.tabSwitchMs ? 'met' : 'MISSED'}`)
+  console.log(
+    `  JS+CSS before blocks (wire)   app ${kib(figures.bytes.app)} KiB   floor ${kib(figures.bytes.floor)} KiB   ratio ${byteRatio.toFixed(2)}   (target ≤ ${TARGETS.bytesKiB} KiB)  ${figures.bytes.app <= TARGETS.bytesKiB * 1024 ? 'met' : 'MISSED'}`,
+  )
+  console.log(
+    `  tap on "消息" to first paint   app ${ms(figures.tabSwitch)}   (target ≤ ${TARGETS.tabSwitchMs} ms)  ${figures.tabSwitch <= TARGETS.tabSwitchMs ? 'met' : 'MISSED'}`,
+  )
   const spread = (side, key) => {
     const v = results[side].map((r) => r[key]).filter(Number.isFinite)
     return `${Math.round(Math.min(...v))}–${Math.round(Math.max(...v))} ms`
   }
-  console.log(`\n  spread over the runs: LCP app ${spread('app', 'lcp')}, floor ${spread('floor', 'lcp')}; blocks ${spread('app', 'blocks')}; tab switch ${spread('app', 'tabSwitch')}`)
+  console.log(
+    `\n  spread over the runs: LCP app ${spread('app', 'lcp')}, floor ${spread('floor', 'lcp')}; blocks ${spread('app', 'blocks')}; tab switch ${spread('app', 'tabSwitch')}`,
+  )
   console.log(`  LCP element (app): ${sample.lcpElement}   (floor): ${results.floor[0].lcpElement}`)
   console.log('  JS/CSS loaded before the blocks rendered (a median run, bytes on the wire, coding, unpacked):')
-  for (const r of [...sample.loaded].sort((a, b) => b.wire - a.wire)) console.log(`    ${kib(r.wire).padStart(7)} KiB  ${r.encoding.padEnd(4)} ${kib(r.size).padStart(7)} KiB  ${r.file}`)
+  for (const r of [...sample.loaded].sort((a, b) => b.wire - a.wire))
+    console.log(`    ${kib(r.wire).padStart(7)} KiB  ${r.encoding.padEnd(4)} ${kib(r.size).padStart(7)} KiB  ${r.file}`)
 
   mkdirSync('bench-results', { recursive: true })
   writeFileSync('bench-results/bench.json', JSON.stringify({ runs: RUNS, figures, lcpRatio, results }, null, 2))

@@ -17,7 +17,9 @@ const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', 
 const pictures = []
 for (const size of SIZES) {
   const page = await browser.newPage({ viewport: { width: size, height: size }, deviceScaleFactor: 1 })
-  await page.setContent(`<html><body style="margin:0;background:transparent">${mark.replace('width="64" height="64"', `width="${size}" height="${size}"`)}</body></html>`)
+  await page.setContent(
+    `<html><body style="margin:0;background:transparent">${mark.replace('width="64" height="64"', `width="${size}" height="${size}"`)}</body></html>`,
+  )
   pictures.push({ size, png: await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width: size, height: size } }) })
   await page.close()
 }

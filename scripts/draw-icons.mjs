@@ -23,10 +23,14 @@ const shapes = {
      <path d="M8 42c1.5-8.5 8-13 16-13s14.5 4.5 16 13" fill="${fill ? c : 'none'}" fill-opacity="${fill ? 0.18 : 0}" stroke="${c}" stroke-width="3.4" stroke-linecap="round"/>`,
 }
 const files = [
-  ['tabbar0', 'home', false], ['tabbar00', 'home', true],
-  ['tabbar1', 'news', false], ['tabbar11', 'news', true],
-  ['agency1', 'todo', false], ['agency11', 'todo', true],
-  ['tabbar2', 'mine', false], ['tabbar22', 'mine', true],
+  ['tabbar0', 'home', false],
+  ['tabbar00', 'home', true],
+  ['tabbar1', 'news', false],
+  ['tabbar11', 'news', true],
+  ['agency1', 'todo', false],
+  ['agency11', 'todo', true],
+  ['tabbar2', 'mine', false],
+  ['tabbar22', 'mine', true],
 ]
 
 const executablePath = process.env.CHROMIUM_PATH || execSync('command -v chromium || echo /usr/bin/chromium', { shell: '/bin/sh' }).toString().trim()

@@ -109,7 +109,8 @@ export function securityPolicyMeta(policyFor: (inlineStyleHashes: string[]) => s
       order: 'post',
       handler(html) {
         for (const m of html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/gi)) {
-          if (!/\bsrc\s*=/.test(m[1]) || m[2].trim() !== '') throw new Error(`index.html carries an inline script, which the page's policy refuses: ${m[0].slice(0, 80)}`)
+          if (!/\bsrc\s*=/.test(m[1]) || m[2].trim() !== '')
+            throw new Error(`index.html carries an inline script, which the page's policy refuses: ${m[0].slice(0, 80)}`)
         }
         const hashes = [...html.matchAll(/<style\b[^>]*>([\s\S]*?)<\/style>/gi)].map((m) => sha256Source(m[1]))
         const policy = policyFor(hashes).replace(/"/g, '&quot;')

@@ -27,12 +27,26 @@ function boot(options: FakeOptions = {}) {
 
 const stamped = (value: unknown, ageMs: number) => JSON.stringify({ date: NOW - ageMs, value })
 const offer = (versionNum: unknown, url: unknown = 'http://app.test/svc/appinfo/package/v.apk') =>
-  new Response(JSON.stringify({ code: 200, data: [{ versionNum, url }, { versionNum: '0.0.1', url: 'x' }] }), { status: 200 })
+  new Response(
+    JSON.stringify({
+      code: 200,
+      data: [
+        { versionNum, url },
+        { versionNum: '0.0.1', url: 'x' },
+      ],
+    }),
+    { status: 200 },
+  )
 
 beforeEach(() => {
   vi.useFakeTimers({ now: NOW })
   vi.spyOn(console, 'info').mockImplementation(() => {})
-  vi.stubGlobal('WebSocket', class { close() {} })
+  vi.stubGlobal(
+    'WebSocket',
+    class {
+      close() {}
+    },
+  )
   resetStore()
   boot()
   appInfo = () => offer('1.4.2')
@@ -74,7 +88,10 @@ describe('getToken: the session of the last run', () => {
   })
 
   it('userType 2 with a fresh token restores a manager session: no subject, no chat', async () => {
-    boot({ storage: { userType: '2', stateBizUser: stamped({ account: '13900139000' }, 20 * MIN) }, secureStorage: { stateToken: stamped(tokenRecord, 2 * MIN) } })
+    boot({
+      storage: { userType: '2', stateBizUser: stamped({ account: '13900139000' }, 20 * MIN) },
+      secureStorage: { stateToken: stamped(tokenRecord, 2 * MIN) },
+    })
     getToken()
     // the user record is past its ten minutes: the manager session needs only the token
     expect(store.state.bizUser).toEqual({})

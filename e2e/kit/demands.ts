@@ -41,9 +41,30 @@ export const MARKET_DEMAND = {
 } as const
 
 const line = (fields: Partial<LeaseDemandLineRow>): LeaseDemandLineRow => ({
-  deviceId: 0, demandId: 0, deviceTypeId: 3002, deviceTypeCode: 'TSFJX', deviceTypeName: '土石方机械', deviceNameId: 3201, deviceNameCode: 'WJJ', deviceName: '挖掘机',
-  specification: '20吨', leaseMode: 'month', xjMax: 16000, xjMin: 0, num: 1, leaseDuration: 3, gqNote: '', usedYear: '', opterSetting: 'yes', intoOutFeeNote: 1,
-  intoDate: '2027-03-01', safeguardFmts: [], note: '', leaseStartTime: '', leaseEndTime: '', ...fields,
+  deviceId: 0,
+  demandId: 0,
+  deviceTypeId: 3002,
+  deviceTypeCode: 'TSFJX',
+  deviceTypeName: '土石方机械',
+  deviceNameId: 3201,
+  deviceNameCode: 'WJJ',
+  deviceName: '挖掘机',
+  specification: '20吨',
+  leaseMode: 'month',
+  xjMax: 16000,
+  xjMin: 0,
+  num: 1,
+  leaseDuration: 3,
+  gqNote: '',
+  usedYear: '',
+  opterSetting: 'yes',
+  intoOutFeeNote: 1,
+  intoDate: '2027-03-01',
+  safeguardFmts: [],
+  note: '',
+  leaseStartTime: '',
+  leaseEndTime: '',
+  ...fields,
 })
 
 function demand(id: number, day: number, fields: Partial<LeaseDemandRow> = {}): LeaseDemandRow {
@@ -67,7 +88,11 @@ function demand(id: number, day: number, fields: Partial<LeaseDemandRow> = {}): 
     projectNote: '<p>项目概况</p>',
     lat: 30.657,
     lng: 104.066,
-    deviceResults: [chengdu ? line({ deviceId: id * 10, demandId: id }) : line({ deviceId: id * 10, demandId: id, deviceTypeId: 3001, deviceTypeName: '起重机械', deviceName: '塔式起重机' })],
+    deviceResults: [
+      chengdu
+        ? line({ deviceId: id * 10, demandId: id })
+        : line({ deviceId: id * 10, demandId: id, deviceTypeId: 3001, deviceTypeName: '起重机械', deviceName: '塔式起重机' }),
+    ],
     ...fields,
   }
 }
@@ -79,9 +104,40 @@ export function marketDemands(): LeaseDemandRow[] {
     projectFullName: '成都东站综合交通枢纽土方工程',
     deviceListNotes: '汽车起重机 挖掘机 压路机',
     deviceResults: [
-      line({ deviceId: 4800101, demandId: MARKET_DEMAND.lines, deviceTypeId: 3001, deviceTypeName: '起重机械', deviceName: '汽车起重机', leaseMode: 'month', num: 2, xjMax: 18000, leaseDuration: 6 }),
-      line({ deviceId: 4800102, demandId: MARKET_DEMAND.lines, deviceName: '挖掘机', leaseMode: 'gq', num: '', xjMax: 260000, leaseDuration: null, gqNote: '2万方', usedYear: 'not_more_than_2' }),
-      line({ deviceId: 4800103, demandId: MARKET_DEMAND.lines, deviceTypeId: 3003, deviceTypeName: '路面机械', deviceName: '压路机', leaseMode: 'hour', num: 1, xjMax: 300, leaseDuration: 80, intoOutFeeNote: '1' as never }),
+      line({
+        deviceId: 4800101,
+        demandId: MARKET_DEMAND.lines,
+        deviceTypeId: 3001,
+        deviceTypeName: '起重机械',
+        deviceName: '汽车起重机',
+        leaseMode: 'month',
+        num: 2,
+        xjMax: 18000,
+        leaseDuration: 6,
+      }),
+      line({
+        deviceId: 4800102,
+        demandId: MARKET_DEMAND.lines,
+        deviceName: '挖掘机',
+        leaseMode: 'gq',
+        num: '',
+        xjMax: 260000,
+        leaseDuration: null,
+        gqNote: '2万方',
+        usedYear: 'not_more_than_2',
+      }),
+      line({
+        deviceId: 4800103,
+        demandId: MARKET_DEMAND.lines,
+        deviceTypeId: 3003,
+        deviceTypeName: '路面机械',
+        deviceName: '压路机',
+        leaseMode: 'hour',
+        num: 1,
+        xjMax: 300,
+        leaseDuration: 80,
+        intoOutFeeNote: '1' as never,
+      }),
     ],
   })
   rows[at(MARKET_DEMAND.markup)] = demand(MARKET_DEMAND.markup, 1, {
@@ -96,14 +152,37 @@ export function marketDemands(): LeaseDemandRow[] {
 export function ownDemands(): LeaseDemandRow[] {
   const hidden = { auditStatus: 'auditPending' as const, standStatus: 'uping' as const }
   return [
-    demand(MARKET_DEMAND.ours, 5, { ...hidden, mainPartId: '20001' as never, mainPartName: '瓦内尔建设工程有限公司', partName: '瓦内尔建设工程有限公司', projectFullName: '我们自己的需求' }),
-    demand(MARKET_DEMAND.second, 6, { ...hidden, mainPartId: SECOND_SUBJECT.id, mainPartName: SECOND_SUBJECT.name, partName: SECOND_SUBJECT.name, projectFullName: '第二公司的需求' }),
+    demand(MARKET_DEMAND.ours, 5, {
+      ...hidden,
+      mainPartId: '20001' as never,
+      mainPartName: '瓦内尔建设工程有限公司',
+      partName: '瓦内尔建设工程有限公司',
+      projectFullName: '我们自己的需求',
+    }),
+    demand(MARKET_DEMAND.second, 6, {
+      ...hidden,
+      mainPartId: SECOND_SUBJECT.id,
+      mainPartName: SECOND_SUBJECT.name,
+      partName: SECOND_SUBJECT.name,
+      projectFullName: '第二公司的需求',
+    }),
   ]
 }
 
 const vendor = (id: number, fields: Partial<MarketVendorRow>): LeaseVendorRow => ({
-  id, mainPartId: 20088, mainPartName: '成渝机械租赁有限公司', vendorName: '成渝机械租赁有限公司', logo: '', img: '', note: '', address: '', lat: 30.6, lng: 104.1,
-  createTime: '2027-01-20 10:00:00', mcList: [{ cateSecondName: '挖掘机' }], ...fields,
+  id,
+  mainPartId: 20088,
+  mainPartName: '成渝机械租赁有限公司',
+  vendorName: '成渝机械租赁有限公司',
+  logo: '',
+  img: '',
+  note: '',
+  address: '',
+  lat: 30.6,
+  lng: 104.1,
+  createTime: '2027-01-20 10:00:00',
+  mcList: [{ cateSecondName: '挖掘机' }],
+  ...fields,
 })
 
 export function marketVendors(): LeaseVendorRow[] {
@@ -133,9 +212,13 @@ export async function publishedDemandCount(gateway: Gateway): Promise<number> {
 export async function actingForSubjectWith(gateway: Gateway, page: Page, status: ServiceOpeningRow['status'] | null, url: string): Promise<void> {
   const id = 20111
   await gateway.seed('mainParts', [subjectRow({ id, name: '张工设备公司', openServices: ['4'] })])
-  if (status) await gateway.seed('serviceOpenings', [{ mainPartId: id, serviceCode: '5', status, requestedAt: '2027-01-01 08:00:00' } satisfies ServiceOpeningRow])
+  if (status)
+    await gateway.seed('serviceOpenings', [{ mainPartId: id, serviceCode: '5', status, requestedAt: '2027-01-01 08:00:00' } satisfies ServiceOpeningRow])
   const { token } = await gateway.signedInPage('13800138000', null, page)
-  const switched = await page.request.post('/center-dev/api/center/bizUser/changeCurrentMainPart', { headers: { token: token.access_token }, data: { mainPartId: id } })
+  const switched = await page.request.post('/center-dev/api/center/bizUser/changeCurrentMainPart', {
+    headers: { token: token.access_token },
+    data: { mainPartId: id },
+  })
   expect((await switched.json()).code).toBe(0)
   await page.goto(url)
   await page.waitForFunction(() => '__varnelShell' in window)

@@ -67,7 +67,10 @@ export async function pick(page: Page, row: Locator, ...entries: Array<string | 
   for (const [column, entry] of entries.entries()) {
     if (entry === null) continue
     // an option is tapped where it stands, also one scrolled under the toolbar
-    const option = sheet.locator('.van-picker-column').nth(column).locator('.van-picker-column__item', { hasText: new RegExp(`^${entry}$`) })
+    const option = sheet
+      .locator('.van-picker-column')
+      .nth(column)
+      .locator('.van-picker-column__item', { hasText: new RegExp(`^${entry}$`) })
     await option.dispatchEvent('click')
     await expect(option).toHaveClass(/van-picker-column__item--selected/)
   }

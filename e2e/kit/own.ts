@@ -50,8 +50,10 @@ export const NO_VENDOR_SUBJECT = { id: 20160, name: '张工设备租赁部' }
 export async function actingForSecond(page: Page, gateway: Gateway, url: string): Promise<void> {
   await gateway.seed('mainParts', [subjectRow({ id: NO_VENDOR_SUBJECT.id, name: NO_VENDOR_SUBJECT.name, openServices: ['5'] })])
   const { token } = await gateway.session('13800138000')
-  const switched = await page.request.post('/center-dev/api/center/bizUser/changeCurrentMainPart', { headers: { token: token.access_token }, data: { mainPartId: NO_VENDOR_SUBJECT.id } })
+  const switched = await page.request.post('/center-dev/api/center/bizUser/changeCurrentMainPart', {
+    headers: { token: token.access_token },
+    data: { mainPartId: NO_VENDOR_SUBJECT.id },
+  })
   expect((await switched.json()).code).toBe(0)
   await signedInPhone(gateway, page, '13800138000', url)
 }
-

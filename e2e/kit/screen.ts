@@ -21,33 +21,42 @@ export const tabBar = (page: Page, label?: string): Locator => {
 
 /** Scrolls the page on screen to its end, as a finger would, so its list asks for the next page. */
 export async function scrollToBottom(page: Page): Promise<void> {
-  await visiblePage(page).locator('.page-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await visiblePage(page)
+    .locator('.page-scroll')
+    .evaluate((el) => el.scrollTo(0, el.scrollHeight))
 }
 
 /** Scrolls up from the end, as a user does before pulling the list on again. */
 export async function leaveBottom(page: Page): Promise<void> {
   // done once the page's scroll event has come: a move to the end right after
   // would otherwise reach the page as one scroll that never left it
-  await visiblePage(page).locator('.page-scroll').evaluate(
-    (el) =>
-      new Promise<void>((resolve) => {
-        el.addEventListener('scroll', () => resolve(), { once: true })
-        el.scrollTo(0, el.scrollTop - 300)
-      }),
-  )
+  await visiblePage(page)
+    .locator('.page-scroll')
+    .evaluate(
+      (el) =>
+        new Promise<void>((resolve) => {
+          el.addEventListener('scroll', () => resolve(), { once: true })
+          el.scrollTo(0, el.scrollTop - 300)
+        }),
+    )
 }
 
 /** A finger drawn down the page from near its top: the page's pull-down. */
 export async function pullDown(page: Page): Promise<void> {
   const box = (await visiblePage(page).locator('.van-pull-refresh').boundingBox())!
-  await visiblePage(page).locator('.van-pull-refresh__track').evaluate((el, { x, y }) => {
-    const touch = (dy: number) => [new Touch({ identifier: 1, target: el, clientX: x, clientY: y + dy })]
-    const fire = (type: string, dy: number) =>
-      el.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : touch(dy), changedTouches: touch(dy) }))
-    fire('touchstart', 0)
-    for (let dy = 20; dy <= 200; dy += 20) fire('touchmove', dy)
-    fire('touchend', 200)
-  }, { x: box.x + box.width / 2, y: box.y + 20 })
+  await visiblePage(page)
+    .locator('.van-pull-refresh__track')
+    .evaluate(
+      (el, { x, y }) => {
+        const touch = (dy: number) => [new Touch({ identifier: 1, target: el, clientX: x, clientY: y + dy })]
+        const fire = (type: string, dy: number) =>
+          el.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : touch(dy), changedTouches: touch(dy) }))
+        fire('touchstart', 0)
+        for (let dy = 20; dy <= 200; dy += 20) fire('touchmove', dy)
+        fire('touchend', 200)
+      },
+      { x: box.x + box.width / 2, y: box.y + 20 },
+    )
 }
 
 interface ShellHandle {

@@ -25,7 +25,12 @@ export async function openLogin(page: Page): Promise<void> {
 export async function sendSmsCode(page: Page, scope = panel(page, 'sms')): Promise<void> {
   const send = scope.getByTestId('sms-send')
   await send.click()
-  await expect(toast(page).filter({ hasText: '验证码发送成功！' }).or(send.filter({ hasText: '重新获取' })).first()).toBeVisible()
+  await expect(
+    toast(page)
+      .filter({ hasText: '验证码发送成功！' })
+      .or(send.filter({ hasText: '重新获取' }))
+      .first(),
+  ).toBeVisible()
 }
 
 export const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key)

@@ -114,9 +114,7 @@ export function parseMultipart(body: Buffer, boundary: string): { fields: Record
   return { fields, files }
 }
 
-export type ParsedBody =
-  | { kind: 'none'; value: undefined }
-  | { kind: 'json' | 'form' | 'text' | 'multipart'; value: unknown }
+export type ParsedBody = { kind: 'none'; value: undefined } | { kind: 'json' | 'form' | 'text' | 'multipart'; value: unknown }
 
 /**
  * Parses by Content-Type. A body without one is read as JSON when it parses,
@@ -155,9 +153,10 @@ export function loggable(body: unknown): unknown {
   if (body === null || typeof body !== 'object' || Array.isArray(body)) return body
   const out: Record<string, unknown> = {}
   for (const [k, v] of Object.entries(body as Record<string, unknown>)) {
-    out[k] = v && typeof v === 'object' && Buffer.isBuffer((v as UploadedFile).data)
-      ? { filename: (v as UploadedFile).filename, contentType: (v as UploadedFile).contentType, size: (v as UploadedFile).size }
-      : v
+    out[k] =
+      v && typeof v === 'object' && Buffer.isBuffer((v as UploadedFile).data)
+        ? { filename: (v as UploadedFile).filename, contentType: (v as UploadedFile).contentType, size: (v as UploadedFile).size }
+        : v
   }
   return out
 }

@@ -169,8 +169,14 @@ export async function handleControl(req: IncomingMessage, res: ServerResponse, u
       const answer = reviewControl(store, await jsonBody(req))
       sendJson(res, answer.status, answer.body)
     } else if (method === 'GET' && action === 'sockets') {
-      const shown = store.sockets.map((s) => (s instanceof ImConnection ? s.info() : { id: s.id, userId: s.userId, token: s.token, connectedAt: s.connectedAt, closed: s.closed }))
-      sendJson(res, 200, shown.map((s) => ({ ...s, token: tokenFingerprint(s.token) })))
+      const shown = store.sockets.map((s) =>
+        s instanceof ImConnection ? s.info() : { id: s.id, userId: s.userId, token: s.token, connectedAt: s.connectedAt, closed: s.closed },
+      )
+      sendJson(
+        res,
+        200,
+        shown.map((s) => ({ ...s, token: tokenFingerprint(s.token) })),
+      )
     } else if (method === 'POST' && action === 'sockets/drop') {
       const body = await jsonBody(req)
       const userId = body.userId as number | string | undefined

@@ -7,7 +7,14 @@ export function sendJson(res: ServerResponse, status: number, body: unknown, hea
   res.end(bytes)
 }
 
-export function sendBytes(res: ServerResponse, status: number, bytes: Buffer, contentType: string, headers: Record<string, string> = {}, headOnly = false): void {
+export function sendBytes(
+  res: ServerResponse,
+  status: number,
+  bytes: Buffer,
+  contentType: string,
+  headers: Record<string, string> = {},
+  headOnly = false,
+): void {
   res.writeHead(status, { 'Content-Type': contentType, 'Content-Length': bytes.length, ...headers })
   res.end(headOnly ? undefined : bytes)
 }

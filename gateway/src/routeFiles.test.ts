@@ -14,9 +14,11 @@ describe('route files', () => {
     expect(files.filter(({ parts }) => parts.length !== 2 || !Object.hasOwn(serviceBases, parts[0])).map(({ parts }) => parts.join('/'))).toEqual([])
   })
 
-  it('declare routes of their folder\'s service only', () => {
+  it("declare routes of their folder's service only", () => {
     const strays = files.flatMap(({ file, parts }) =>
-      [...readFileSync(file, 'utf8').matchAll(/defineRoutes\(\s*'([^']+)'/g)].filter((m) => m[1] !== parts[0]).map((m) => `${parts.join('/')} declares ${m[1]}`),
+      [...readFileSync(file, 'utf8').matchAll(/defineRoutes\(\s*'([^']+)'/g)]
+        .filter((m) => m[1] !== parts[0])
+        .map((m) => `${parts.join('/')} declares ${m[1]}`),
     )
     expect(strays).toEqual([])
   })

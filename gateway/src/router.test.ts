@@ -57,7 +57,12 @@ function call(path: string, init: RequestInit & { token?: string; as?: string } 
 }
 const body = async (path: string, init?: Parameters<typeof call>[1]): Promise<any> => (await call(path, init)).json()
 const control = (action: string, data?: unknown, as?: string): Promise<any> =>
-  body('/__gateway/' + action, { method: data === undefined && !['reset', 'session'].includes(action) ? 'GET' : 'POST', headers: { 'Content-Type': 'application/json' }, body: data === undefined ? undefined : JSON.stringify(data), as })
+  body('/__gateway/' + action, {
+    method: data === undefined && !['reset', 'session'].includes(action) ? 'GET' : 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: data === undefined ? undefined : JSON.stringify(data),
+    as,
+  })
 const signIn = async (phone = '13800138000', as?: string): Promise<string> => (await control('session', { phone }, as)).token.access_token
 
 describe('token check on "/api/" paths', () => {
@@ -115,7 +120,8 @@ describe('answers', () => {
 
   it('parses JSON and form-encoded bodies, and refuses malformed JSON', async () => {
     const token = await signIn()
-    const post = (contentType: string, text: string) => body('/lease-dev/api/probe/echo', { method: 'POST', token, headers: { 'Content-Type': contentType }, body: text })
+    const post = (contentType: string, text: string) =>
+      body('/lease-dev/api/probe/echo', { method: 'POST', token, headers: { 'Content-Type': contentType }, body: text })
     expect((await post('application/json;charset=UTF-8', '{"a":[1,2]}')).data.body).toEqual({ a: [1, 2] })
     expect((await post('application/x-www-form-urlencoded', 'name=a%26b&n=%E5%B7%A5&n=2')).data.body).toEqual({ name: 'a&b', n: '2' })
     expect(await post('application/json', '{oops')).toEqual({ code: 400, message: '请求参数格式错误', data: null })
@@ -199,7 +205,14 @@ describe('log and seed', () => {
     await call('/lease-dev/api/probe/echo?q=1', { method: 'POST', token, headers: { 'Content-Type': 'application/json' }, body: '{"k":"v"}' })
     const { entries, lastSeq } = await control('log')
     expect(entries).toHaveLength(1)
-    expect(entries[0]).toMatchObject({ seq: 1, method: 'POST', path: '/lease-dev/api/probe/echo', servicePath: '/api/probe/echo', query: { q: '1' }, body: { k: 'v' } })
+    expect(entries[0]).toMatchObject({
+      seq: 1,
+      method: 'POST',
+      path: '/lease-dev/api/probe/echo',
+      servicePath: '/api/probe/echo',
+      query: { q: '1' },
+      body: { k: 'v' },
+    })
     expect(entries[0].headers.token).toBe(tokenFingerprint(token))
     await call('/lease-dev/hl/api/probe/who')
     expect((await body(`/__gateway/log?since=${lastSeq}`)).entries.map((e: { servicePath: string }) => e.servicePath)).toEqual(['/hl/api/probe/who'])
@@ -222,7 +235,13 @@ describe('log and seed', () => {
 describe('centre routes', () => {
   it('selfInfo gives the acting subject and the list, or a "notCreate" subject', async () => {
     const zhang = await body('/center-dev/api/center/bizUser/selfInfo', { token: await signIn() })
-    expect(zhang.data.partInfo).toMatchObject({ id: 20001, name: '瓦内尔建设工程有限公司', type: 'company', status: 'auditPass', openServices: ['1', '3', '4', '5', '7', '8'] })
+    expect(zhang.data.partInfo).toMatchObject({
+      id: 20001,
+      name: '瓦内尔建设工程有限公司',
+      type: 'company',
+      status: 'auditPass',
+      openServices: ['1', '3', '4', '5', '7', '8'],
+    })
     expect(zhang.data.partInfo).not.toHaveProperty('userId')
     expect(zhang.data.partList.map((p: { id: number }) => p.id)).toEqual([20001])
     const li = await body('/center-dev/api/center/bizUser/selfInfo', { token: await signIn('13800138001') })
@@ -230,7 +249,7 @@ describe('centre routes', () => {
     expect(li.data.partList).toEqual([])
   })
 
-  it('IM_WS_URL is this server\'s socket as the request reached it; a bad Host falls back', async () => {
+  it("IM_WS_URL is this server's socket as the request reached it; a bad Host falls back", async () => {
     const token = await signIn()
     const path = '/center-dev/api/center/admin/sysDataConfig/getByKey?key=IM_WS_URL'
     expect((await body(path, { token })).data.configVal).toBe(origin.replace('http', 'ws') + '/im-ws')

@@ -1,16 +1,6 @@
 import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:http'
 import { BodyError, loggable, parseBody, readBody } from './body'
-import {
-  BAD_BODY_MESSAGE,
-  EXPIRED_MESSAGE,
-  Failure,
-  METHOD_MESSAGE,
-  NOT_FOUND_MESSAGE,
-  RawReply,
-  SERVER_ERROR_MESSAGE,
-  failureEnvelope,
-  ok,
-} from './envelope'
+import { BAD_BODY_MESSAGE, EXPIRED_MESSAGE, Failure, METHOD_MESSAGE, NOT_FOUND_MESSAGE, RawReply, SERVER_ERROR_MESSAGE, failureEnvelope, ok } from './envelope'
 import { flatHeaders, headerText, queryRecord, requestOrigin, sendBytes, sendJson } from './http'
 import { withStore, type ArmedFault, type Store, type UserRecord } from './store'
 
@@ -19,19 +9,7 @@ import { withStore, type ArmedFault, type Store, type UserRecord } from './store
 // route is written once whatever base the app is built with.
 
 export type GatewayServiceKey =
-  | 'sec'
-  | 'im'
-  | 'center'
-  | 'lease'
-  | 'flexibleworker'
-  | 'file'
-  | 'material'
-  | 'financeTax'
-  | 'financeLoan'
-  | 'contract'
-  | 'pay'
-  | 'flowable'
-  | 'project'
+  'sec' | 'im' | 'center' | 'lease' | 'flexibleworker' | 'file' | 'material' | 'financeTax' | 'financeLoan' | 'contract' | 'pay' | 'flowable' | 'project'
 
 /** The platform's plain-HTTP services: no token, no envelope. */
 export type PlainServiceKey = 'appinfo' | 'member' | 'share' | 'poster' | 'bidding' | 'agreement'
@@ -126,13 +104,15 @@ function addRoute(service: ServiceKey, method: Method, path: string, handler: Ro
  * "/api/" path, which gets no user.
  */
 export function defineRoutes(service: ServiceKey, define: (r: RouteBuilder) => void): void {
-  const add = (method: Method) => (path: string, handler: RouteHandler, options: RouteOptions = {}) => {
-    addRoute(service, method, path, handler, path.startsWith('/hl/') || path === '/hl')
-    if (options.twin) {
-      if (!path.startsWith('/api/')) throw new Error(`only "/api/" paths have an "/hl" twin: ${path}`)
-      addRoute(service, method, '/hl' + path, handler, true)
+  const add =
+    (method: Method) =>
+    (path: string, handler: RouteHandler, options: RouteOptions = {}) => {
+      addRoute(service, method, path, handler, path.startsWith('/hl/') || path === '/hl')
+      if (options.twin) {
+        if (!path.startsWith('/api/')) throw new Error(`only "/api/" paths have an "/hl" twin: ${path}`)
+        addRoute(service, method, '/hl' + path, handler, true)
+      }
     }
-  }
   define({ get: add('GET'), post: add('POST'), put: add('PUT'), delete: add('DELETE') })
 }
 
@@ -179,9 +159,7 @@ export function matchRoute(service: ServiceKey, method: string, servicePath: str
   const wanted = method.toUpperCase() === 'HEAD' ? 'GET' : method.toUpperCase()
   let pathKnown = false
   // Literal routes win over ones with ":name" segments.
-  const candidates = routes
-    .filter((r) => r.service === service)
-    .sort((a, b) => Number(a.path.includes('/:')) - Number(b.path.includes('/:')))
+  const candidates = routes.filter((r) => r.service === service).sort((a, b) => Number(a.path.includes('/:')) - Number(b.path.includes('/:')))
   for (const route of candidates) {
     const params = segmentsMatch(route, parts)
     if (!params) continue

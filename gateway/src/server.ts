@@ -77,7 +77,15 @@ export async function createGateway(options: GatewayOptions = {}): Promise<Gatew
     }
     if (serveStatic(req, res, distDir, url.pathname)) return
     // outside every service: still logged, so a test sees a wrong address
-    store.record({ method: req.method ?? 'GET', path: url.pathname, servicePath: url.pathname, service: null, query: Object.fromEntries(url.searchParams), headers: {}, body: null })
+    store.record({
+      method: req.method ?? 'GET',
+      path: url.pathname,
+      servicePath: url.pathname,
+      service: null,
+      query: Object.fromEntries(url.searchParams),
+      headers: {},
+      body: null,
+    })
     sendJson(res, 404, failureEnvelope(404, NOT_FOUND_MESSAGE))
   }
 

@@ -144,7 +144,9 @@ export function loadSeed(dir: string = defaultFixturesDir): void {
   const tables: Record<string, unknown[]> = {}
   const files: Seed['files'] = []
   if (existsSync(dir)) {
-    for (const name of readdirSync(dir).filter((n) => extname(n) === '.json').sort()) {
+    for (const name of readdirSync(dir)
+      .filter((n) => extname(n) === '.json')
+      .sort()) {
       const rows: unknown = JSON.parse(readFileSync(join(dir, name), 'utf8'))
       if (!Array.isArray(rows)) throw new Error(`fixture ${name} must hold an array of records`)
       if (name === 'files.json') {
@@ -281,8 +283,18 @@ export class Store {
 
   putFile(file: { name: string; type: string; bytes: Buffer }): StoredFile {
     const id = String(this.nextId())
-    const ext = extname(file.name).toLowerCase().replace(/[^.a-z0-9]/g, '').slice(0, 10)
-    const stored: StoredFile = { id, url: randomBytes(12).toString('hex') + ext, name: file.name, type: file.type, bytes: file.bytes, createdAt: new Date().toISOString() }
+    const ext = extname(file.name)
+      .toLowerCase()
+      .replace(/[^.a-z0-9]/g, '')
+      .slice(0, 10)
+    const stored: StoredFile = {
+      id,
+      url: randomBytes(12).toString('hex') + ext,
+      name: file.name,
+      type: file.type,
+      bytes: file.bytes,
+      createdAt: new Date().toISOString(),
+    }
     this.files.set(stored.id, stored)
     this.files.set(stored.url, stored)
     return stored
@@ -333,10 +345,7 @@ export class Store {
   /** The first armed fault matching this call, used up by one. */
   takeFault(method: string, servicePath: string, query: Record<string, string>): ArmedFault | undefined {
     const index = this.faults.findIndex(
-      (f) =>
-        f.path === servicePath &&
-        (f.method === null || f.method === method.toUpperCase()) &&
-        Object.entries(f.query).every(([k, v]) => query[k] === v),
+      (f) => f.path === servicePath && (f.method === null || f.method === method.toUpperCase()) && Object.entries(f.query).every(([k, v]) => query[k] === v),
     )
     if (index < 0) return undefined
     const fault = this.faults[index]

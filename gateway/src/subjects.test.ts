@@ -21,7 +21,11 @@ beforeEach(() => {
 })
 
 async function control(action: string, body?: unknown): Promise<{ status: number; body: any }> {
-  const res = await fetch(`${origin}/__gateway/${action}`, { method: body === undefined ? 'GET' : 'POST', headers: { 'x-gw-tenant': tenant, 'content-type': 'application/json' }, body: body === undefined ? undefined : JSON.stringify(body) })
+  const res = await fetch(`${origin}/__gateway/${action}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'x-gw-tenant': tenant, 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  })
   return { status: res.status, body: await res.json() }
 }
 
@@ -84,7 +88,9 @@ describe('a new user from no subject to a certified one with an opened service',
     // once certified, a service opens at once
     expect((await li.centre('/api/center/archives/lease/quicklyOpen', {})).data).toEqual({ serviceCode: '5', status: 'auditPass' })
     expect((await li.self()).partInfo.openServices).toEqual(['4', '5'])
-    expect((await li.centre('/api/center/mainPart/personalPartAuth', { ...(await person()), partId: named.partInfo.id })).message).toBe('主体已认证，不可重复认证')
+    expect((await li.centre('/api/center/mainPart/personalPartAuth', { ...(await person()), partId: named.partInfo.id })).message).toBe(
+      '主体已认证，不可重复认证',
+    )
   })
 
   it('a failed review keeps its note; certifying again goes back under review', async () => {
@@ -109,13 +115,23 @@ describe('a new user from no subject to a certified one with an opened service',
     for (const [change, message] of cases) {
       expect((await li.centre('/api/center/mainPart/personalPartAuth', { ...(await person()), ...change })).message).toBe(message)
     }
-    expect((await li.centre('/api/center/mainPart/companyPartAuth', { ...(await person()), name: '某公司', creditCode: 'X', businessTerm: '长期', businessLicense: '0' })).message).toBe('请上传营业执照照片')
+    expect(
+      (
+        await li.centre('/api/center/mainPart/companyPartAuth', {
+          ...(await person()),
+          name: '某公司',
+          creditCode: 'X',
+          businessTerm: '长期',
+          businessLicense: '0',
+        })
+      ).message,
+    ).toBe('请上传营业执照照片')
     expect((await li.self()).partList).toEqual([])
   })
 })
 
 describe('switching and creating subjects', () => {
-  it('switches by id between subjects of one name; another user\'s subject is refused', async () => {
+  it("switches by id between subjects of one name; another user's subject is refused", async () => {
     const li = await signIn('13800138001')
     await li.centre('/api/center/mainPart/doMainPartNameSupplement', { name: '华东项目部', type: 'company' })
     const a = (await li.centre('/api/center/mainPart/createNewMain', { name: '同名公司' })).data.id
@@ -128,14 +144,14 @@ describe('switching and creating subjects', () => {
     expect((await li.centre('/api/center/mainPart/createNewMain', { name: '   ' })).message).toBe('主体名称不能为空')
   })
 
-  it('keeps a certified or reviewed subject\'s name', async () => {
+  it("keeps a certified or reviewed subject's name", async () => {
     const zhang = await signIn('13800138000')
     expect((await zhang.centre('/api/center/mainPart/doMainPartNameSupplement', { name: '改名', type: 'company' })).message).toBe('主体已认证，信息不可更改')
   })
 })
 
 describe('vendor, provider and team lookups', () => {
-  it('answer the acting subject\'s own records', async () => {
+  it("answer the acting subject's own records", async () => {
     const zhang = await signIn('13800138000')
     expect((await zhang.call('lease-dev', '/api/lease/vendor/device/isVendor')).data).toBe(true)
     expect((await zhang.call('material-dev', '/api/material/vendor/myVendorInfo')).data).toMatchObject({ note: '', address: '上海市浦东新区张江路88号' })

@@ -125,7 +125,11 @@ function openingRows(store: Store): ServiceOpeningRow[] {
 function openedCodes(part: MainPart): string[] {
   const open = part.openServices
   if (!open) return []
-  return Array.isArray(open) ? open.map(String) : String(open).split(/[\s,;]+/).filter(Boolean)
+  return Array.isArray(open)
+    ? open.map(String)
+    : String(open)
+        .split(/[\s,;]+/)
+        .filter(Boolean)
 }
 
 /** The opening status of every service the subject has opened or asked to open. */

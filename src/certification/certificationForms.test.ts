@@ -41,7 +41,10 @@ async function open(form: Form, part: PartInfo | null) {
   const inputs = () => wrapper.findAll('input')
   const submit = async () => {
     shell.toasts.length = 0
-    await wrapper.findAll('button').find((b) => b.text() === '提交认证')!.trigger('click')
+    await wrapper
+      .findAll('button')
+      .find((b) => b.text() === '提交认证')!
+      .trigger('click')
     await flushPromises()
     return shell.toasts[0]?.title ?? null
   }
@@ -77,12 +80,16 @@ describe('personal certification form', () => {
     expect(await f.submit()).toBe('请选择身份证正面图！')
     await frontUploaded('5001')
     expect(await f.submit()).toBe('请选择身份证反面图！')
-    await (await f.pick('slot-back'))('5002')
+    await (
+      await f.pick('slot-back')
+    )('5002')
     expect(await f.submit()).toBe('请勾选已阅读用户协议！')
     await f.tick()
     expect(certifications()).toEqual([])
     expect(await f.submit()).toBeNull()
-    expect(certifications().map(({ path, method, headers, body }) => ({ path, method, token: headers.token, contentType: headers['Content-Type'], body }))).toEqual([
+    expect(
+      certifications().map(({ path, method, headers, body }) => ({ path, method, token: headers.token, contentType: headers['Content-Type'], body })),
+    ).toEqual([
       {
         path: PERSONAL,
         method: 'POST',

@@ -4,9 +4,32 @@ import FilterBar from './FilterBar.vue'
 import { filterResultOf, type FilterMenu } from './filterBar'
 
 const menus: FilterMenu[] = [
-  { title: '发布时间', key: 'serchTimeType', detailList: [{ title: '不限', value: '' }, { title: '今天', value: '1' }] },
-  { title: '信息类型', key: 'typeId', detailList: [{ title: '不限', value: '' }, { title: '电力', value: '电力' }, { title: '纺织业', value: '纺织业' }] },
-  { title: '工种', key: 'work', isMutiple: true, detailList: [{ title: '木工', value: 1 }, { title: '瓦工', value: 2 }] },
+  {
+    title: '发布时间',
+    key: 'serchTimeType',
+    detailList: [
+      { title: '不限', value: '' },
+      { title: '今天', value: '1' },
+    ],
+  },
+  {
+    title: '信息类型',
+    key: 'typeId',
+    detailList: [
+      { title: '不限', value: '' },
+      { title: '电力', value: '电力' },
+      { title: '纺织业', value: '纺织业' },
+    ],
+  },
+  {
+    title: '工种',
+    key: 'work',
+    isMutiple: true,
+    detailList: [
+      { title: '木工', value: 1 },
+      { title: '瓦工', value: 2 },
+    ],
+  },
 ]
 
 describe('the filter bar', () => {

@@ -99,7 +99,10 @@ describe('inline styles of delivered markup', () => {
     ['COLOR: rgb(255, 0, 0); Font-Weight: bold', 'color: rgb(255, 0, 0); font-weight: bold'],
     ['font: italic 14px/1.5 "Noto Sans SC", sans-serif', 'font: italic 14px/1.5 "Noto Sans SC", sans-serif'],
     ['text-align: center; text-decoration: underline; text-indent: 2em', 'text-align: center; text-decoration: underline; text-indent: 2em'],
-    ['margin: 0 auto; padding: 4px 8px; border: 1px solid #ccc; border-radius: 4px', 'margin: 0 auto; padding: 4px 8px; border: 1px solid #ccc; border-radius: 4px'],
+    [
+      'margin: 0 auto; padding: 4px 8px; border: 1px solid #ccc; border-radius: 4px',
+      'margin: 0 auto; padding: 4px 8px; border: 1px solid #ccc; border-radius: 4px',
+    ],
     ['vertical-align: middle', 'vertical-align: middle'],
     // widths up to the box
     ['width: 100%; max-width: 640px; min-width: 2em', 'width: 100%; max-width: 640px; min-width: 2em'],

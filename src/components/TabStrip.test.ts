@@ -14,7 +14,7 @@ describe('the tab strip', () => {
     expect(wrapper.emitted('select')).toEqual([[0], [1]])
   })
 
-  it('follows the page\'s selection', async () => {
+  it("follows the page's selection", async () => {
     const wrapper = mount(TabStrip, { props: { labels: ['a', 'b', 'c'], selected: 0 } })
     await wrapper.setProps({ selected: 2 })
     expect(wrapper.findAll('[role="tab"]').map((t) => t.classes('selected'))).toEqual([false, false, true])

@@ -25,7 +25,11 @@ describe('loadServiceOpening', () => {
     expect(serviceOpening.value).toEqual({ '5': 'auditPending' })
   })
 
-  it.each([['a list', ['auditPass']], ['a text', 'auditPass'], ['null', null]])('statuses that are %s read as none', async (_label, data) => {
+  it.each([
+    ['a list', ['auditPass']],
+    ['a text', 'auditPass'],
+    ['null', null],
+  ])('statuses that are %s read as none', async (_label, data) => {
     serviceOpening.value = { '5': 'auditPass' }
     const loading = loadServiceOpening()
     await net.answer(OPEN_CASE, envelope(data))

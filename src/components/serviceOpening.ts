@@ -23,7 +23,11 @@ export const serviceOpening = ref<ServiceOpening>({})
 export async function loadServiceOpening(): Promise<boolean> {
   const token = useAppStore().state.token.access_token
   let signedIn = false
-  isLogin(null, () => (signedIn = true), () => undefined)
+  isLogin(
+    null,
+    () => (signedIn = true),
+    () => undefined,
+  )
   if (!signedIn || !token) {
     serviceOpening.value = {}
     return false

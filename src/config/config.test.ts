@@ -12,7 +12,13 @@ const build = (env: string) => buildConfig(appSettings({ ...origins, VARNEL_ENV:
 describe('environment configuration', () => {
   it('chooses production and uat by name and development for anything else', () => {
     expect(['production', 'uat', 'development', 'dev', 'prod', 'UAT', ''].map(resolveEnvironment)).toEqual([
-      'production', 'uat', 'development', 'development', 'development', 'development', 'development',
+      'production',
+      'uat',
+      'development',
+      'development',
+      'development',
+      'development',
+      'development',
     ])
   })
 

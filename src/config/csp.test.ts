@@ -3,7 +3,12 @@ import { appSettings } from '../settings.defaults'
 import { contentSecurityPolicy, tileSource } from './csp'
 
 const directives = (policy: string): Record<string, string[]> =>
-  Object.fromEntries(policy.split(';').map((d) => d.trim().split(/\s+/)).map(([name, ...values]) => [name, values]))
+  Object.fromEntries(
+    policy
+      .split(';')
+      .map((d) => d.trim().split(/\s+/))
+      .map(([name, ...values]) => [name, values]),
+  )
 
 describe('the page’s security policy', () => {
   it('for the stand-in build keeps everything on the app’s own origin, and no inline script', () => {
@@ -52,7 +57,13 @@ describe('the page’s security policy', () => {
 
   it('takes the socket origin from its own setting when the chat lives elsewhere', () => {
     const settings = appSettings({ VARNEL_ENV: 'production', VARNEL_SOCKET_ORIGIN: 'wss://im.example.com/ws' })
-    expect(directives(contentSecurityPolicy(settings))['connect-src']).toEqual(["'self'", 'https://gateway.varnel.example', 'wss://im.example.com', 'blob:', 'data:'])
+    expect(directives(contentSecurityPolicy(settings))['connect-src']).toEqual([
+      "'self'",
+      'https://gateway.varnel.example',
+      'wss://im.example.com',
+      'blob:',
+      'data:',
+    ])
   })
 
   it.each([

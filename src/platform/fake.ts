@@ -185,7 +185,8 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
     file: makeFile,
   }
 
-  const record = <A extends unknown[], R>(name: string, fn: (...args: A) => R) =>
+  const record =
+    <A extends unknown[], R>(name: string, fn: (...args: A) => R) =>
     (...args: A): R => {
       control.calls.push({ name, args })
       return fn(...args)
@@ -290,9 +291,7 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
 
     runtime: {
       appVersion: record('runtime.appVersion', () =>
-        control.versionDelayed
-          ? new Promise<string>((resolve) => waitingForVersion.push(resolve))
-          : Promise.resolve(control.version),
+        control.versionDelayed ? new Promise<string>((resolve) => waitingForVersion.push(resolve)) : Promise.resolve(control.version),
       ),
       appId: record('runtime.appId', () => control.appId),
       installPackage: record('runtime.installPackage', async (path) => {

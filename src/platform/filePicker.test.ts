@@ -35,8 +35,14 @@ afterEach(() => {
 
 describe('picking pictures and documents', () => {
   it.each([
-    [{ count: 1, sourceType: ['camera'] as Array<'album' | 'camera'> }, { multiple: false, capture: 'environment' }],
-    [{ count: 4, sourceType: ['album'] as Array<'album' | 'camera'> }, { multiple: true, capture: null }],
+    [
+      { count: 1, sourceType: ['camera'] as Array<'album' | 'camera'> },
+      { multiple: false, capture: 'environment' },
+    ],
+    [
+      { count: 4, sourceType: ['album'] as Array<'album' | 'camera'> },
+      { multiple: true, capture: null },
+    ],
     [{ count: 1 }, { multiple: false, capture: null }],
   ])('opens the picker for %j as %j', async (options, expected) => {
     const opened = nextPicker()
@@ -99,19 +105,16 @@ describe('picking pictures and documents', () => {
     })
   })
 
-  it.each(['storage', 'messaging'] as const)(
-    'picks documents from %s through the ordinary picker, keeping to the extensions',
-    async (source) => {
-      const opened = nextPicker()
-      const answer = pickDocumentFiles({ source, count: 9, extensions: ['pdf', '.DOCX'] })
-      const input = await opened
-      expect(input.accept).toBe('.pdf,.docx')
-      expect(input.multiple).toBe(true)
-      choose(input, [new File(['x'], 'scan.PDF'), new File(['x'], 'photo.jpg'), new File(['x'], 'offer.docx')])
-      const result = await answer
-      expect(result.ok && result.value.map((f) => f.name)).toEqual(['scan.PDF', 'offer.docx'])
-    },
-  )
+  it.each(['storage', 'messaging'] as const)('picks documents from %s through the ordinary picker, keeping to the extensions', async (source) => {
+    const opened = nextPicker()
+    const answer = pickDocumentFiles({ source, count: 9, extensions: ['pdf', '.DOCX'] })
+    const input = await opened
+    expect(input.accept).toBe('.pdf,.docx')
+    expect(input.multiple).toBe(true)
+    choose(input, [new File(['x'], 'scan.PDF'), new File(['x'], 'photo.jpg'), new File(['x'], 'offer.docx')])
+    const result = await answer
+    expect(result.ok && result.value.map((f) => f.name)).toEqual(['scan.PDF', 'offer.docx'])
+  })
 
   it('refuses a pick made only of files of another kind', async () => {
     const opened = nextPicker()

@@ -95,8 +95,7 @@ export function pickDocumentFiles(options: PickFileOptions = {}): Promise<Platfo
   return pick({
     accept: extensions.map((e) => '.' + e).join(','),
     count: Math.max(1, options.count ?? 1),
-    accepts: (file) =>
-      extensions.length === 0 || extensions.includes(file.name.split('.').pop()?.toLowerCase() ?? ''),
+    accepts: (file) => extensions.length === 0 || extensions.includes(file.name.split('.').pop()?.toLowerCase() ?? ''),
     refusal: extensions.length ? `请选择${extensions.join('、')}格式的文件` : '请选择文件',
   })
 }

@@ -27,15 +27,9 @@ export interface LeafletView extends MapView {
   readonly map: L.Map
 }
 
-export function createLeafletView(
-  container: HTMLElement,
-  center: { latitude: number; longitude: number; zoom?: number },
-): LeafletView {
+export function createLeafletView(container: HTMLElement, center: { latitude: number; longitude: number; zoom?: number }): LeafletView {
   const tiles = __VARNEL_SETTINGS__.mapTileUrl
-  const map = L.map(container, { attributionControl: Boolean(tiles) }).setView(
-    [center.latitude, center.longitude],
-    center.zoom ?? DEFAULT_ZOOM,
-  )
+  const map = L.map(container, { attributionControl: Boolean(tiles) }).setView([center.latitude, center.longitude], center.zoom ?? DEFAULT_ZOOM)
   if (tiles) L.tileLayer(tiles, { maxZoom: 19 }).addTo(map)
   else container.style.background = PLAIN_BACKGROUND
 

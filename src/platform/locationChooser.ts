@@ -29,10 +29,7 @@ const round = (n: number) => Math.round(n * 1e6) / 1e6
 
 export function chooseOnMap(center: { latitude: number; longitude: number }): Promise<PlatformResult<ChosenLocation>> {
   return new Promise((resolve) => {
-    const overlay = el(
-      'div',
-      'position:fixed;inset:0;z-index:3000;display:flex;flex-direction:column;background:#fff;font-family:inherit',
-    )
+    const overlay = el('div', 'position:fixed;inset:0;z-index:3000;display:flex;flex-direction:column;background:#fff;font-family:inherit')
     overlay.className = 'varnel-location-chooser'
     overlay.setAttribute('role', 'dialog')
 

@@ -48,7 +48,10 @@ describe('web map', () => {
     const box = mapBox()
     const view = createWebPlatform().createMap(box, centre)
     await vi.dynamicImportSettled()
-    view.setCircles([{ ...centre, radius: 100 }, { ...centre, radius: 200 }])
+    view.setCircles([
+      { ...centre, radius: 100 },
+      { ...centre, radius: 200 },
+    ])
     view.setPolylines([{ points: [centre, { latitude: 29.3, longitude: 106.3 }] }])
     view.setCircles([{ ...centre, radius: 300 }])
     expect(box.querySelectorAll('path')).toHaveLength(2)

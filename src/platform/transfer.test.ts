@@ -9,10 +9,11 @@ const picture = (): PickedFile => {
 
 /** a fetch that never answers; it rejects on abort only when asked to honour the signal */
 function hangingFetch(honoursAbort: boolean) {
-  return vi.fn((_url: string, init?: RequestInit) =>
-    new Promise<Response>((_resolve, reject) => {
-      if (honoursAbort) init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))
-    }),
+  return vi.fn(
+    (_url: string, init?: RequestInit) =>
+      new Promise<Response>((_resolve, reject) => {
+        if (honoursAbort) init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))
+      }),
   )
 }
 
@@ -47,7 +48,10 @@ describe('upload', () => {
   })
 
   it('answers a status the service gives as the answer, not as a failure', async () => {
-    vi.stubGlobal('fetch', vi.fn(async () => new Response('busy', { status: 503 })))
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response('busy', { status: 503 })),
+    )
     expect(await uploadWithFetch({ url: '/u', file: picture(), name: 'upload' })).toEqual({
       ok: true,
       value: { statusCode: 503, data: 'busy' },
@@ -81,7 +85,10 @@ describe('upload', () => {
   })
 
   it('tells a network failure from a time-out', async () => {
-    vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))))
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))),
+    )
     expect(await uploadWithFetch({ url: '/u', file: picture() })).toEqual({ ok: false, reason: 'failed', message: '上传失败' })
   })
 
@@ -100,7 +107,10 @@ describe('download', () => {
     ['the encoded attachment name', { 'content-disposition': "attachment; filename*=UTF-8''%E5%90%88%E5%90%8C.pdf" }, '/x', '合同.pdf'],
     ['the address’s last part', {}, '/static/docs/%E8%AF%B4%E6%98%8E.pdf', '说明.pdf'],
   ])('keeps the bytes under the answered path with %s', async (_label, headers, url, name) => {
-    vi.stubGlobal('fetch', vi.fn(async () => new Response('%PDF', { status: 200, headers })))
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response('%PDF', { status: 200, headers })),
+    )
     const answer = await downloadWithFetch(url)
     if (!answer.ok) throw new Error(answer.message)
     expect(answer.value.statusCode).toBe(200)

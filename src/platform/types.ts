@@ -5,9 +5,7 @@
 
 export type PlatformName = 'android' | 'ios' | 'web'
 
-export type PlatformResult<T = void> =
-  | { ok: true; value: T }
-  | { ok: false; reason: 'cancelled' | 'denied' | 'unavailable' | 'failed'; message: string }
+export type PlatformResult<T = void> = { ok: true; value: T } | { ok: false; reason: 'cancelled' | 'denied' | 'unavailable' | 'failed'; message: string }
 
 export interface KeyValueStorage {
   get(key: string): string | null

@@ -23,19 +23,14 @@ function watchAnchors() {
 }
 
 describe('web bridge: outside input stays what the operation expects', () => {
-  it.each([
-    ['javascript:alert(1)'],
-    ['10086;tel:110'],
-    ['10086?call=1'],
-    ['+86 138 0000 0000'],
-    ['//evil.example'],
-    [''],
-    ['-'],
-  ])('refuses to dial %j', async (number) => {
-    const hrefs = watchNavigation()
-    expect(await createWebPlatform().makePhoneCall(number)).toMatchObject({ ok: false, reason: 'failed' })
-    expect(hrefs).toEqual([])
-  })
+  it.each([['javascript:alert(1)'], ['10086;tel:110'], ['10086?call=1'], ['+86 138 0000 0000'], ['//evil.example'], [''], ['-']])(
+    'refuses to dial %j',
+    async (number) => {
+      const hrefs = watchNavigation()
+      expect(await createWebPlatform().makePhoneCall(number)).toMatchObject({ ok: false, reason: 'failed' })
+      expect(hrefs).toEqual([])
+    },
+  )
 
   it.each([['400-820-8820'], ['+8613800000000'], [' 10086 ']])('dials %j as a tel: address', async (number) => {
     const hrefs = watchNavigation()
@@ -43,23 +38,23 @@ describe('web bridge: outside input stays what the operation expects', () => {
     expect(hrefs).toEqual(['tel:' + number.trim()])
   })
 
-  it.each([
-    ['javascript:alert(1)'],
-    ['JaVaScRiPt:alert(1)'],
-    ['data:text/html,<script>alert(1)</script>'],
-    ['file:///etc/passwd'],
-    ['vbscript:msgbox'],
-  ])('does not save %j to the album', async (url) => {
-    const fetchMock = vi.fn()
-    vi.stubGlobal('fetch', fetchMock)
-    const clicked = watchAnchors()
-    expect(await createWebPlatform().saveImageToAlbum(url)).toMatchObject({ ok: false, reason: 'failed' })
-    expect(fetchMock).not.toHaveBeenCalled()
-    expect(clicked).toEqual([])
-  })
+  it.each([['javascript:alert(1)'], ['JaVaScRiPt:alert(1)'], ['data:text/html,<script>alert(1)</script>'], ['file:///etc/passwd'], ['vbscript:msgbox']])(
+    'does not save %j to the album',
+    async (url) => {
+      const fetchMock = vi.fn()
+      vi.stubGlobal('fetch', fetchMock)
+      const clicked = watchAnchors()
+      expect(await createWebPlatform().saveImageToAlbum(url)).toMatchObject({ ok: false, reason: 'failed' })
+      expect(fetchMock).not.toHaveBeenCalled()
+      expect(clicked).toEqual([])
+    },
+  )
 
   it('saves a picture address as a download of the picture’s bytes', async () => {
-    vi.stubGlobal('fetch', vi.fn(async () => new Response(new Blob(['gif'], { type: 'image/gif' }), { status: 200 })))
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response(new Blob(['gif'], { type: 'image/gif' }), { status: 200 })),
+    )
     const clicked = watchAnchors()
     expect(await createWebPlatform().saveImageToAlbum('https://poster.example/code.gif')).toEqual({ ok: true, value: undefined })
     expect(clicked).toHaveLength(1)
@@ -71,29 +66,32 @@ describe('web bridge: outside input stays what the operation expects', () => {
     ['a page instead of a picture', new Response('<html>', { status: 200, headers: { 'content-type': 'text/html' } })],
     ['a missing picture', new Response(new Blob(['no'], { type: 'image/png' }), { status: 404 })],
   ])('reports a failure for %s rather than saving it', async (_label, response) => {
-    vi.stubGlobal('fetch', vi.fn(async () => response))
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => response),
+    )
     const clicked = watchAnchors()
     expect(await createWebPlatform().saveImageToAlbum('https://poster.example/p.png')).toMatchObject({ ok: false })
     expect(clicked).toEqual([])
   })
 
-  it.each([['javascript:alert(document.cookie)'], ['data:text/html,<b>x</b>']])(
-    'neither opens nor saves the document %j',
-    async (path) => {
-      const open = vi.spyOn(window, 'open')
-      const clicked = watchAnchors()
-      const web = createWebPlatform()
-      expect(await web.openDocument(path)).toMatchObject({ ok: false })
-      expect(await web.saveFile(path)).toMatchObject({ ok: false })
-      expect(open).not.toHaveBeenCalled()
-      expect(clicked).toEqual([])
-    },
-  )
+  it.each([['javascript:alert(document.cookie)'], ['data:text/html,<b>x</b>']])('neither opens nor saves the document %j', async (path) => {
+    const open = vi.spyOn(window, 'open')
+    const clicked = watchAnchors()
+    const web = createWebPlatform()
+    expect(await web.openDocument(path)).toMatchObject({ ok: false })
+    expect(await web.saveFile(path)).toMatchObject({ ok: false })
+    expect(open).not.toHaveBeenCalled()
+    expect(clicked).toEqual([])
+  })
 })
 
 describe('web bridge: documents', () => {
   it('opens a downloaded document in a new window with the type it is, and says so when that is blocked', async () => {
-    vi.stubGlobal('fetch', vi.fn(async () => new Response(new Blob(['%PDF'], { type: 'application/octet-stream' }))))
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response(new Blob(['%PDF'], { type: 'application/octet-stream' }))),
+    )
     const web = createWebPlatform()
     const got = await web.download('/file/hl/file/open/42')
     if (!got.ok) throw new Error(got.message)
@@ -120,7 +118,12 @@ describe('web bridge: documents', () => {
     ['HTML whose extension is an object key', 'text/html', 'x.constructor', undefined],
     ['HTML the caller calls html', 'application/octet-stream', 'x.bin', 'html'],
   ])('hands %s over as a download, never as a page of the app’s origin', async (_label, type, name, fileType) => {
-    vi.stubGlobal('fetch', vi.fn(async () => new Response(new Blob(['<script>alert(1)</script>'], { type }), { headers: { 'content-disposition': `attachment; filename="${name}"` } })))
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(
+        async () => new Response(new Blob(['<script>alert(1)</script>'], { type }), { headers: { 'content-disposition': `attachment; filename="${name}"` } }),
+      ),
+    )
     const web = createWebPlatform()
     const got = await web.download('/file/hl/file/open/9')
     if (!got.ok) throw new Error(got.message)
@@ -146,7 +149,10 @@ describe('web bridge: documents', () => {
       return href
     }
     // what the browser's fetch of an object address gives
-    vi.stubGlobal('fetch', vi.fn(async (href: string) => new Response(held.get(href))))
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async (href: string) => new Response(held.get(href))),
+    )
     const web = createWebPlatform()
     const open = vi.spyOn(window, 'open').mockImplementation(() => ({}) as Window)
     const clicked = watchAnchors()

@@ -18,5 +18,4 @@ describe('signed-in paths and their anonymous twins', () => {
     const options = signedInOrTwin({ url: '/api/lease/record/demand/listPage', method: 'GET', data: { pageSize: 3 } })
     expect(options).toEqual({ method: 'GET', data: { pageSize: 3 }, ...expected })
   })
-
 })

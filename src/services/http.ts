@@ -17,9 +17,7 @@ export interface HttpRequest {
   timeoutMs?: number
 }
 
-export type HttpResult<T = unknown> =
-  | { ok: true; statusCode: number; data: T; headers: Record<string, string> }
-  | { ok: false; error: string }
+export type HttpResult<T = unknown> = { ok: true; statusCode: number; data: T; headers: Record<string, string> } | { ok: false; error: string }
 
 function paramText(value: unknown): string {
   if (Array.isArray(value)) return value.map((v) => (v === null || v === undefined ? '' : String(v))).join(',')
@@ -59,7 +57,8 @@ function headerValue(headers: Record<string, string>, name: string): string | un
 
 function encodeBody(data: unknown, contentType: string | undefined): BodyInit | undefined {
   if (data === undefined) return undefined
-  if (typeof data === 'string' || data instanceof Blob || data instanceof FormData || data instanceof ArrayBuffer || data instanceof URLSearchParams) return data
+  if (typeof data === 'string' || data instanceof Blob || data instanceof FormData || data instanceof ArrayBuffer || data instanceof URLSearchParams)
+    return data
   if (contentType && /application\/x-www-form-urlencoded/i.test(contentType)) return encodeParams(data)
   return JSON.stringify(data)
 }

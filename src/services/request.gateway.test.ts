@@ -26,7 +26,11 @@ beforeEach(async () => {
 
 function call<T = any>(op: typeof getRequestLease, options: Parameters<typeof getRequestLease>[0]) {
   return new Promise<{ ok?: T; fail?: FailedReply }>((resolve) => {
-    void op<T>(options, (ok) => resolve({ ok }), (fail) => resolve({ fail }))
+    void op<T>(
+      options,
+      (ok) => resolve({ ok }),
+      (fail) => resolve({ fail }),
+    )
   })
 }
 

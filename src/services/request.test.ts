@@ -26,7 +26,15 @@ const base = 'https://gw.test/lease-dev'
 
 describe('what a request sends', () => {
   it('sends GET data as query parameters, also after a query the path already has', async () => {
-    await requestJson(base, { url: '/api/lease/record/demand/listPage', method: 'get', data: { pageIndex: 1, pageSize: 10, q: '挖掘机 & 吊车', excludeSelf: false, dnId: 0, none: undefined } }, () => {})
+    await requestJson(
+      base,
+      {
+        url: '/api/lease/record/demand/listPage',
+        method: 'get',
+        data: { pageIndex: 1, pageSize: 10, q: '挖掘机 & 吊车', excludeSelf: false, dnId: 0, none: undefined },
+      },
+      () => {},
+    )
     await requestJson(base, { url: '/api/center/admin/sysDataConfig/getByKey?key=IM_WS_URL', method: 'GET', data: {} }, () => {})
     const first = new URL(net.sent[0].url)
     expect(net.sent[0].method).toBe('GET')
@@ -152,7 +160,11 @@ describe('what a reply does', () => {
       return true
     })
     net.otherwise(() => json({ code: 402, message: '登录已过期' }))
-    await services.getRequestBase({ url: '/x', method: 'GET' }, () => {}, () => order.push('fail'))
+    await services.getRequestBase(
+      { url: '/x', method: 'GET' },
+      () => {},
+      () => order.push('fail'),
+    )
     expect(order).toEqual(['toast 登录已过期', 'fail', 'open /pages/login/login'])
   })
 

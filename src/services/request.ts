@@ -127,12 +127,7 @@ export function requestJsonQuiet<T = any>(base: string, options: RequestOptions,
 }
 
 /** The form-encoded form: the whole envelope reaches the success continuation. */
-export function requestForm<T = any>(
-  base: string,
-  options: RequestOptions,
-  success: Success<ResponseEnvelope<T>>,
-  fail?: Failure,
-): Promise<void> {
+export function requestForm<T = any>(base: string, options: RequestOptions, success: Success<ResponseEnvelope<T>>, fail?: Failure): Promise<void> {
   return send(base, options, formEncoded, success as Success, fail)
 }
 

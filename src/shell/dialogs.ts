@@ -31,14 +31,16 @@ export interface ToastOptions {
 
 export function showToast(options: ToastOptions): void {
   const type = options.icon === 'success' ? 'success' : options.icon === 'loading' ? 'loading' : options.icon === 'error' ? 'fail' : 'text'
-  withControls((v) => v.showToast({
-    type,
-    message: options.title,
-    duration: options.duration ?? 1500,
-    forbidClick: options.mask ?? false,
-    className: 'varnel-toast',
-    wordBreak: 'break-word',
-  }))
+  withControls((v) =>
+    v.showToast({
+      type,
+      message: options.title,
+      duration: options.duration ?? 1500,
+      forbidClick: options.mask ?? false,
+      className: 'varnel-toast',
+      wordBreak: 'break-word',
+    }),
+  )
 }
 
 export function hideToast(): void {
@@ -117,25 +119,30 @@ export function showModal(options: ModalOptions): Promise<ModalAnswer> {
           }
         : null,
     )
-    loadDialogControls().then((v) => {
-      // withdrawn by the back key before its control had come
-      if (settled) return
-      modalOnScreen?.()
-      modalOnScreen = release
-      return v.showDialog({
-        title: options.title || undefined,
-        message: options.content ?? '',
-        confirmButtonText: options.confirmText ?? '确定',
-        cancelButtonText: options.cancelText ?? '取消',
-        confirmButtonColor: options.confirmColor ?? colours.brand,
-        showCancelButton: withCancel,
-        closeOnPopstate: false,
-        className: 'varnel-modal',
-      }).then(
-        () => settle(true),
-        () => settle(false),
-      )
-    }, () => settle(false))
+    loadDialogControls().then(
+      (v) => {
+        // withdrawn by the back key before its control had come
+        if (settled) return
+        modalOnScreen?.()
+        modalOnScreen = release
+        return v
+          .showDialog({
+            title: options.title || undefined,
+            message: options.content ?? '',
+            confirmButtonText: options.confirmText ?? '确定',
+            cancelButtonText: options.cancelText ?? '取消',
+            confirmButtonColor: options.confirmColor ?? colours.brand,
+            showCancelButton: withCancel,
+            closeOnPopstate: false,
+            className: 'varnel-modal',
+          })
+          .then(
+            () => settle(true),
+            () => settle(false),
+          )
+      },
+      () => settle(false),
+    )
   })
 }
 

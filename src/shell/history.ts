@@ -44,9 +44,7 @@ function currentHash(): string {
 }
 
 function entryState(varnel: 'base' | 'top'): AppEntry {
-  return varnel === 'base'
-    ? { varnel, index: baseIndex, before: pageBefore }
-    : { varnel, token, index: baseIndex + 1, before: pageBefore }
+  return varnel === 'base' ? { varnel, index: baseIndex, before: pageBefore } : { varnel, token, index: baseIndex + 1, before: pageBefore }
 }
 
 function pushTop() {

@@ -7,16 +7,7 @@ import { dialogTakesBackKey } from './dialogs'
 // The page stack: every open page stays mounted (hidden when covered) so it
 // keeps its state; tab pages stay alive across tab switches until a relaunch.
 
-export type HookName =
-  | 'load'
-  | 'show'
-  | 'hide'
-  | 'unload'
-  | 'pullDown'
-  | 'reachBottom'
-  | 'navButton'
-  | 'scroll'
-  | 'back'
+export type HookName = 'load' | 'show' | 'hide' | 'unload' | 'pullDown' | 'reachBottom' | 'navButton' | 'scroll' | 'back'
 
 type HookFn = (...args: any[]) => unknown
 
@@ -151,7 +142,12 @@ export function entryMounted(entry: PageEntry): void {
   if (entry.mounted || entry.closed) return
   entry.mounted = true
   const ran = entry.loadedBeforeRender
-  runHooks(entry, 'load', entry.hooks.load.filter((fn) => !ran?.has(fn)), [{ ...entry.query }])
+  runHooks(
+    entry,
+    'load',
+    entry.hooks.load.filter((fn) => !ran?.has(fn)),
+    [{ ...entry.query }],
+  )
   if (topEntry() === entry) callHooks(entry, 'show')
   if (!shellState.firstRendered) {
     shellState.firstRendered = true

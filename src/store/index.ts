@@ -175,5 +175,7 @@ export function hasOpenService(partInfo: PartInfo | null | undefined, code: stri
   if (open === null || open === undefined) return false
   const wanted = String(code)
   if (Array.isArray(open)) return open.some((c) => String(c) === wanted)
-  return String(open).split(/[\s,;]+/).includes(wanted)
+  return String(open)
+    .split(/[\s,;]+/)
+    .includes(wanted)
 }

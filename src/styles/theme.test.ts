@@ -48,7 +48,10 @@ describe('design tokens', () => {
   it('every token a style names is declared', () => {
     // an undeclared property would quietly leave the colour out
     const unknown = linesMatching(/--varnel-[a-z-]+/).flatMap((hit) =>
-      [...hit.matchAll(/var\(\s*(--varnel-[a-z-]+)/g)].map((m) => m[1]).filter((name) => !declared.has(name)).map((name) => `${name} in ${hit}`),
+      [...hit.matchAll(/var\(\s*(--varnel-[a-z-]+)/g)]
+        .map((m) => m[1])
+        .filter((name) => !declared.has(name))
+        .map((name) => `${name} in ${hit}`),
     )
     expect(unknown).toEqual([])
   })

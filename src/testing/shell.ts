@@ -14,9 +14,7 @@ import { buildUrl, parseUrl, resolveRoute, type NavigationUrl } from '@/shell/ur
 
 type HookFn = (...args: any[]) => unknown
 
-export type Navigation =
-  | { by: 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab'; url: string }
-  | { by: 'navigateBack'; delta: number }
+export type Navigation = { by: 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab'; url: string } | { by: 'navigateBack'; delta: number }
 
 const state = {
   toasts: [] as ToastOptions[],

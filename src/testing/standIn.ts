@@ -22,7 +22,10 @@ export async function startStandIn(): Promise<StandIn> {
   vi.stubGlobal('fetch', (input: string | URL, init?: RequestInit) => realFetch(new URL(String(input), origin), init))
 
   async function control<T>(action: string, body?: unknown): Promise<T> {
-    const res = await realFetch(`${origin}/__gateway/${action}`, body === undefined ? {} : { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
+    const res = await realFetch(
+      `${origin}/__gateway/${action}`,
+      body === undefined ? {} : { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) },
+    )
     return (await res.json()) as T
   }
   return {

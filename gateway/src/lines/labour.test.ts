@@ -23,7 +23,11 @@ beforeEach(() => {
 
 const BASE = '/flexibleworker-dev'
 async function control(action: string, body: unknown): Promise<any> {
-  const res = await fetch(`${origin}/__gateway/${action}`, { method: 'POST', headers: { 'x-gw-tenant': tenant, 'content-type': 'application/json' }, body: JSON.stringify(body) })
+  const res = await fetch(`${origin}/__gateway/${action}`, {
+    method: 'POST',
+    headers: { 'x-gw-tenant': tenant, 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  })
   return res.json()
 }
 async function get(path: string, query: Record<string, string> = {}, token?: string): Promise<{ code: number; message: string; data: any }> {
@@ -36,7 +40,7 @@ const row = (id: number, fields: Partial<LabourDemandRow>): LabourDemandRow => (
   id,
   mainPartId: 29001,
   userId: 10002,
-  createTime: `2098-01-${String(id % 28 + 1).padStart(2, '0')} 08:00:00`,
+  createTime: `2098-01-${String((id % 28) + 1).padStart(2, '0')} 08:00:00`,
   demandName: `需求${id}`,
   demandAddr: '四川省成都市锦江区',
   ygNotes: '',
@@ -61,7 +65,10 @@ describe('the public demand list', () => {
       ],
     })
   })
-  const names = async (query: Record<string, string>) => ((await get('/hl/api/flexibleworker/demand/listPage', { pageIndex: '1', pageSize: '50', ...query })).data.records as LabourDemandRow[]).filter((r) => r.id < 100).map((r) => r.demandName)
+  const names = async (query: Record<string, string>) =>
+    ((await get('/hl/api/flexibleworker/demand/listPage', { pageIndex: '1', pageSize: '50', ...query })).data.records as LabourDemandRow[])
+      .filter((r) => r.id < 100)
+      .map((r) => r.demandName)
 
   it.each([
     ['the keyword in the name only, not in the tags', { q: '钢筋', endTime: 'true' }, ['钢筋绑扎']],

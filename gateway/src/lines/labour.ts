@@ -122,7 +122,14 @@ const approvedTeam = (row: TeamRow) => (row.auditStatus ?? 'auditPass') === 'aud
 const demand: LineEntity<LabourDemandRow> = {
   table: 'labourDemands',
   routes: [
-    { kind: 'publicList', path: '/hl/api/flexibleworker/demand/listPage', shows: publishedLabourDemand, filters: labourMarketFilter, newestBy: 'createTime', search: ['demandName'] },
+    {
+      kind: 'publicList',
+      path: '/hl/api/flexibleworker/demand/listPage',
+      shows: publishedLabourDemand,
+      filters: labourMarketFilter,
+      newestBy: 'createTime',
+      search: ['demandName'],
+    },
     { kind: 'ownList', path: '/api/flexibleworker/demand/user/listPage', states: ownLabourDemandFilter, search: ['demandName'] },
   ],
 }

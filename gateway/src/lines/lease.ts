@@ -66,9 +66,27 @@ export interface LeaseSafeguardRow {
 }
 
 const LINE_FIELDS = [
-  'deviceTypeId', 'deviceTypeCode', 'deviceTypeName', 'deviceNameId', 'deviceNameCode', 'deviceName', 'specification',
-  'leaseMode', 'xjMax', 'xjMin', 'num', 'leaseDuration', 'gqNote', 'usedYear', 'opterSetting', 'intoOutFeeNote',
-  'intoDate', 'safeguardFmts', 'note', 'leaseStartTime', 'leaseEndTime',
+  'deviceTypeId',
+  'deviceTypeCode',
+  'deviceTypeName',
+  'deviceNameId',
+  'deviceNameCode',
+  'deviceName',
+  'specification',
+  'leaseMode',
+  'xjMax',
+  'xjMin',
+  'num',
+  'leaseDuration',
+  'gqNote',
+  'usedYear',
+  'opterSetting',
+  'intoOutFeeNote',
+  'intoDate',
+  'safeguardFmts',
+  'note',
+  'leaseStartTime',
+  'leaseEndTime',
 ] as const satisfies readonly (keyof LeaseDemandLineRow)[]
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
@@ -104,7 +122,10 @@ export function leaseDemandOf(body: Readonly<Record<string, unknown>>, { ctx, pa
     projectFullName: String(body.projectFullName ?? ''),
     projectAddress: String(body.projectAddress ?? ''),
     projectType,
-    deviceListNotes: deviceResults.map((line) => String(line.deviceName ?? '')).filter(Boolean).join(' '),
+    deviceListNotes: deviceResults
+      .map((line) => String(line.deviceName ?? ''))
+      .filter(Boolean)
+      .join(' '),
     deviceResults,
   }
 }
@@ -147,7 +168,15 @@ export function leaseOwnDemandFilter(row: LeaseDemandRow, query: LineQuery): boo
 const demand: LineEntity<LeaseDemandRow> = {
   table: 'leaseDemands',
   routes: [
-    { kind: 'publicList', path: '/api/lease/record/demand/listPage', twin: true, shows: publishedDemand, filters: demandListFilters, newestBy: 'createTime', search: ['projectFullName', 'deviceListNotes'] },
+    {
+      kind: 'publicList',
+      path: '/api/lease/record/demand/listPage',
+      twin: true,
+      shows: publishedDemand,
+      filters: demandListFilters,
+      newestBy: 'createTime',
+      search: ['projectFullName', 'deviceListNotes'],
+    },
     { kind: 'ownList', path: '/api/lease/record/demand/selfLeaseRecords', states: leaseOwnDemandFilter, search: ['projectFullName'] },
     { kind: 'save', path: '/api/lease/record/demand/save', record: leaseDemandOf, missing: '需求不存在' },
     { kind: 'ownMove', path: '/api/lease/record/demand/up', move: putUp, missing: '需求不存在' },
@@ -313,10 +342,24 @@ const device: LineEntity<LeaseDeviceRow> = {
   table: 'leaseDevices',
   routes: [
     { kind: 'save', path: '/api/lease/record/device/save', record: leaseDeviceOf, missing: '设备不存在' },
-    { kind: 'ownList', path: '/api/lease/record/device/selfLeaseRecords', states: ownDeviceFilter, search: ['deviceName', 'deviceTypeName', 'deviceBrand', 'deviceModel'] },
+    {
+      kind: 'ownList',
+      path: '/api/lease/record/device/selfLeaseRecords',
+      states: ownDeviceFilter,
+      search: ['deviceName', 'deviceTypeName', 'deviceBrand', 'deviceModel'],
+    },
     { kind: 'ownMove', path: '/api/lease/record/device/up', move: putUp, missing: '设备不存在' },
     { kind: 'ownMove', path: '/api/lease/record/device/down', move: takeDown, missing: '设备不存在' },
-    { kind: 'publicList', path: '/api/lease/record/device/list', twin: true, shows: shownDevice, filters: vendorDeviceFilters, listed: listedDevice, newestBy: 'createTime', search: [] },
+    {
+      kind: 'publicList',
+      path: '/api/lease/record/device/list',
+      twin: true,
+      shows: shownDevice,
+      filters: vendorDeviceFilters,
+      listed: listedDevice,
+      newestBy: 'createTime',
+      search: [],
+    },
   ],
 }
 

@@ -26,18 +26,42 @@ interface ProbeRow extends OwnedRow {
 const probes: LineEntity<ProbeRow> = {
   table: 'probeRows',
   routes: [
-    { kind: 'publicList', path: '/api/probeLine/listPage', twin: true, shows: (row) => row.state !== 'hidden', newestBy: 'createTime', search: ['title', 'notes'] },
+    {
+      kind: 'publicList',
+      path: '/api/probeLine/listPage',
+      twin: true,
+      shows: (row) => row.state !== 'hidden',
+      newestBy: 'createTime',
+      search: ['title', 'notes'],
+    },
     { kind: 'publicList', path: '/hl/api/probeLine/byRegTime', newestBy: 'regTime', search: ['title'] },
     { kind: 'ownList', path: '/api/probeLine/mine', states: (row, query) => !query.state || row.state === query.state, search: ['title'] },
     { kind: 'ownRow', path: '/api/probeLine/myProfile' },
     { kind: 'hasOwnRow', path: '/api/probeLine/isOwner' },
-    { kind: 'save', path: '/api/probeLine/save', record: (body, { part, id, previous, now }) => ({ id, mainPartId: part.id, createTime: previous?.createTime ?? now, regTime: now, title: String(body.title ?? '') }), missing: '记录不存在' },
+    {
+      kind: 'save',
+      path: '/api/probeLine/save',
+      record: (body, { part, id, previous, now }) => ({
+        id,
+        mainPartId: part.id,
+        createTime: previous?.createTime ?? now,
+        regTime: now,
+        title: String(body.title ?? ''),
+      }),
+      missing: '记录不存在',
+    },
     {
       kind: 'save',
       path: '/api/probeLine/saveProfile',
       missing: '资料不存在',
       onePerSubject: true,
-      record: (body, { part, id, previous, now }) => ({ id, mainPartId: part.id, createTime: previous?.createTime ?? now, regTime: now, title: String(body.title ?? '') }),
+      record: (body, { part, id, previous, now }) => ({
+        id,
+        mainPartId: part.id,
+        createTime: previous?.createTime ?? now,
+        regTime: now,
+        title: String(body.title ?? ''),
+      }),
     },
   ],
 }
@@ -73,7 +97,11 @@ beforeEach(() => {
 })
 
 async function control(action: string, body: unknown): Promise<any> {
-  const res = await fetch(`${origin}/__gateway/${action}`, { method: 'POST', headers: { 'x-gw-tenant': tenant, 'content-type': 'application/json' }, body: JSON.stringify(body) })
+  const res = await fetch(`${origin}/__gateway/${action}`, {
+    method: 'POST',
+    headers: { 'x-gw-tenant': tenant, 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  })
   return res.json()
 }
 async function get(path: string, token?: string): Promise<{ code: number; data: any }> {
@@ -84,12 +112,21 @@ async function table<T>(name: string): Promise<T[]> {
   return (await fetch(`${origin}/__gateway/tables/${name}`, { headers: { 'x-gw-tenant': tenant } })).json() as Promise<T[]>
 }
 async function post(path: string, body: unknown, token: string): Promise<{ code: number; message: string; data: any }> {
-  const res = await fetch(origin + path, { method: 'POST', headers: { 'x-gw-tenant': tenant, 'content-type': 'application/json', token }, body: JSON.stringify(body) })
+  const res = await fetch(origin + path, {
+    method: 'POST',
+    headers: { 'x-gw-tenant': tenant, 'content-type': 'application/json', token },
+    body: JSON.stringify(body),
+  })
   return (await res.json()) as { code: number; message: string; data: any }
 }
 const signIn = async (phone: string): Promise<string> => (await control('session', { phone })).token.access_token
 
-const bases: Record<string, string> = { lease: '/lease-dev', material: '/material-dev', project: '/projects-consulting-dev', flexibleworker: '/flexibleworker-dev' }
+const bases: Record<string, string> = {
+  lease: '/lease-dev',
+  material: '/material-dev',
+  project: '/projects-consulting-dev',
+  flexibleworker: '/flexibleworker-dev',
+}
 const lines: LineTable[] = [leaseLine, materialLine, consultingLine, labourLine]
 const tableRoutes = lines.flatMap((line) =>
   Object.entries(line.entities).flatMap(([entity, { routes }]) =>
@@ -100,11 +137,13 @@ const tableRoutes = lines.flatMap((line) =>
 describe('the line tables', () => {
   it('have every entry served, each on its service, "/hl" twins where the entry says so', async () => {
     const served = new Set(routeList().map((r) => `${r.service} ${r.method} ${r.path}`))
-    const missing = tableRoutes.filter(({ service, route, method, twin }) => !served.has(`${service} ${method} ${route.path}`) || served.has(`${service} ${method} /hl${route.path}`) !== twin)
+    const missing = tableRoutes.filter(
+      ({ service, route, method, twin }) => !served.has(`${service} ${method} ${route.path}`) || served.has(`${service} ${method} /hl${route.path}`) !== twin,
+    )
     expect(missing).toEqual([])
   })
 
-  it('give each entity a route file of its own, which declares it, in the folder of the line\'s service', () => {
+  it("give each entity a route file of its own, which declares it, in the folder of the line's service", () => {
     const absent = lines.flatMap((line) =>
       Object.keys(line.entities).filter((entity) => {
         const file = join(defaultRoutesDir, line.service, `${entity}.ts`)
@@ -115,17 +154,27 @@ describe('the line tables', () => {
     expect(absent).toEqual([])
   })
 
-  it.each(tableRoutes.filter((r) => r.method === 'GET').map((r) => [`${r.service} ${r.route.path}`, r] as const))('%s answers signed in, and anonymously only where it may', async (_label, { service, route, twin }) => {
-    const path = bases[service] + route.path
-    expect((await get(path, await signIn('13800138000'))).code).toBe(0)
-    const anonymous = route.path.startsWith('/hl/')
-    expect((await get(path)).code).toBe(anonymous ? 0 : 401)
-    if (twin) expect((await get(bases[service] + '/hl' + route.path)).code).toBe(0)
-  })
+  it.each(tableRoutes.filter((r) => r.method === 'GET').map((r) => [`${r.service} ${r.route.path}`, r] as const))(
+    '%s answers signed in, and anonymously only where it may',
+    async (_label, { service, route, twin }) => {
+      const path = bases[service] + route.path
+      expect((await get(path, await signIn('13800138000'))).code).toBe(0)
+      const anonymous = route.path.startsWith('/hl/')
+      expect((await get(path)).code).toBe(anonymous ? 0 : 401)
+      if (twin) expect((await get(bases[service] + '/hl' + route.path)).code).toBe(0)
+    },
+  )
 })
 
 describe('the generated routes', () => {
-  const row = (id: number, mainPartId: number, createTime: string, regTime: string, title: string, more: Partial<ProbeRow> = {}): ProbeRow => ({ id, mainPartId, createTime, regTime, title, ...more })
+  const row = (id: number, mainPartId: number, createTime: string, regTime: string, title: string, more: Partial<ProbeRow> = {}): ProbeRow => ({
+    id,
+    mainPartId,
+    createTime,
+    regTime,
+    title,
+    ...more,
+  })
   // 20001 is the first demo user's subject, 20003 a second user's
   const rows = [
     row(1, 20001, '2027-01-01 08:00:00', '2026-06-05', '塔吊租赁', { notes: '起重' }),
@@ -148,13 +197,19 @@ describe('the generated routes', () => {
     expect(ids(await get('/lease-dev/api/probeLine/listPage', token))).toEqual([4, 3, 1])
     expect(ids(await get('/lease-dev/hl/api/probeLine/listPage'))).toEqual([4, 3, 1])
     expect(ids(await get('/lease-dev/api/probeLine/listPage?q=%20塔吊%20', token))).toEqual([3, 1])
-    expect((await get('/lease-dev/hl/api/probeLine/listPage?pageIndex=2&pageSize=2')).data).toEqual({ records: [rows[0]], total: 3, current: 2, size: 2, pages: 2 })
+    expect((await get('/lease-dev/hl/api/probeLine/listPage?pageIndex=2&pageSize=2')).data).toEqual({
+      records: [rows[0]],
+      total: 3,
+      current: 2,
+      size: 2,
+      pages: 2,
+    })
     // newest by the entry's own field; an anonymous-only list has no "/api/" form
     expect(ids(await get('/lease-dev/hl/api/probeLine/byRegTime'))).toEqual([1, 3, 5, 4, 2])
     expect((await get('/lease-dev/api/probeLine/byRegTime', token)).code).toBe(404)
   })
 
-  it('an own list: the acting subject\'s rows alone, newest first (ties by id), by its state filter and the keyword', async () => {
+  it("an own list: the acting subject's rows alone, newest first (ties by id), by its state filter and the keyword", async () => {
     const zhang = await signIn('13800138000')
     expect(ids(await get('/lease-dev/api/probeLine/mine', zhang))).toEqual([2, 5, 1])
     expect(ids(await get('/lease-dev/api/probeLine/mine?state=hidden', zhang))).toEqual([2, 5])
@@ -165,7 +220,7 @@ describe('the generated routes', () => {
     expect((await get('/lease-dev/api/probeLine/mine', await signIn('13800138001'))).data).toMatchObject({ records: [], total: 0 })
   })
 
-  it('an own row and whether there is one: the acting subject\'s first, else null and false', async () => {
+  it("an own row and whether there is one: the acting subject's first, else null and false", async () => {
     const [zhang, second, li] = [await signIn('13800138000'), await signIn('13800138003'), await signIn('13800138001')]
     expect((await get('/lease-dev/api/probeLine/myProfile', zhang)).data).toEqual(rows[0])
     expect((await get('/lease-dev/api/probeLine/myProfile', second)).data).toEqual(rows[2])
@@ -174,7 +229,7 @@ describe('the generated routes', () => {
     expect((await get('/lease-dev/api/probeLine/isOwner', li)).data).toBe(false)
   })
 
-  it('a save: a new row of the acting subject for id 0, its own row replaced for an id, another subject\'s or an unknown id refused', async () => {
+  it("a save: a new row of the acting subject for id 0, its own row replaced for an id, another subject's or an unknown id refused", async () => {
     const [zhang, second] = [await signIn('13800138000'), await signIn('13800138003')]
     expect(await post('/lease-dev/api/probeLine/save', { id: 0, title: '新需求' }, zhang)).toMatchObject({ code: 0, data: null })
     const mine = (await table<ProbeRow>('probeRows')).at(-1)!
@@ -182,7 +237,7 @@ describe('the generated routes', () => {
     expect(mine.id).toBeGreaterThan(5)
 
     expect((await post('/lease-dev/api/probeLine/save', { id: String(mine.id), title: '改过的需求' }, zhang)).code).toBe(0)
-    expect((await post('/lease-dev/api/probeLine/save', { id: 3, title: '别人的' }, zhang))).toMatchObject({ code: 1, message: '记录不存在' })
+    expect(await post('/lease-dev/api/probeLine/save', { id: 3, title: '别人的' }, zhang)).toMatchObject({ code: 1, message: '记录不存在' })
     expect((await post('/lease-dev/api/probeLine/save', { id: 999, title: '没有的' }, second)).code).toBe(1)
     expect((await post('/lease-dev/api/probeLine/save', [1, 2], zhang)).code).toBe(400)
     expect((await post('/lease-dev/api/probeLine/save', { title: 'x' }, await signIn('13800138001'))).code).toBe(1)
@@ -192,7 +247,7 @@ describe('the generated routes', () => {
     expect(after[2]).toEqual(rows[2])
   })
 
-  it('a save of a subject\'s one row: without an id it replaces the subject\'s row, or makes its first; refusals in its own words', async () => {
+  it("a save of a subject's one row: without an id it replaces the subject's row, or makes its first; refusals in its own words", async () => {
     const zhang = await signIn('13800138000')
     expect((await post('/lease-dev/api/probeLine/saveProfile', { id: 0, title: '新资料' }, zhang)).code).toBe(0)
     let after = await table<ProbeRow>('probeRows')
@@ -201,7 +256,10 @@ describe('the generated routes', () => {
     expect(after[0]).toMatchObject({ id: 1, title: '新资料', createTime: rows[0].createTime })
     expect(await post('/lease-dev/api/probeLine/saveProfile', { id: 3, title: '别人的' }, zhang)).toMatchObject({ code: 1, message: '资料不存在' })
 
-    await control('seed', { users: [userRecord({ id: 10004, phone: '13800138004', mainPartId: 20004 })], mainParts: [subjectRecord({ id: 20004, userId: 10004, name: '第三公司' })] })
+    await control('seed', {
+      users: [userRecord({ id: 10004, phone: '13800138004', mainPartId: 20004 })],
+      mainParts: [subjectRecord({ id: 20004, userId: 10004, name: '第三公司' })],
+    })
     expect((await post('/lease-dev/api/probeLine/saveProfile', { title: '第一份' }, await signIn('13800138004'))).code).toBe(0)
     after = await table<ProbeRow>('probeRows')
     expect(after.at(-1)).toMatchObject({ mainPartId: 20004, title: '第一份' })
@@ -217,8 +275,14 @@ describe('the generated routes', () => {
         { id: 12, pid: 1, code: 'A2', name: '甲二' },
       ],
     })
-    expect((await get('/lease-dev/hl/api/probeLine/first')).data).toEqual([{ id: 1, name: '甲', code: 'A' }, { id: 2, name: '乙', code: 'B' }])
-    expect((await get('/lease-dev/hl/api/probeLine/second?pid=1')).data).toEqual([{ id: 11, name: '甲一', code: 'A1' }, { id: 12, name: '甲二', code: 'A2' }])
+    expect((await get('/lease-dev/hl/api/probeLine/first')).data).toEqual([
+      { id: 1, name: '甲', code: 'A' },
+      { id: 2, name: '乙', code: 'B' },
+    ])
+    expect((await get('/lease-dev/hl/api/probeLine/second?pid=1')).data).toEqual([
+      { id: 11, name: '甲一', code: 'A1' },
+      { id: 12, name: '甲二', code: 'A2' },
+    ])
     expect((await get('/lease-dev/hl/api/probeLine/second?pid=2')).data).toEqual([])
     expect((await get('/lease-dev/hl/api/probeLine/second')).data).toEqual([])
   })
@@ -247,7 +311,10 @@ describe('the demand states of the lines', () => {
       waiting: market({ auditStatus: 'auditPending', standStatus: 'uping', finished: 'no' }),
       ended: market({ auditStatus: 'auditPass', standStatus: 'uped', finished: 'yes' }),
     }
-    const pick = (query: Record<string, string>) => Object.entries(rows).filter(([, row]) => ownDemandFilter(row, query)).map(([name]) => name)
+    const pick = (query: Record<string, string>) =>
+      Object.entries(rows)
+        .filter(([, row]) => ownDemandFilter(row, query))
+        .map(([name]) => name)
     expect(pick({})).toEqual(['public', 'waiting', 'ended'])
     expect(pick({ auditStatus: '', status: '0' })).toEqual(['public', 'waiting', 'ended'])
     expect(pick({ status: '12' })).toEqual(['public'])
@@ -258,8 +325,25 @@ describe('the demand states of the lines', () => {
   })
 
   it('the labour line keeps its states as words; the own list filters them by their numbers, 0 for all', () => {
-    const labour = (auditStatus?: LabourAuditStatus, standStatus?: LabourStandStatus, finished?: 'yes' | 'no'): LabourDemandRow => ({ id: 1, mainPartId: 1, createTime: '', demandName: '', demandAddr: '', ygNotes: '', auditStatus, standStatus, finished })
-    const shown = [labour('auditPass', 'uped'), labour(), labour('auditPending', 'uped'), labour('auditPass', 'uping'), labour('auditFail', 'downed'), labour('auditPass', 'uped', 'yes')].map(publishedLabourDemand)
+    const labour = (auditStatus?: LabourAuditStatus, standStatus?: LabourStandStatus, finished?: 'yes' | 'no'): LabourDemandRow => ({
+      id: 1,
+      mainPartId: 1,
+      createTime: '',
+      demandName: '',
+      demandAddr: '',
+      ygNotes: '',
+      auditStatus,
+      standStatus,
+      finished,
+    })
+    const shown = [
+      labour('auditPass', 'uped'),
+      labour(),
+      labour('auditPending', 'uped'),
+      labour('auditPass', 'uping'),
+      labour('auditFail', 'downed'),
+      labour('auditPass', 'uped', 'yes'),
+    ].map(publishedLabourDemand)
     expect(shown).toEqual([true, true, false, false, false, false])
     const rows = [labour('auditPass', 'uped'), labour('auditPending', 'uping'), labour('auditPass', 'downed'), labour('auditFail', 'downing')]
     const pick = (query: Record<string, string>) => rows.map((row, i) => (ownLabourDemandFilter(row, query) ? i : -1)).filter((i) => i >= 0)

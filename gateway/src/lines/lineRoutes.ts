@@ -239,7 +239,8 @@ export function declareLineRoutes<Line extends LineTable>(line: Line, entity: Ex
   defineRoutes(line.service, (r) => {
     for (const route of described.routes) {
       // the acting subject is known only on signed-in paths
-      if (route.kind !== 'publicList' && route.kind !== 'catalogue' && !route.path.startsWith('/api/')) throw new Error(`${route.kind} needs a signed-in "/api/" path: ${route.path}`)
+      if (route.kind !== 'publicList' && route.kind !== 'catalogue' && !route.path.startsWith('/api/'))
+        throw new Error(`${route.kind} needs a signed-in "/api/" path: ${route.path}`)
       r[methodOf[route.kind]](route.path, answerOf(described, route), { twin: route.kind === 'publicList' && route.twin === true })
     }
   })

@@ -15,7 +15,14 @@ export type MaterialVendorRow = MarketVendorRow
 const demand: LineEntity<MaterialDemandRow> = {
   table: 'materialDemands',
   routes: [
-    { kind: 'publicList', path: '/api/material/record/demand/listPage', twin: true, shows: publishedDemand, newestBy: 'createTime', search: ['projectFullName', 'materialNotes'] },
+    {
+      kind: 'publicList',
+      path: '/api/material/record/demand/listPage',
+      twin: true,
+      shows: publishedDemand,
+      newestBy: 'createTime',
+      search: ['projectFullName', 'materialNotes'],
+    },
     { kind: 'ownList', path: '/api/material/record/demand/selfMaterialRecords', states: ownDemandFilter, search: ['projectFullName'] },
   ],
 }

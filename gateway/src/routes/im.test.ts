@@ -28,7 +28,11 @@ async function get(path: string, token?: string): Promise<any> {
   return res.json()
 }
 async function control(action: string, data: unknown): Promise<any> {
-  const res = await fetch(`${origin}/__gateway/${action}`, { method: 'POST', headers: { 'x-gw-tenant': tenant, 'content-type': 'application/json' }, body: JSON.stringify(data) })
+  const res = await fetch(`${origin}/__gateway/${action}`, {
+    method: 'POST',
+    headers: { 'x-gw-tenant': tenant, 'content-type': 'application/json' },
+    body: JSON.stringify(data),
+  })
   return res.json()
 }
 const signIn = async (phone: string): Promise<string> => (await control('session', { phone })).token.access_token
@@ -52,9 +56,7 @@ function connect(token: string): Promise<Client> {
       if (w) w(frame)
       else frames.push(frame)
     })
-    ws.on('open', () =>
-      resolve({ ws, frames, next: () => (frames.length ? Promise.resolve(frames.shift()) : new Promise((r) => waiting.push(r))) }),
-    )
+    ws.on('open', () => resolve({ ws, frames, next: () => (frames.length ? Promise.resolve(frames.shift()) : new Promise((r) => waiting.push(r))) }))
     ws.on('error', reject)
   })
 }
@@ -161,7 +163,14 @@ describe('the chat socket’s connect', () => {
 describe('history', () => {
   it('pages newest first, 20 at a time, below the cursor', async () => {
     const token = await signIn(ZHANG)
-    const rows = Array.from({ length: 25 }, (_, i) => ({ id: 600100 + i, sessionId: '10001-19001', fromId: 10001, toId: 19001, timestamp: i, message: JSON.stringify(message({ content: `m${i}` })) }))
+    const rows = Array.from({ length: 25 }, (_, i) => ({
+      id: 600100 + i,
+      sessionId: '10001-19001',
+      fromId: 10001,
+      toId: 19001,
+      timestamp: i,
+      message: JSON.stringify(message({ content: `m${i}` })),
+    }))
     await control('seed', { imMessages: rows })
     const first = (await history(token, '10001-19001')).data
     expect(first.map((r: any) => r.id)).toEqual([...Array(20)].map((_, i) => 600124 - i))
@@ -189,7 +198,9 @@ describe('conversations', () => {
 
     const lt = await signIn(LI)
     const li = (await get('/im-dev/api/im/contract/loadNext?userId=10002&lastTimeLine=0', lt)).data
-    expect(li).toEqual([expect.objectContaining({ userId: 10001, userName: '张工', userAvatar: '900001', unReadNum: 1, lastSendMessage: '好的，期待您的报价。' })])
+    expect(li).toEqual([
+      expect.objectContaining({ userId: 10001, userName: '张工', userAvatar: '900001', unReadNum: 1, lastSendMessage: '好的，期待您的报价。' }),
+    ])
     // reading the conversation clears the mark
     await history(lt)
     expect((await get('/im-dev/api/im/contract/loadNext?userId=10002&lastTimeLine=0', lt)).data[0].unReadNum).toBe(0)

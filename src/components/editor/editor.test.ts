@@ -39,11 +39,24 @@ import RichEditor from './RichEditor.vue'
 describe('the toolbar', () => {
   it('of the demand overview: the eighteen buttons in their order', () => {
     expect(demandOverviewToolbar.map((b) => b.action)).toEqual([
-      { format: 'bold' }, { format: 'italic' }, { format: 'underline' }, { format: 'strike' },
-      { format: 'align', value: 'left' }, { format: 'align', value: 'center' }, { format: 'align', value: 'right' }, { format: 'align', value: 'justify' },
-      { format: 'list', value: 'check' }, { format: 'list', value: 'ordered' }, { format: 'list', value: 'bullet' },
-      { format: 'indent', value: '-1' }, { format: 'indent', value: '+1' }, { format: 'header', value: 1 },
-      { command: 'undo' }, { command: 'redo' }, { command: 'insertDivider' }, { command: 'clear' },
+      { format: 'bold' },
+      { format: 'italic' },
+      { format: 'underline' },
+      { format: 'strike' },
+      { format: 'align', value: 'left' },
+      { format: 'align', value: 'center' },
+      { format: 'align', value: 'right' },
+      { format: 'align', value: 'justify' },
+      { format: 'list', value: 'check' },
+      { format: 'list', value: 'ordered' },
+      { format: 'list', value: 'bullet' },
+      { format: 'indent', value: '-1' },
+      { format: 'indent', value: '+1' },
+      { format: 'header', value: 1 },
+      { command: 'undo' },
+      { command: 'redo' },
+      { command: 'insertDivider' },
+      { command: 'clear' },
     ])
     // another form lays the same buttons out in its own order
     expect(toolbarOf(['undo', 'bold']).map((b) => b.key)).toEqual(['undo', 'bold'])
@@ -81,7 +94,10 @@ describe('the editor component', () => {
     await wrapper.find('[data-testid="tool-indent"]').trigger('click')
     await wrapper.find('[data-testid="tool-divider"]').trigger('click')
     await wrapper.find('[data-testid="tool-clear"]').trigger('click')
-    expect(editor.context.format.mock.calls).toEqual([['align', 'center'], ['indent', '+1']])
+    expect(editor.context.format.mock.calls).toEqual([
+      ['align', 'center'],
+      ['indent', '+1'],
+    ])
     expect(editor.context.insertDivider).toHaveBeenCalledTimes(1)
     expect(editor.context.clear).toHaveBeenCalledTimes(1)
     expect(wrapper.find('[data-testid="tool-bold"]').classes()).toContain('on')

@@ -46,12 +46,24 @@ export function toolbarOf(keys: readonly ButtonKey[]): ToolbarButton[] {
 
 /** The overview editor of the demand forms: text styles, alignment, lists, indent, a heading, then the commands. */
 export const demandOverviewToolbar: readonly ToolbarButton[] = toolbarOf([
-  'bold', 'italic', 'underline', 'strike',
-  'alignLeft', 'alignCenter', 'alignRight', 'alignJustify',
-  'listCheck', 'listOrdered', 'listBullet',
-  'outdent', 'indent',
+  'bold',
+  'italic',
+  'underline',
+  'strike',
+  'alignLeft',
+  'alignCenter',
+  'alignRight',
+  'alignJustify',
+  'listCheck',
+  'listOrdered',
+  'listBullet',
+  'outdent',
+  'indent',
   'header1',
-  'undo', 'redo', 'divider', 'clear',
+  'undo',
+  'redo',
+  'divider',
+  'clear',
 ])
 
 /** The formats at the selection, as the editor reports them (`align` absent for left). */

@@ -13,7 +13,12 @@ const TEAM = '/api/flexibleworker/team/user/getMyTeamDetail'
 const TEAM_FORM = '/engineeringFlexiblePages/team_employment/team_edit'
 
 const anyTeam: TeamGate = { admits: 'any', missing: { style: 'modal', title: '提示', message: '请先维护班组', confirmText: '确定' } }
-const approvedTeam: TeamGate = { admits: 'approved', missing: { style: 'toast', message: '您还没有班组，或者您的班组还没审核通过！' }, formOnCode: -2, isLoading: true }
+const approvedTeam: TeamGate = {
+  admits: 'approved',
+  missing: { style: 'toast', message: '您还没有班组，或者您的班组还没审核通过！' },
+  formOnCode: -2,
+  isLoading: true,
+}
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -29,7 +34,13 @@ async function run(gate: TeamGate, reply: object) {
   const openedEarly = shell.opened().length
   await vi.advanceTimersByTimeAsync(1)
   await done
-  return { passed: then.mock.calls.length, openedEarly, opened: shell.opened(), toasts: shell.toastTitles(), modals: shell.modals.map((m) => [m.title, m.content, m.confirmText]) }
+  return {
+    passed: then.mock.calls.length,
+    openedEarly,
+    opened: shell.opened(),
+    toasts: shell.toastTitles(),
+    modals: shell.modals.map((m) => [m.title, m.content, m.confirmText]),
+  }
 }
 
 describe('a gate that admits any team', () => {

@@ -22,9 +22,21 @@ function page() {
   const Page = defineComponent({
     setup: () => () =>
       h(FilterRow, null, () => [
-        h(FilterPicker, { caption: '订单状态', options: STATES, modelValue: state.value, 'onUpdate:modelValue': (v: number) => (state.value = v), 'data-testid': 'state' }),
+        h(FilterPicker, {
+          caption: '订单状态',
+          options: STATES,
+          modelValue: state.value,
+          'onUpdate:modelValue': (v: number) => (state.value = v),
+          'data-testid': 'state',
+        }),
         h(FilterDate, { caption: '开始日期', modelValue: from.value, 'onUpdate:modelValue': (v: string) => (from.value = v), 'data-testid': 'from' }),
-        h(FilterDate, { caption: '结束日期', fixed: true, modelValue: until.value, 'onUpdate:modelValue': (v: string) => (until.value = v), 'data-testid': 'until' }),
+        h(FilterDate, {
+          caption: '结束日期',
+          fixed: true,
+          modelValue: until.value,
+          'onUpdate:modelValue': (v: string) => (until.value = v),
+          'data-testid': 'until',
+        }),
       ]),
   })
   const wrapper = mount(Page, { attachTo: document.body })

@@ -16,7 +16,7 @@ describe('the rows of a paged list', () => {
 
   it.each<[string, Props, string | null, string | null]>([
     ['empty and idle: the placeholder with its default text', { list: [] }, '暂无数据', null],
-    ['empty and idle: the page\'s own text', { list: [], emptyTips: '暂无待办数据' }, '暂无待办数据', null],
+    ["empty and idle: the page's own text", { list: [], emptyTips: '暂无待办数据' }, '暂无待办数据', null],
     ['empty while a page is asked: no placeholder', { list: [], loading: true }, null, null],
     ['a loading line while a page is asked', { list: ['a'], loading: true, loadingText: '加载中...' }, null, '加载中...'],
     ['empty, asking, with a loading line', { list: [], loading: true, loadingText: '加载中...' }, null, '加载中...'],

@@ -14,7 +14,19 @@ vi.mock('@/shell', async (importOriginal) => ({ ...(await importOriginal<typeof 
 // the way the shell does.
 function pageEntry(): PageEntry {
   const hooks = { load: [], show: [], hide: [], unload: [], pullDown: [], reachBottom: [], navButton: [], scroll: [], back: [] }
-  return { id: 1, record: { path: 'p', package: 'pages', title: '' }, path: 'p', query: {}, component: ref(null), title: ref(''), refreshing: ref(false), exposed: {}, hooks, mounted: true, closed: false } as unknown as PageEntry
+  return {
+    id: 1,
+    record: { path: 'p', package: 'pages', title: '' },
+    path: 'p',
+    query: {},
+    component: ref(null),
+    title: ref(''),
+    refreshing: ref(false),
+    exposed: {},
+    hooks,
+    mounted: true,
+    closed: false,
+  } as unknown as PageEntry
 }
 
 interface Asked {
@@ -73,7 +85,10 @@ describe('the hooks a list page registers', () => {
     [{}, { show: 0, pullDown: 0, reachBottom: 1 }],
     [{ reloadOnShow: true }, { show: 1, pullDown: 0, reachBottom: 1 }],
     [{ pullDown: true }, { show: 0, pullDown: 1, reachBottom: 1 }],
-    [{ reloadOnShow: true, pullDown: true }, { show: 1, pullDown: 1, reachBottom: 1 }],
+    [
+      { reloadOnShow: true, pullDown: true },
+      { show: 1, pullDown: 1, reachBottom: 1 },
+    ],
   ])('%j registers %j, and drops them with the page', (options, counts) => {
     const { entry, wrapper } = listPage(options)
     expect({ show: entry.hooks.show.length, pullDown: entry.hooks.pullDown.length, reachBottom: entry.hooks.reachBottom.length }).toEqual(counts)
@@ -168,7 +183,7 @@ describe('paging by the hooks', () => {
     expect(entry.refreshing.value).toBe(false)
   })
 
-  it('without reload on show, the first load is the page\'s own', async () => {
+  it("without reload on show, the first load is the page's own", async () => {
     const { asked, fire, last, paged } = listPage({ askPastLastPage: true })
     fire('show')
     expect(asked).toEqual([])
@@ -198,7 +213,7 @@ describe('a list for the signed-in user only', () => {
     expect(toasts()).toEqual(Array(3).fill('登录后才能看到信息哦！ 1000'))
   })
 
-  it('after a sign-out the former session\'s rows go, and so does a reply still under way', async () => {
+  it("after a sign-out the former session's rows go, and so does a reply still under way", async () => {
     const { asked, fire, last, paged } = listPage({ reloadOnShow: true, signedInOnly, ...TOASTS })
     fire('show')
     await last().answer({ records: rows(1, 10) })

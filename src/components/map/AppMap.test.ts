@@ -47,9 +47,22 @@ describe('the map wrapper', () => {
   it.each(values)('a marker, circle and line point of %s: drawn only for a number', (_label, value, read) => {
     mapOf({
       center: { latitude: 29.5, longitude: 106.5 },
-      markers: [{ id: 1, latitude: value, longitude: 106.5 }, { id: 2, latitude: 29.6, longitude: value }],
-      circles: [{ latitude: value, longitude: 106.5, radius: 500 }, { latitude: 29.5, longitude: 106.5, radius: value }],
-      polylines: [{ points: [{ latitude: 29.4, longitude: 106.4 }, { latitude: value, longitude: 106.5 }] }],
+      markers: [
+        { id: 1, latitude: value, longitude: 106.5 },
+        { id: 2, latitude: 29.6, longitude: value },
+      ],
+      circles: [
+        { latitude: value, longitude: 106.5, radius: 500 },
+        { latitude: 29.5, longitude: 106.5, radius: value },
+      ],
+      polylines: [
+        {
+          points: [
+            { latitude: 29.4, longitude: 106.4 },
+            { latitude: value, longitude: 106.5 },
+          ],
+        },
+      ],
     })
     const [map] = fake.maps
     const drawn = read === null ? 0 : 1
@@ -87,8 +100,14 @@ describe('the map wrapper', () => {
     await vi.dynamicImportSettled()
     const setting = '  500'.split(' ')
     await w.setProps({
-      circles: [{ longitude: setting[0], latitude: setting[1], radius: setting[2] }, { latitude: 29.5, longitude: 106.5, radius: 'abc' }],
-      markers: [{ id: 1, latitude: '', longitude: '' }, { id: 2, latitude: Number.NaN, longitude: 106.5 }],
+      circles: [
+        { longitude: setting[0], latitude: setting[1], radius: setting[2] },
+        { latitude: 29.5, longitude: 106.5, radius: 'abc' },
+      ],
+      markers: [
+        { id: 1, latitude: '', longitude: '' },
+        { id: 2, latitude: Number.NaN, longitude: 106.5 },
+      ],
       polylines: [{ points: [{ latitude: 'x', longitude: 1 }] }],
     })
     await flushPromises()

@@ -54,7 +54,8 @@ function regionRow(mode: RegionWriteMode, levels: RegionLevels = 3, tree = testR
       document.querySelector<HTMLElement>('.van-picker__confirm')!.click()
       await flushPromises()
     },
-    columns: () => [...document.querySelectorAll('.van-picker-column')].map((c) => [...c.querySelectorAll('.van-picker-column__item')].map((i) => i.textContent?.trim())),
+    columns: () =>
+      [...document.querySelectorAll('.van-picker-column')].map((c) => [...c.querySelectorAll('.van-picker-column__item')].map((i) => i.textContent?.trim())),
   }
 }
 

@@ -7,16 +7,56 @@ const tree = testRegionTree()
 const names = (columns: { name: string }[][]) => columns.map((c) => c.map((n) => n.name))
 
 /** the positions after the column moves, from the start */
-const after = (levels: RegionLevels, moves: ReadonlyArray<readonly [number, number]>) => moves.reduce((p, [column, index]) => moveColumn(p, column, index), startPositions(levels))
+const after = (levels: RegionLevels, moves: ReadonlyArray<readonly [number, number]>) =>
+  moves.reduce((p, [column, index]) => moveColumn(p, column, index), startPositions(levels))
 
 describe('region cascade', () => {
   it.each([
     ['untouched, three columns', 3, [], '四川省,成都市,锦江区', '510000510100510104'],
     ['untouched, two columns', 2, [], '四川省,成都市', '510000510100'],
-    ['province moved: city and county back at their first', 3, [[2, 1], [1, 1], [0, 1]], '浙江省,杭州市,上城区', '330000330100330102'],
-    ['city moved: county back at its first', 3, [[0, 1], [2, 1], [1, 1]], '浙江省,宁波市,海曙区', '330000330200330203'],
-    ['county moved', 3, [[0, 1], [1, 1], [2, 1]], '浙江省,宁波市,江北区', '330000330200330205'],
-    ['city moved, two columns', 2, [[0, 1], [1, 1]], '浙江省,宁波市', '330000330200'],
+    [
+      'province moved: city and county back at their first',
+      3,
+      [
+        [2, 1],
+        [1, 1],
+        [0, 1],
+      ],
+      '浙江省,杭州市,上城区',
+      '330000330100330102',
+    ],
+    [
+      'city moved: county back at its first',
+      3,
+      [
+        [0, 1],
+        [2, 1],
+        [1, 1],
+      ],
+      '浙江省,宁波市,海曙区',
+      '330000330200330203',
+    ],
+    [
+      'county moved',
+      3,
+      [
+        [0, 1],
+        [1, 1],
+        [2, 1],
+      ],
+      '浙江省,宁波市,江北区',
+      '330000330200330205',
+    ],
+    [
+      'city moved, two columns',
+      2,
+      [
+        [0, 1],
+        [1, 1],
+      ],
+      '浙江省,宁波市',
+      '330000330200',
+    ],
   ] as const)('%s', (_case, levels, moves, text, code) => {
     const choice = choiceAt(tree, after(levels, moves))
     expect(choice).toMatchObject({ text, code })
@@ -29,7 +69,17 @@ describe('region cascade', () => {
       ['成都市', '绵阳市'],
       ['锦江区', '青羊区'],
     ])
-    expect(names(regionColumns(tree, after(3, [[0, 1], [1, 1]])))).toEqual([
+    expect(
+      names(
+        regionColumns(
+          tree,
+          after(3, [
+            [0, 1],
+            [1, 1],
+          ]),
+        ),
+      ),
+    ).toEqual([
       ['四川省', '浙江省', '台湾省'],
       ['杭州市', '宁波市'],
       ['海曙区', '江北区'],
@@ -43,7 +93,7 @@ describe('region cascade', () => {
     expect(choiceAt(tree, after(3, [[0, 2]]))).toBeNull()
   })
 
-  it('finds a choice\'s positions in its own tree only', () => {
+  it("finds a choice's positions in its own tree only", () => {
     const choice = choiceAt(tree, [1, 1, 1])!
     expect(positionsOf(tree, choice)).toEqual([1, 1, 1])
     expect(positionsOf(testRegionTree(), choice)).toBeNull()

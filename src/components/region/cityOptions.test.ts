@@ -16,7 +16,7 @@ describe('the flat city options of a filter menu', () => {
   it.each([
     ['name', ['', '成都市', '绵阳市', '杭州市', '宁波市']],
     ['code', ['', '510100', '510700', '330100', '330200']],
-  ] as const)('valued by the caller\'s field: %s', (field, values) => {
+  ] as const)("valued by the caller's field: %s", (field, values) => {
     expect(cityOptions(testRegionTree(), field).map((o) => o.value)).toEqual(values)
   })
 

@@ -53,7 +53,9 @@ describe('the region picker given a read-back', () => {
     return {
       shown: (wrapper.find('input').element as HTMLInputElement).value,
       positions: wrapper.findComponent(Picker).props('modelValue') as number[],
-      columns: [...document.querySelectorAll('.van-picker-column')].map((c) => [...c.querySelectorAll('.van-picker-column__item')].map((i) => i.textContent?.trim())),
+      columns: [...document.querySelectorAll('.van-picker-column')].map((c) =>
+        [...c.querySelectorAll('.van-picker-column__item')].map((i) => i.textContent?.trim()),
+      ),
     }
   }
 

@@ -25,7 +25,11 @@ const TYPES = [
   { id: 2, name: '土石方机械', code: 'TS' },
 ]
 const NAMES: Record<number, { id: number; name: string; code: string }[]> = {
-  1: [{ id: 11, name: '塔式起重机', code: 'TS1' }, { id: 12, name: '汽车起重机', code: 'QC' }, { id: 13, name: '履带起重机', code: 'LD' }],
+  1: [
+    { id: 11, name: '塔式起重机', code: 'TS1' },
+    { id: 12, name: '汽车起重机', code: 'QC' },
+    { id: 13, name: '履带起重机', code: 'LD' },
+  ],
   2: [{ id: 21, name: '挖掘机', code: 'WJ' }],
 }
 
@@ -56,8 +60,7 @@ describe('the row buttons', () => {
       return () => h(LineRows<Row>, { rows: list.rows, addText: '添加设备要求', onAdd: list.add, onRemove: list.remove })
     },
   })
-  const buttons = (wrapper: ReturnType<typeof mount>) =>
-    wrapper.findAll('[data-testid="line-row"]').map((row) => row.findAll('button').map((b) => b.text()))
+  const buttons = (wrapper: ReturnType<typeof mount>) => wrapper.findAll('[data-testid="line-row"]').map((row) => row.findAll('button').map((b) => b.text()))
 
   it('"删除" on every row but the first, "添加设备要求" on the last only, moving to the new last after a delete', async () => {
     const wrapper = mount(Host)

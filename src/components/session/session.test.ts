@@ -8,14 +8,7 @@ import { shell } from '@/testing/shell'
 import { resetStore } from '@/testing/store'
 import { getStorageSync } from '@/components/utils/storage'
 import { getSocketTask } from '@/components/imMessageUtils'
-import {
-  TOKEN_REFRESH_INTERVAL,
-  afterManagerSignIn,
-  afterUserSignIn,
-  startManagerSession,
-  startUserSession,
-  tokenRefreshRunning,
-} from './index'
+import { TOKEN_REFRESH_INTERVAL, afterManagerSignIn, afterUserSignIn, startManagerSession, startUserSession, tokenRefreshRunning } from './index'
 
 vi.mock('@/shell', () => import('@/testing/shell'))
 
@@ -57,7 +50,9 @@ describe('the user-session start', () => {
     expect(store.state.token.access_token).toBe('A1')
     await settle()
     expect(store.state.partInfo).toEqual({ id: 5, status: 'auditPass' })
-    expect(calls('/api/center/admin/sysDataConfig/getByKey')).toEqual([{ path: '/api/center/admin/sysDataConfig/getByKey', query: { key: 'IM_WS_URL' }, token: 'A1' }])
+    expect(calls('/api/center/admin/sysDataConfig/getByKey')).toEqual([
+      { path: '/api/center/admin/sysDataConfig/getByKey', query: { key: 'IM_WS_URL' }, token: 'A1' },
+    ])
     expect(store.state.imUrl).toBe('ws://im.test/ws')
     expect(FakeSocket.all.map((s) => s.url)).toEqual(['ws://im.test/ws?token=A1'])
 

@@ -75,9 +75,7 @@ export function useSmsVerification(options: SmsVerificationOptions): SmsVerifica
   const phone = options.phone ?? (() => '')
   const checkPhone = options.checkPhone ?? true
   const send = options.send
-  const fieldsOf =
-    send.fields ??
-    ((c: SmsSendContext): SmsFields => ({ sessionCode: c.sessionCode, sign: Encrypt(phone()), captchaCode: c.captchaCode }))
+  const fieldsOf = send.fields ?? ((c: SmsSendContext): SmsFields => ({ sessionCode: c.sessionCode, sign: Encrypt(phone()), captchaCode: c.captchaCode }))
 
   const sessionCode = ref('')
   const firstVisit = ref(true)

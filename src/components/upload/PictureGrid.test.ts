@@ -41,14 +41,15 @@ const answerUpload = async (name: string, result: UploadResult | null) => {
 function mountGrid(initial: string[] = [], options: { max?: number } = {}) {
   const value = ref<string[]>(initial)
   const busy = ref(false)
-  const Host = defineComponent(() => () =>
-    h(PictureGrid, {
-      modelValue: value.value,
-      'onUpdate:modelValue': (v: string[]) => (value.value = v),
-      'onUpdate:busy': (b: boolean) => (busy.value = b),
-      addPicture: '/static/camera.png',
-      ...options,
-    }),
+  const Host = defineComponent(
+    () => () =>
+      h(PictureGrid, {
+        modelValue: value.value,
+        'onUpdate:modelValue': (v: string[]) => (value.value = v),
+        'onUpdate:busy': (b: boolean) => (busy.value = b),
+        addPicture: '/static/camera.png',
+        ...options,
+      }),
   )
   const wrapper = mount(Host)
   const shown = () => wrapper.findAll('[data-testid="grid-picture"] img').map((img) => img.attributes('src'))
@@ -163,7 +164,13 @@ describe('picture grid options', () => {
   const cases: Array<[string, PictureGridOptions, number, number, Awaited<ReturnType<typeof picks>>]> = [
     ['capped: asks only for what fits', { max: 5, perPick: 4 }, 3, 4, { asked: { count: 2, sourceType: ['album', 'camera'] }, tiles: 5, canAdd: false }],
     ['album only, 4 a pick', { sources: ['album'], perPick: 4, max: 9 }, 0, 4, { asked: { count: 4, sourceType: ['album'] }, tiles: 4, canAdd: true }],
-    ['limit before the pick: 8 shown and 4 picked gives 12', { sources: ['album'], perPick: 4, max: 9, limit: 'beforePick' }, 8, 4, { asked: { count: 4, sourceType: ['album'] }, tiles: 12, canAdd: false }],
+    [
+      'limit before the pick: 8 shown and 4 picked gives 12',
+      { sources: ['album'], perPick: 4, max: 9, limit: 'beforePick' },
+      8,
+      4,
+      { asked: { count: 4, sourceType: ['album'] }, tiles: 12, canAdd: false },
+    ],
     ['limit before the pick: at the limit no pick at all', { perPick: 4, max: 9, limit: 'beforePick' }, 9, 4, { asked: null, tiles: 9, canAdd: false }],
   ]
   it.each(cases)('%s', async (_name, options, shown, files, expected) => {

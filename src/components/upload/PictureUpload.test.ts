@@ -26,16 +26,17 @@ afterEach(() => setPlatform(before))
 function mountSlot(initial = '', keep: 'id' | 'url' = 'id', clearable = false) {
   const value = ref(initial)
   const busy = ref(false)
-  const Host = defineComponent(() => () =>
-    h(PictureUpload, {
-      modelValue: value.value,
-      'onUpdate:modelValue': (v: string) => (value.value = v),
-      'onUpdate:busy': (b: boolean) => (busy.value = b),
-      placeholder: '/static/placeholder.png',
-      caption: '身份证正面',
-      keep,
-      clearable,
-    }),
+  const Host = defineComponent(
+    () => () =>
+      h(PictureUpload, {
+        modelValue: value.value,
+        'onUpdate:modelValue': (v: string) => (value.value = v),
+        'onUpdate:busy': (b: boolean) => (busy.value = b),
+        placeholder: '/static/placeholder.png',
+        caption: '身份证正面',
+        keep,
+        clearable,
+      }),
   )
   const wrapper = mount(Host)
   const shown = () => wrapper.find('[data-testid="picture-shown"]').attributes('src') ?? null

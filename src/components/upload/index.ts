@@ -1,4 +1,13 @@
 // Pictures of the forms: one slot, and the grid of further pictures.
 export { default as PictureUpload } from './PictureUpload.vue'
 export { default as PictureGrid } from './PictureGrid.vue'
-export { usePictureGrid, UPLOAD_FAILED_TEXT, UPLOADS_RUNNING_TEXT, type GridLimit, type GridTile, type PictureGrid as PictureGridState, type PictureGridOptions, type PictureSource } from './usePictureGrid'
+export {
+  usePictureGrid,
+  UPLOAD_FAILED_TEXT,
+  UPLOADS_RUNNING_TEXT,
+  type GridLimit,
+  type GridTile,
+  type PictureGrid as PictureGridState,
+  type PictureGridOptions,
+  type PictureSource,
+} from './usePictureGrid'

@@ -61,7 +61,8 @@ export interface PictureGrid {
   remove(key: number): void
 }
 
-const storedId = (value: unknown): string => (typeof value === 'string' ? value.trim() : typeof value === 'number' && Number.isFinite(value) ? String(value) : '')
+const storedId = (value: unknown): string =>
+  typeof value === 'string' ? value.trim() : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
 
 export function usePictureGrid(options: PictureGridOptions = {}): PictureGrid {
   const max = options.max ?? 5
@@ -87,7 +88,10 @@ export function usePictureGrid(options: PictureGridOptions = {}): PictureGrid {
   const tileOf = (key: number) => tiles.value.find((t) => t.key === key)
 
   function setStored(list: readonly unknown[]): void {
-    tiles.value = list.map(storedId).filter((id) => id !== '').map((id) => ({ key: ++lastKey, src: appGlobals.imgHttpUrl + id, id }))
+    tiles.value = list
+      .map(storedId)
+      .filter((id) => id !== '')
+      .map((id) => ({ key: ++lastKey, src: appGlobals.imgHttpUrl + id, id }))
     changed()
   }
 

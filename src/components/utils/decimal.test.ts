@@ -24,7 +24,12 @@ describe('sums of products in decimal', () => {
     'counts %j as 0 in its term',
     (factor) => {
       expect(readDecimal(factor)).toBeNull()
-      expect(sumOfProducts([[factor, 500, 10], [1, '25']])).toBe('25.00')
+      expect(
+        sumOfProducts([
+          [factor, 500, 10],
+          [1, '25'],
+        ]),
+      ).toBe('25.00')
     },
   )
 

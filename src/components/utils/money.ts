@@ -36,9 +36,7 @@ export function provingText(input: string): string | number {
 }
 
 type InputLike = { value: string }
-export type ProvingEvent =
-  | Event
-  | { target?: InputLike | EventTarget | null; detail?: { value?: string } }
+export type ProvingEvent = Event | { target?: InputLike | EventTarget | null; detail?: { value?: string } }
 
 function inputOf(event: ProvingEvent): InputLike | null {
   const target = (event as { target?: unknown }).target

@@ -16,7 +16,7 @@ describe('the day of a record time', () => {
     expect(timeToDataStr(value)).toBe(day)
   })
 
-  it('a moment in milliseconds gives its day in the phone\'s time', () => {
+  it("a moment in milliseconds gives its day in the phone's time", () => {
     expect(timeToDataStr(new Date(2026, 8, 20, 23, 59).getTime())).toBe('2026-09-20')
   })
 })

@@ -11,16 +11,76 @@ import createDOMPurify, { type Config, type DOMPurify } from 'dompurify'
 // move content or lay it over other content.
 
 const TEXT_TAGS = [
-  'p', 'br', 'span', 'div', 'section', 'article', 'header', 'footer', 'blockquote', 'pre', 'code', 'hr',
-  'b', 'strong', 'i', 'em', 'u', 's', 'strike', 'del', 'ins', 'sub', 'sup', 'small', 'big', 'mark', 'font', 'center',
-  'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'ul', 'ol', 'li', 'dl', 'dt', 'dd', 'a', 'label', 'abbr', 'q', 'cite',
+  'p',
+  'br',
+  'span',
+  'div',
+  'section',
+  'article',
+  'header',
+  'footer',
+  'blockquote',
+  'pre',
+  'code',
+  'hr',
+  'b',
+  'strong',
+  'i',
+  'em',
+  'u',
+  's',
+  'strike',
+  'del',
+  'ins',
+  'sub',
+  'sup',
+  'small',
+  'big',
+  'mark',
+  'font',
+  'center',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'ul',
+  'ol',
+  'li',
+  'dl',
+  'dt',
+  'dd',
+  'a',
+  'label',
+  'abbr',
+  'q',
+  'cite',
 ]
 const PICTURE_TAGS = ['img', 'figure', 'figcaption']
 const TABLE_TAGS = ['table', 'caption', 'colgroup', 'col', 'thead', 'tbody', 'tfoot', 'tr', 'th', 'td']
 
 const ATTRIBUTES = [
-  'style', 'class', 'title', 'href', 'src', 'alt', 'width', 'height', 'align', 'valign',
-  'colspan', 'rowspan', 'span', 'border', 'cellpadding', 'cellspacing', 'bgcolor', 'color', 'face', 'size',
+  'style',
+  'class',
+  'title',
+  'href',
+  'src',
+  'alt',
+  'width',
+  'height',
+  'align',
+  'valign',
+  'colspan',
+  'rowspan',
+  'span',
+  'border',
+  'cellpadding',
+  'cellspacing',
+  'bgcolor',
+  'color',
+  'face',
+  'size',
 ]
 
 const CONFIG: Config = {
@@ -150,7 +210,11 @@ export function containedStyle(style: string): string {
     if (colon < 0) continue
     const property = declaration.slice(0, colon).trim().toLowerCase()
     // the page's own rules must be able to override what arrives
-    const value = declaration.slice(colon + 1).trim().replace(/!\s*important\s*$/i, '').trim()
+    const value = declaration
+      .slice(colon + 1)
+      .trim()
+      .replace(/!\s*important\s*$/i, '')
+      .trim()
     const rule = Object.prototype.hasOwnProperty.call(STYLE_RULES, property) ? STYLE_RULES[property] : undefined
     if (!rule || !valueAllowed(value, rule)) continue
     kept.push(`${property}: ${value}`)

@@ -19,7 +19,11 @@ beforeEach(() => {
 
 function which(): string {
   let answer = ''
-  isLogin(null, () => (answer = 'in'), () => (answer = 'out'))
+  isLogin(
+    null,
+    () => (answer = 'in'),
+    () => (answer = 'out'),
+  )
   return answer
 }
 

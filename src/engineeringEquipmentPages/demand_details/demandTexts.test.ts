@@ -30,7 +30,20 @@ describe('the code texts of the demand detail', () => {
   })
 
   it('a month line: the device with its count, and its mode and duration rows', () => {
-    const line = detailLine({ deviceName: '塔式起重机', leaseMode: 'month', num: 2, xjMax: '18000', leaseDuration: 6, safeguardFmts: [{ name: '设备保险' }, 'x', { name: 7 }] })
-    expect(line).toMatchObject({ demand: '塔式起重机 2台', price: '租赁单价：18000元/台/月', leaseMode: '月', leaseDuration: '6', guarantees: ['设备保险', '7'] })
+    const line = detailLine({
+      deviceName: '塔式起重机',
+      leaseMode: 'month',
+      num: 2,
+      xjMax: '18000',
+      leaseDuration: 6,
+      safeguardFmts: [{ name: '设备保险' }, 'x', { name: 7 }],
+    })
+    expect(line).toMatchObject({
+      demand: '塔式起重机 2台',
+      price: '租赁单价：18000元/台/月',
+      leaseMode: '月',
+      leaseDuration: '6',
+      guarantees: ['设备保险', '7'],
+    })
   })
 })

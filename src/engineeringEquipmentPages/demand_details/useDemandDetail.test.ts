@@ -43,8 +43,14 @@ describe('the bar', () => {
   const their = envelope({ id: 41201, mainPartId: 20077, bizUserName: '王建国' })
   it.each<[string, () => Promise<unknown>, Record<string, string>, Answer, boolean]>([
     ['signed out', async () => undefined, { id: '41201' }, their, false],
-    ['on the own demand, its publisher a text of the acting subject\'s number', () => signIn({ id: 20001 }), { id: '41001' }, envelope({ mainPartId: '20001' }), false],
-    ['on another subject\'s demand', () => signIn({ id: 20001 }), { id: '41201' }, their, true],
+    [
+      "on the own demand, its publisher a text of the acting subject's number",
+      () => signIn({ id: 20001 }),
+      { id: '41001' },
+      envelope({ mainPartId: '20001' }),
+      false,
+    ],
+    ["on another subject's demand", () => signIn({ id: 20001 }), { id: '41201' }, their, true],
     ['after a switch to the publishing subject (the stored user still names the first)', () => signIn({ id: 20077 }, 20001), { id: '41201' }, their, false],
     ['signed in, the read refused', () => signIn({ id: 20001 }), { id: '41201' }, refusal('需求不存在'), true],
     ['signed in, the read answered no record', () => signIn({ id: 20001 }), { id: '41201' }, envelope(null), true],

@@ -14,7 +14,6 @@ import { currentSession, useAppStore } from '@/store'
 // own; and what a signed-in party of another subject does with it: complain,
 // chat with the publisher, or go on to quote.
 
-
 export const COMPLAINT_TEXT = '已收到您的投诉，后台将审核此信息'
 
 /**
@@ -68,7 +67,11 @@ export function useDemandDetail() {
    */
   const showBar = computed(() => {
     let signedIn = false
-    isLogin(null, () => (signedIn = true), () => undefined)
+    isLogin(
+      null,
+      () => (signedIn = true),
+      () => undefined,
+    )
     const acting = subjectId(store.state.partInfo?.id)
     return signedIn && acting !== '' && acting !== readText(demand.value.mainPartId)
   })

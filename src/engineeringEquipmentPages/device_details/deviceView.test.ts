@@ -19,17 +19,36 @@ describe('the device detail', () => {
   })
 
   it('numbers the price lines by their place in the list, skipping empty, zero and negative prices', () => {
-    expect(deviceView({ rentTypeList: [{ rentPrice: 0, rentTypeCode: 'hour' }, { rentPrice: 300, rentTypeCode: 'day' }] }).prices).toEqual(['租赁价格2：￥300元/天'])
     expect(
       deviceView({
-        rentTypeList: [{ rentPrice: '', rentTypeCode: 'day' }, { rentPrice: -5, rentTypeCode: 'day' }, { rentPrice: '12.5', rentTypeCode: 'hour' }, { rentPrice: 9000, rentTypeCode: 'month' }, { rentPrice: 1, rentTypeCode: 'gq' }, 'x'],
+        rentTypeList: [
+          { rentPrice: 0, rentTypeCode: 'hour' },
+          { rentPrice: 300, rentTypeCode: 'day' },
+        ],
+      }).prices,
+    ).toEqual(['租赁价格2：￥300元/天'])
+    expect(
+      deviceView({
+        rentTypeList: [
+          { rentPrice: '', rentTypeCode: 'day' },
+          { rentPrice: -5, rentTypeCode: 'day' },
+          { rentPrice: '12.5', rentTypeCode: 'hour' },
+          { rentPrice: 9000, rentTypeCode: 'month' },
+          { rentPrice: 1, rentTypeCode: 'gq' },
+          'x',
+        ],
       }).prices,
     ).toEqual(['租赁价格3：￥12.5元/小时', '租赁价格4：￥9000元/月', '租赁价格5：￥1'])
     expect(deviceView({ rentTypeList: null }).prices).toEqual([])
   })
 
   it.each<[string, Record<string, unknown>, string[], string[]]>([
-    ['both pictures, the whole machine first, and the further ones around an empty entry', { deviceImage: '900101', nameplateImage: '900102', images: '900103,,900104' }, [file('900101'), file('900102')], [file('900103'), file('900104')]],
+    [
+      'both pictures, the whole machine first, and the further ones around an empty entry',
+      { deviceImage: '900101', nameplateImage: '900102', images: '900103,,900104' },
+      [file('900101'), file('900102')],
+      [file('900103'), file('900104')],
+    ],
     ['only the nameplate: one picture and no placeholder', { deviceImage: '', nameplateImage: '900102', images: '' }, [file('900102')], []],
     ['neither: the placeholder', { images: ',' }, [NO_PICTURE], []],
   ])('pictures: %s', (_name, data, pictures, others) => {

@@ -46,7 +46,10 @@ export function deviceView(data: unknown): DeviceView {
   const device = readRecord(data)
   const type = readText(device.deviceTypeName)
   const name = readText(device.deviceName)
-  const pictures = [device.deviceImage, device.nameplateImage].map(shownId).filter((id) => id !== '').map(fileAddress)
+  const pictures = [device.deviceImage, device.nameplateImage]
+    .map(shownId)
+    .filter((id) => id !== '')
+    .map(fileAddress)
   return {
     rows: [
       { label: '设备名称：', value: type === '' && name === '' ? '' : `${type}-${name}` },
@@ -63,6 +66,10 @@ export function deviceView(data: unknown): DeviceView {
     prices: priceLines(device.rentTypeList),
     note: readText(device.note),
     pictures: pictures.length > 0 ? pictures : [NO_DEVICE_PICTURE],
-    others: readText(device.images).split(',').map((id) => id.trim()).filter((id) => id !== '').map(fileAddress),
+    others: readText(device.images)
+      .split(',')
+      .map((id) => id.trim())
+      .filter((id) => id !== '')
+      .map(fileAddress),
   }
 }

@@ -10,9 +10,16 @@ import { DATE_REFUSED, deviceBody, firstFailedCheck, freshDeviceFields, storedFi
 // The device form: the checks of "提交" in their order, the body it sends,
 // the two date pickers' rules, and the edit fill with its replies in either order.
 
-const TYPES: Category[] = [{ id: 3001, name: '起重机械', code: 'QZJX' }, { id: 3002, name: '土石方机械', code: 'TSFJX' }]
+const TYPES: Category[] = [
+  { id: 3001, name: '起重机械', code: 'QZJX' },
+  { id: 3002, name: '土石方机械', code: 'TSFJX' },
+]
 const NAMES: Record<number, Category[]> = {
-  3001: [{ id: 3101, name: '塔式起重机', code: 'TSQZJ' }, { id: 3102, name: '汽车起重机', code: 'QCQZJ' }, { id: 3103, name: '履带起重机', code: 'LDQZJ' }],
+  3001: [
+    { id: 3101, name: '塔式起重机', code: 'TSQZJ' },
+    { id: 3102, name: '汽车起重机', code: 'QCQZJ' },
+    { id: 3103, name: '履带起重机', code: 'LDQZJ' },
+  ],
   3002: [{ id: 3201, name: '挖掘机', code: 'WJJ' }],
 }
 
@@ -20,7 +27,8 @@ const NAMES: Record<number, Category[]> = {
 
 type Held<T> = { resolve: (answer: Answer<T>) => void; args: unknown[] }
 const held: Record<string, Held<unknown>[]> = { types: [], names: [], tree: [], detail: [], save: [] }
-const hold = <T>(queue: keyof typeof held, ...args: unknown[]) => new Promise<Answer<T>>((resolve) => held[queue].push({ resolve: resolve as Held<unknown>['resolve'], args }))
+const hold = <T>(queue: keyof typeof held, ...args: unknown[]) =>
+  new Promise<Answer<T>>((resolve) => held[queue].push({ resolve: resolve as Held<unknown>['resolve'], args }))
 const answer = async (queue: keyof typeof held, data: unknown, at = 0) => {
   held[queue].splice(at, 1)[0].resolve({ ok: true, data })
   await flushPromises()
@@ -200,8 +208,24 @@ describe('the body of the save', () => {
 describe('what a stored device fills in', () => {
   it('cuts both dates to their day, and reads the lease way, the operator and the pictures', () => {
     expect(
-      storedFields({ productionDate: '2023-05-10', deviceBuyTime: '2023-06-18  00:00:00', leaseMode: 'gq', deviceOpter: 'yes', images: '900103,,900104', deviceImage: '900101', price: 300 }),
-    ).toMatchObject({ factoryDate: '2023-05-10', purchaseDate: '2023-06-18', leasingModeIndex: 3, operatorIndex: 0, images: ['900103', '900104'], pictureOfTheWholeMachine: '900101', rentalPrice: '300' })
+      storedFields({
+        productionDate: '2023-05-10',
+        deviceBuyTime: '2023-06-18  00:00:00',
+        leaseMode: 'gq',
+        deviceOpter: 'yes',
+        images: '900103,,900104',
+        deviceImage: '900101',
+        price: 300,
+      }),
+    ).toMatchObject({
+      factoryDate: '2023-05-10',
+      purchaseDate: '2023-06-18',
+      leasingModeIndex: 3,
+      operatorIndex: 0,
+      images: ['900103', '900104'],
+      pictureOfTheWholeMachine: '900101',
+      rentalPrice: '300',
+    })
     expect(storedFields({ productionDate: '2023-13-40', deviceBuyTime: null, leaseMode: 'week', deviceOpter: 'maybe', images: null })).toMatchObject({
       factoryDate: '',
       purchaseDate: '',
@@ -281,7 +305,7 @@ describe('the form on its page', () => {
     expect(shell.navigations).toEqual([{ by: 'reLaunch', url: MY_DEVICES }])
   })
 
-  it('a type change keeps the name position, and a superseded pick\'s names never land', async () => {
+  it("a type change keeps the name position, and a superseded pick's names never land", async () => {
     const form = useDeviceForm()
     void form.load({})
     await answer('types', TYPES)

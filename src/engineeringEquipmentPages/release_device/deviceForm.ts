@@ -207,6 +207,9 @@ export function storedFields(device: LeaseDeviceReply): Partial<DeviceFields> {
     positiveIDCard: fileIdOf(device.deviceOpterIdZ),
     negativeIDCard: fileIdOf(device.deviceOpterIdF),
     // empty entries are no pictures
-    images: readText(device.images).split(',').map((id) => id.trim()).filter((id) => id !== ''),
+    images: readText(device.images)
+      .split(',')
+      .map((id) => id.trim())
+      .filter((id) => id !== ''),
   }
 }

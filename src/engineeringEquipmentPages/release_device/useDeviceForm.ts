@@ -8,7 +8,17 @@ import { firstCates, secondCates } from '@/services/lease/category'
 import { deviceDetail, saveDevice, type LeaseDeviceReply } from '@/services/lease/device'
 import { isRecord, readText } from '@/services/read'
 import { reLaunch, showToast } from '@/shell'
-import { DATE_REFUSED, deviceBody, firstFailedCheck, freshDeviceFields, storedFields, takesFactoryDate, takesPurchaseDate, type DeviceCatalogue, type DeviceFields } from './deviceForm'
+import {
+  DATE_REFUSED,
+  deviceBody,
+  firstFailedCheck,
+  freshDeviceFields,
+  storedFields,
+  takesFactoryDate,
+  takesPurchaseDate,
+  type DeviceCatalogue,
+  type DeviceFields,
+} from './deviceForm'
 
 // "发布设备": a new device, or with the route's `id` a stored one to change.
 // The types and the region tree load at once; a change reads the device once

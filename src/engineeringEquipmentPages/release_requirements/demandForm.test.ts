@@ -14,9 +14,16 @@ const city = node('310100', '上海市', [county])
 const province = node('310000', '上海', [city])
 const region = (...nodes: RegionNode[]): RegionChoice => ({ nodes, text: nodes.map((n) => n.name).join(','), code: nodes.map((n) => n.code).join('') })
 
-const TYPES: Category[] = [{ id: 3001, name: '起重机械', code: 'QZJX' }, { id: 3002, name: '土石方机械', code: 'TSFJX' }]
+const TYPES: Category[] = [
+  { id: 3001, name: '起重机械', code: 'QZJX' },
+  { id: 3002, name: '土石方机械', code: 'TSFJX' },
+]
 const NAMES: Record<number, Category[]> = {
-  3001: [{ id: 3101, name: '塔式起重机', code: 'TSQZJ' }, { id: 3102, name: '汽车起重机', code: 'QCQZJ' }, { id: 3103, name: '履带起重机', code: 'LDQZJ' }],
+  3001: [
+    { id: 3101, name: '塔式起重机', code: 'TSQZJ' },
+    { id: 3102, name: '汽车起重机', code: 'QCQZJ' },
+    { id: 3103, name: '履带起重机', code: 'LDQZJ' },
+  ],
   3002: [{ id: 3201, name: '挖掘机', code: 'WJJ' }],
 }
 
@@ -105,12 +112,15 @@ describe('the save checks', () => {
     expect(firstFailedCheck(f.fields, f.rows, f.catalogue)).toBeNull()
   })
 
-  it.each(CHECKS.map(([message], i) => [i + 1, message, i] as const))('%i: "%s" is the first failure while it and every later check fail', async (_n, message, i) => {
-    const f = await form()
-    // the later ones first, so that where two checks read one field this one's change stands
-    for (const [, breakIt] of CHECKS.slice(i).reverse()) breakIt(f)
-    expect(firstFailedCheck(f.fields, f.rows, f.catalogue)).toBe(message)
-  })
+  it.each(CHECKS.map(([message], i) => [i + 1, message, i] as const))(
+    '%i: "%s" is the first failure while it and every later check fail',
+    async (_n, message, i) => {
+      const f = await form()
+      // the later ones first, so that where two checks read one field this one's change stands
+      for (const [, breakIt] of CHECKS.slice(i).reverse()) breakIt(f)
+      expect(firstFailedCheck(f.fields, f.rows, f.catalogue)).toBe(message)
+    },
+  )
 
   it('runs the row checks row by row: the second row is checked only once the first passes', async () => {
     const f = await form()
@@ -160,7 +170,10 @@ describe('the save body', () => {
     const f = await form()
     pickLeaseMode(f.first, 3)
     f.first.workload = '土方5000方'
-    f.first.constructionGuarantee = [{ id: 601, name: '设备保险', type: 'S' }, { id: '0', name: '夜间施工', type: 'C' }]
+    f.first.constructionGuarantee = [
+      { id: 601, name: '设备保险', type: 'S' },
+      { id: '0', name: '夜间施工', type: 'C' },
+    ]
     f.second.numberOfEquipment = '2'
     f.second.leaseDuration = '15'
     f.second.serviceLifeIndex = 2
@@ -200,7 +213,16 @@ describe('the save body', () => {
       deviceVatType: 'all',
       deviceOther: '',
       deviceDemands: [
-        expect.objectContaining({ id: 0, leaseMode: 'gq', num: '', leaseDuration: null, gqNote: '土方5000方', intoOutFeeNote: 1, usedYear: '', safeguardFmts: f.first.constructionGuarantee }),
+        expect.objectContaining({
+          id: 0,
+          leaseMode: 'gq',
+          num: '',
+          leaseDuration: null,
+          gqNote: '土方5000方',
+          intoOutFeeNote: 1,
+          usedYear: '',
+          safeguardFmts: f.first.constructionGuarantee,
+        }),
         {
           id: 0,
           deviceTypeId: 3001,
@@ -237,7 +259,10 @@ describe('the save body', () => {
     f.fields.lastPageRequirementsId = '41001'
     const body = demandBody(f.fields, f.rows, f.catalogue)
     expect(body.id).toBe('41001')
-    expect(body.deviceDemands.map((l) => [l.id, l.num, l.leaseDuration])).toEqual([[0, '', null], [0, '', null]])
+    expect(body.deviceDemands.map((l) => [l.id, l.num, l.leaseDuration])).toEqual([
+      [0, '', null],
+      [0, '', null],
+    ])
   })
 
   it('empties quantity and duration for "工期", and the workload for any other mode', () => {

@@ -73,20 +73,32 @@ const storedDemand = (fields: Partial<LeaseDemandDetail> = {}): LeaseDemandDetai
 
 /** The form after the read-back of one demand with one line, and the project picked again. */
 async function readBack(demand: LeaseDemandDetail, line: LeaseDemandLineReply, lists = LISTS) {
-  const fields: DemandFields = { ...freshDemandFields(), lastPageRequirementsId: '41101', projectTypeCode: [...lists.projectTypes], malAllList: [{ id: 51002, name: '临港物流园二期' }] }
+  const fields: DemandFields = {
+    ...freshDemandFields(),
+    lastPageRequirementsId: '41101',
+    projectTypeCode: [...lists.projectTypes],
+    malAllList: [{ id: 51002, name: '临港物流园二期' }],
+  }
   applyDemandFields(fields, demand, lists)
   fields.projectNameIndex = 0
   const type = typeOfLine(line, TYPES)
   const row = rowOfLine(line, type, type ? NAMES[type.type.id as number] : [])
   const rows: DemandRow[] = [row]
-  const cascade = useCategoryCascade<DemandRow>({ firstLevel: async () => ({ ok: true, data: TYPES }), secondLevel: async () => ({ ok: true, data: [] }), holds: (r) => rows.includes(r as DemandRow) })
+  const cascade = useCategoryCascade<DemandRow>({
+    firstLevel: async () => ({ ok: true, data: TYPES }),
+    secondLevel: async () => ({ ok: true, data: [] }),
+    holds: (r) => rows.includes(r as DemandRow),
+  })
   await cascade.loadTypes()
   const at = (texts: readonly string[], position: number | null) => (position === null ? '' : (texts[position] ?? ''))
   return {
     fields,
     row,
     shows: {
-      projectType: at(PROJECT_TYPES.map((t) => t.val), fields.projectTypeIndex),
+      projectType: at(
+        PROJECT_TYPES.map((t) => t.val),
+        fields.projectTypeIndex,
+      ),
       projectRegion: fields.locationSelectedValue?.text ?? '',
       supplierRegion: fields.equipmentExperienceAreaValue?.text ?? '',
       invoice: at(offeredTexts(marketInvoiceType), fields.invoiceTypeIndex),
@@ -104,7 +116,7 @@ async function readBack(demand: LeaseDemandDetail, line: LeaseDemandLineReply, l
 }
 
 describe('a stored demand read back', () => {
-  it('fills every picker from its stored value, and an untouched save sends the stored values back under the query\'s id', async () => {
+  it("fills every picker from its stored value, and an untouched save sends the stored values back under the query's id", async () => {
     const form = await readBack(storedDemand(), storedLine())
     expect(form.shows).toEqual({
       projectType: '市政公用工程',

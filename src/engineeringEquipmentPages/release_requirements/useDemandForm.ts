@@ -23,7 +23,6 @@ import { freshDemandFields, freshDemandRow, pickLeaseMode, type DemandRow, type 
 // five loads together and applies each reply as it comes; a load that fails
 // leaves its picker empty and is not asked again.
 
-
 const toast = (title: string, duration = 1000) => showToast({ title, icon: 'none', duration })
 
 export function useDemandForm() {

@@ -58,7 +58,19 @@ const TYPES = [
   { id: 3001, name: '起重机械', code: 'QZJX' },
   { id: 3002, name: '土石方机械', code: 'TSFJX' },
 ]
-const line = (deviceId: number, type: string, name: string, mode: string) => ({ deviceId, demandId: 41101, deviceTypeName: type, deviceName: name, leaseMode: mode, xjMax: 100, num: 1, leaseDuration: 2, intoOutFeeNote: 1, intoDate: '2027-01-01', specification: 'x' })
+const line = (deviceId: number, type: string, name: string, mode: string) => ({
+  deviceId,
+  demandId: 41101,
+  deviceTypeName: type,
+  deviceName: name,
+  leaseMode: mode,
+  xjMax: 100,
+  num: 1,
+  leaseDuration: 2,
+  intoOutFeeNote: 1,
+  intoDate: '2027-01-01',
+  specification: 'x',
+})
 const DEMAND = {
   projectFullName: '天府新区综合管廊一期工程',
   subordinateOrg: '西南分公司',
@@ -136,7 +148,12 @@ describe('the read-back of a stored demand', () => {
     await settle()
     expect(calls.filter((c) => c.startsWith('names'))).toEqual(['names 3001'])
 
-    reply('names 3001').resolve(ok([{ id: 3101, name: '塔式起重机', code: 'TSQZJ' }, { id: 3102, name: '汽车起重机', code: 'QCQZJ' }]))
+    reply('names 3001').resolve(
+      ok([
+        { id: 3101, name: '塔式起重机', code: 'TSQZJ' },
+        { id: 3102, name: '汽车起重机', code: 'QCQZJ' },
+      ]),
+    )
     await settle()
     expect(form.rows.map((r) => r.leasingModeIndex)).toEqual([0])
     const added = form.clickAdd()

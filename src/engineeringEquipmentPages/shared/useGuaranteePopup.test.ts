@@ -12,7 +12,14 @@ import { useGuaranteePopup, type GuaranteeHolder } from './useGuaranteePopup'
 const net = useNetwork()
 
 beforeEach(() => {
-  net.on('/api/lease/safeguard/listAll', envelope([{ id: 601, name: '设备保险' }, { id: 602, name: '定期保养' }, { id: 603, name: '备用设备' }]))
+  net.on(
+    '/api/lease/safeguard/listAll',
+    envelope([
+      { id: 601, name: '设备保险' },
+      { id: 602, name: '定期保养' },
+      { id: 603, name: '备用设备' },
+    ]),
+  )
 })
 
 async function popup() {
@@ -31,7 +38,10 @@ describe('the guarantee popup', () => {
     p.clickView(p.constructionGuarantee.value[2])
     p.clickView(p.constructionGuarantee.value[0])
     p.goReleaseRequirements()
-    expect(first.constructionGuarantee).toEqual([{ id: 601, name: '设备保险', type: 'S' }, { id: 603, name: '备用设备', type: 'S' }])
+    expect(first.constructionGuarantee).toEqual([
+      { id: 601, name: '设备保险', type: 'S' },
+      { id: 603, name: '备用设备', type: 'S' },
+    ])
     expect([p.state.constructionGuaranteeShow, p.state.textareaShow]).toEqual([false, true])
 
     p.goConstructionGuarantee(second)
@@ -57,7 +67,7 @@ describe('the guarantee popup', () => {
     expect(p.state.viewValue).toBe('夜间施工')
   })
 
-  it('keeps an empty list when the service\'s list fails, written entries still possible', async () => {
+  it("keeps an empty list when the service's list fails, written entries still possible", async () => {
     net.on('/api/lease/safeguard/listAll', refusal('服务繁忙'))
     const p = await popup()
     expect(p.constructionGuarantee.value).toEqual([])

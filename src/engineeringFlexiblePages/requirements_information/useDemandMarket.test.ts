@@ -48,7 +48,7 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-describe('the market\'s first request', () => {
+describe("the market's first request", () => {
   it.each([
     ['no keyword', {}, undefined],
     ['an empty keyword', { searchValue: '' }, undefined],
@@ -64,7 +64,7 @@ describe('the market\'s first request', () => {
 describe('the filters', () => {
   it.each([
     ['工种 alone', { demandAddr: '', typeId: 61011 }, { typeId: '61011' }],
-    ['区域 alone, by the city\'s name', { demandAddr: '杭州市', typeId: '' }, { demandAddr: '杭州市' }],
+    ["区域 alone, by the city's name", { demandAddr: '杭州市', typeId: '' }, { demandAddr: '杭州市' }],
     ['both', { demandAddr: '成都市', typeId: 61011 }, { demandAddr: '成都市', typeId: '61011' }],
     ['both 不限', { demandAddr: '', typeId: '' }, {}],
   ])('%s', async (_case, choices, sent) => {
@@ -79,8 +79,23 @@ describe('the filters', () => {
   it('are filled from their sources: the cities by name, the second-level types by id, 不限 first', async () => {
     await open({})
     expect(market.menuList.value.map((m) => [m.title, m.key, m.detailList])).toEqual([
-      ['区域', 'demandAddr', [{ title: '不限', value: '' }, { title: '成都市', value: '成都市' }, { title: '杭州市', value: '杭州市' }]],
-      ['工种', 'typeId', [{ title: '不限', value: '' }, { title: '钢筋工', value: 61011 }]],
+      [
+        '区域',
+        'demandAddr',
+        [
+          { title: '不限', value: '' },
+          { title: '成都市', value: '成都市' },
+          { title: '杭州市', value: '杭州市' },
+        ],
+      ],
+      [
+        '工种',
+        'typeId',
+        [
+          { title: '不限', value: '' },
+          { title: '钢筋工', value: 61011 },
+        ],
+      ],
     ])
     expect(asked()).toHaveLength(1)
   })

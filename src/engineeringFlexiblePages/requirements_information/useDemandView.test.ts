@@ -102,8 +102,8 @@ describe('发起意向', () => {
 
 describe('the bar and its other buttons', () => {
   it.each([
-    ['another subject\'s demand', envelope({ own: false }), true],
-    ['the viewer\'s own demand', envelope({ own: true }), false],
+    ["another subject's demand", envelope({ own: false }), true],
+    ["the viewer's own demand", envelope({ own: true }), false],
     ['a failed read', refusal('需求不存在'), true],
   ])('%s: bar shown %s', async (_case, detail, bar) => {
     await open(detail)

@@ -18,7 +18,10 @@ import { demandView, type DemandView } from '../shared/labourDemand'
 export const INTENTION_SIGN_IN: SignInGate = { style: 'atOnce' }
 export const INTENTION_SERVICE: ServiceGate = { title: '提示', message: '需要开通工程劳务模块，才可发起意向订单', confirmText: '确定' }
 /** A team in any review state may send an intention. */
-export const INTENTION_TEAM: TeamGate = { admits: 'any', missing: { style: 'modal', title: '提示', message: '请先维护班组信息，然后才能发起意向', confirmText: '确定' } }
+export const INTENTION_TEAM: TeamGate = {
+  admits: 'any',
+  missing: { style: 'modal', title: '提示', message: '请先维护班组信息，然后才能发起意向', confirmText: '确定' },
+}
 
 export function useDemandView() {
   const store = useAppStore()

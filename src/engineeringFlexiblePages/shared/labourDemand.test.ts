@@ -44,7 +44,17 @@ describe('the demand as its pages show it', () => {
     const view = demandView({
       createTime: '2027-01-02 08:30:00',
       viewCount: 7,
-      ygResults: [{ professionName: '钢筋工', priceLowerLimit: 200, priceUpperLimit: 300, peopleNo: 3, ygStartTime: '2027-02-01 00:00:00', ygEndTime: '2027-03-01 00:00:00' }, 'not a row'],
+      ygResults: [
+        {
+          professionName: '钢筋工',
+          priceLowerLimit: 200,
+          priceUpperLimit: 300,
+          peopleNo: 3,
+          ygStartTime: '2027-02-01 00:00:00',
+          ygEndTime: '2027-03-01 00:00:00',
+        },
+        'not a row',
+      ],
       projectStartTime: null,
     })
     expect(view.published).toBe('2027-01-02 发布 | 已浏览 7 次')

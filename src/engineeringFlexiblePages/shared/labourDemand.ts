@@ -95,7 +95,9 @@ export function demandView(data: unknown): DemandView {
     projectEnd: timeToDataStr(record.projectEndTime),
     projectStageIntro: readText(record.projectStageIntro),
     projectIntro: readText(record.projectIntro),
-    work: readList(record.ygResults).filter(isRecord).map((row) => workCard(row as LabourWorkRow)),
+    work: readList(record.ygResults)
+      .filter(isRecord)
+      .map((row) => workCard(row as LabourWorkRow)),
     completeCondition: readText(record.completeCondition),
     own: record.own === true,
     bizUserId: readText(record.bizUserId),

@@ -82,7 +82,10 @@ describe('subject header and switch', () => {
   })
 
   it('a switch answered with data is refused with its message and changes nothing', async () => {
-    void store.dispatch('partList', [{ id: 1, name: 'A' }, { id: 2, name: 'B' }])
+    void store.dispatch('partList', [
+      { id: 1, name: 'A' },
+      { id: 2, name: 'B' },
+    ])
     const afterSwitch = vi.fn()
     const subjects = useSubjects({ afterSwitch, reloadOpenings: vi.fn() })
     subjects.getpartList()

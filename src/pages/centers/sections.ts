@@ -63,7 +63,12 @@ export const serviceSections: ServiceSection[] = [
   {
     code: lease.serviceCode,
     title: lease.texts.name,
-    entries: [e(0, '我的发布', 'guide-o', blue), e(1, '供应商信息', 'shop-o', teal), e(2, '我的设备', 'logistics', orange), e(3, '设备订单', 'orders-o', violet)],
+    entries: [
+      e(0, '我的发布', 'guide-o', blue),
+      e(1, '供应商信息', 'shop-o', teal),
+      e(2, '我的设备', 'logistics', orange),
+      e(3, '设备订单', 'orders-o', violet),
+    ],
   },
   {
     code: consulting.serviceCode,

@@ -72,7 +72,11 @@ export function useServiceOpening() {
   /** "立即开通": one opening at a time per service; taps while it is under way are ignored. */
   async function goToOpenServers(code: ServiceCode): Promise<void> {
     let signedIn = false
-    isLogin(null, () => (signedIn = true), () => undefined)
+    isLogin(
+      null,
+      () => (signedIn = true),
+      () => undefined,
+    )
     if (!signedIn) {
       showToast({ title: SIGNED_OUT_TEXT, icon: 'none', duration: 1000 })
       return

@@ -14,7 +14,10 @@ const PORTAL = __VARNEL_SETTINGS__.biddingPortalOrigin
 describe('opening a notice', () => {
   it.each([
     [`${PORTAL}/information/html/a/1.html`, `${PORTAL}/information/html/b/1.html`],
-    [`${PORTAL}/information/html/a/1.html?back=${PORTAL}/information/html/a/list`, `${PORTAL}/information/html/b/1.html?back=${PORTAL}/information/html/a/list`],
+    [
+      `${PORTAL}/information/html/a/1.html?back=${PORTAL}/information/html/a/list`,
+      `${PORTAL}/information/html/b/1.html?back=${PORTAL}/information/html/a/list`,
+    ],
     ['http://other.example/notice?id=5&type=zb', 'http://other.example/notice?id=5&type=zb'],
     [`${PORTAL}/information/html/c/1.html`, `${PORTAL}/information/html/c/1.html`],
   ])('%s opens as %s', (from, to) => {
@@ -58,7 +61,7 @@ describe('the bidding-information list', () => {
     expect(titles(wrapper)).toEqual(['a', 'b', 'c'])
   })
 
-  it('replaces the whole search form for a tab, the keyword and the filters, and drops a replaced search\'s reply', async () => {
+  it("replaces the whole search form for a tab, the keyword and the filters, and drops a replaced search's reply", async () => {
     const wrapper = mount(InviteList, { global: { stubs } })
     await answer([row('first')])
     await wrapper.findAll('[role="tab"]')[1].trigger('click')

@@ -20,7 +20,12 @@ export const qualificationsList: QualificationGroup[] = [
   { title: '集团执照', items: [item('1.营业执照', 'yyzz.jpg')] },
   {
     title: '建筑资质',
-    items: [item('1.营业执照', 'jzyyzz.jpg'), item('2.建筑劳务资质', 'jzlwzz.jpg'), item('3.建筑总承包资质', 'jzzcbzz.jpg'), item('4.安全生产许可证', 'aqscxkz.jpg')],
+    items: [
+      item('1.营业执照', 'jzyyzz.jpg'),
+      item('2.建筑劳务资质', 'jzlwzz.jpg'),
+      item('3.建筑总承包资质', 'jzzcbzz.jpg'),
+      item('4.安全生产许可证', 'aqscxkz.jpg'),
+    ],
   },
   { title: '劳务资质', items: [item('1.劳务资质营业执照', 'lwzzyyzz.jpg')] },
   { title: '材料采购', items: [item('1.营业执照', 'clcgzzyyzz.jpg')] },

@@ -53,7 +53,16 @@ export const sumList: BusinessType[] = [
     riskList: ['1、资金安全得不到保证。', '2、无合理业务公转私或公转私部分。'],
     advantage: ['1、网络货运，提供运输轨迹，便于车辆管理。', '2、支持车队长支付，合理公转私。'],
   },
-  { name: '机械（带操作手）', taxRate: '0.09', service: '0.08', surtax: '0.12', stamp: '0.0003', income: '0', riskList: machineryRisks, advantage: machineryAdvantages },
+  {
+    name: '机械（带操作手）',
+    taxRate: '0.09',
+    service: '0.08',
+    surtax: '0.12',
+    stamp: '0.0003',
+    income: '0',
+    riskList: machineryRisks,
+    advantage: machineryAdvantages,
+  },
   { name: '机械', taxRate: '0.13', service: '0.12', surtax: '0.12', stamp: '0.0003', income: '0', riskList: machineryRisks, advantage: machineryAdvantages },
 ]
 

@@ -51,7 +51,10 @@ describe('a reply to the conversation list', () => {
     expect(applyContacts([], [odd], true)?.list).toEqual([
       { userId: 7, userName: '', userAvatar: '900001', unReadNum: 3, lastSendMessage: '', lastSendTimeLine: 1700000000000 },
     ])
-    expect(applyContacts([], [{ userId: {}, lastSendTimeLine: null }], false)).toEqual({ list: [expect.objectContaining({ userId: '', lastSendTimeLine: 0 })], cursor: 0 })
+    expect(applyContacts([], [{ userId: {}, lastSendTimeLine: null }], false)).toEqual({
+      list: [expect.objectContaining({ userId: '', lastSendTimeLine: 0 })],
+      cursor: 0,
+    })
   })
 })
 

@@ -33,11 +33,7 @@ export function readContact(raw: Record<string, unknown>): ImContact {
  * always replaces the list. Entries that are not contacts are skipped, so
  * one of them takes none of the others down.
  */
-export function applyContacts(
-  list: ImContact[],
-  reply: unknown,
-  fromStart: boolean,
-): { list: ImContact[]; cursor: number } | null {
+export function applyContacts(list: ImContact[], reply: unknown, fromStart: boolean): { list: ImContact[]; cursor: number } | null {
   const contacts = readRecords(reply).map(readContact)
   if (contacts.length === 0) return null
   const cursor = contacts[0].lastSendTimeLine

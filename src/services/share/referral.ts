@@ -11,6 +11,10 @@ export function isBeCompleted(beSharedPhone: string): Promise<HttpResult<PlainRe
   return plainRequest('share', '/share/isBeCompleted', { method: 'GET', data: { beSharedPhone } })
 }
 
-export function completeInformation(body: { beSharedId: Id | undefined; beSharedName: string | undefined; beSharedPhone: string }): Promise<HttpResult<PlainReply>> {
+export function completeInformation(body: {
+  beSharedId: Id | undefined
+  beSharedName: string | undefined
+  beSharedPhone: string
+}): Promise<HttpResult<PlainReply>> {
   return plainRequest('share', '/share/completeInformation', { method: 'POST', headers: JSON_HEADERS, data: body })
 }

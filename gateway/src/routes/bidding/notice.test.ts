@@ -2,7 +2,18 @@ import { describe, expect, it } from 'vitest'
 import { searchRows, noticePage } from './notice'
 
 const row = (id: number, fields: Record<string, unknown>) =>
-  ({ id, title: `公告${id}`, districtShow: '上海市', platformName: '甲', classifyShow: '电力', stageName: '招标/资审公告', daysAgo: 0, url: '', content: '', ...fields }) as Parameters<typeof searchRows>[0][number]
+  ({
+    id,
+    title: `公告${id}`,
+    districtShow: '上海市',
+    platformName: '甲',
+    classifyShow: '电力',
+    stageName: '招标/资审公告',
+    daysAgo: 0,
+    url: '',
+    content: '',
+    ...fields,
+  }) as Parameters<typeof searchRows>[0][number]
 
 describe('the stand-in bidding search', () => {
   const rows = [

@@ -153,7 +153,9 @@ describe('WeChat phone binding', () => {
     const sendAnswer = await call(center('/hl/api/center/wechat/sendBindPhoneSms'), { json: { wx_code: 'WX-A', sessionCode, sign: sign('13800138001') } })
     expect(sendAnswer.code).toBe(0)
     const bind = (last: string) =>
-      call(center('/hl/api/center/wechat/bindLogin'), { json: { last_wx_code: last, wx_code: 'WX-B', wx_nick_name: '微信用户', phone: '13800138001', phoneSmsCode: '123456' } })
+      call(center('/hl/api/center/wechat/bindLogin'), {
+        json: { last_wx_code: last, wx_code: 'WX-B', wx_nick_name: '微信用户', phone: '13800138001', phoneSmsCode: '123456' },
+      })
     expect((await bind('')).code).toBe(1)
     const ok = await bind('WX-A')
     expect(ok.code).toBe(0)

@@ -30,7 +30,10 @@ export const demoLogos: Record<string, string> = {
 defineRoutes('file', (r) => {
   for (const [name, svg] of Object.entries(demoLogos)) {
     r.get(`/hl/file/open/${name}`, () =>
-      raw(svg, { contentType: 'image/svg+xml', headers: { 'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'; sandbox", 'Cache-Control': 'no-cache' } }),
+      raw(svg, {
+        contentType: 'image/svg+xml',
+        headers: { 'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'; sandbox", 'Cache-Control': 'no-cache' },
+      }),
     )
   }
 })

@@ -34,17 +34,55 @@ async function get(path: string, token?: string): Promise<{ code: number; messag
   return (await fetch(origin + LEASE + path, { headers: headers(token) })).json() as Promise<{ code: number; message: string; data: any }>
 }
 async function post(path: string, body: unknown, token: string): Promise<{ code: number; message: string; data: any }> {
-  return (await fetch(origin + LEASE + path, { method: 'POST', headers: headers(token), body: JSON.stringify(body) })).json() as Promise<{ code: number; message: string; data: any }>
+  return (await fetch(origin + LEASE + path, { method: 'POST', headers: headers(token), body: JSON.stringify(body) })).json() as Promise<{
+    code: number
+    message: string
+    data: any
+  }>
 }
 const signIn = async (phone: string): Promise<string> => (await control('session', { phone })).token.access_token
 const table = async <T>(name: string): Promise<T[]> => (await fetch(`${origin}/__gateway/tables/${name}`, { headers: headers() })).json() as Promise<T[]>
 
 const device = (fields: Record<string, unknown> = {}) => ({
-  id: 0, deviceTypeId: 3002, deviceName: '挖掘机', deviceNameId: 3201, deviceNo: 'N-1', deviceModel: 'M', deviceBrand: 'B', specification: 'S',
-  productionDate: '2023-01-02', leaveFactoryDate: '2023-01-02', deviceBuyTime: '2023-02-03  00:00:00', address: '四川省,成都市,锦江区', cityCode: '510000510100510104',
-  leaseMode: 'day', deviceOpter: 'no', price: '500', note: '', deviceImage: '1', nameplateImage: '2', deviceOpterCzz: '', deviceOpterIdZ: '', deviceOpterIdF: '',
-  imageList: ['3', '4'], deviceHealth: 0, deviceProducer: '', lat: '', lng: '', leaseStartTime: '', leaseEndTime: '', leasing: 0, leaseStatus: 1, num: 0,
-  priceUnit: '', propertyList: [], rentTypePriceList: [], rentPrice: '', rentPriceUnit: '', rentTypeCode: '', ...fields,
+  id: 0,
+  deviceTypeId: 3002,
+  deviceName: '挖掘机',
+  deviceNameId: 3201,
+  deviceNo: 'N-1',
+  deviceModel: 'M',
+  deviceBrand: 'B',
+  specification: 'S',
+  productionDate: '2023-01-02',
+  leaveFactoryDate: '2023-01-02',
+  deviceBuyTime: '2023-02-03  00:00:00',
+  address: '四川省,成都市,锦江区',
+  cityCode: '510000510100510104',
+  leaseMode: 'day',
+  deviceOpter: 'no',
+  price: '500',
+  note: '',
+  deviceImage: '1',
+  nameplateImage: '2',
+  deviceOpterCzz: '',
+  deviceOpterIdZ: '',
+  deviceOpterIdF: '',
+  imageList: ['3', '4'],
+  deviceHealth: 0,
+  deviceProducer: '',
+  lat: '',
+  lng: '',
+  leaseStartTime: '',
+  leaseEndTime: '',
+  leasing: 0,
+  leaseStatus: 1,
+  num: 0,
+  priceUnit: '',
+  propertyList: [],
+  rentTypePriceList: [],
+  rentPrice: '',
+  rentPriceUnit: '',
+  rentTypeCode: '',
+  ...fields,
 })
 
 describe('devices', () => {
@@ -53,8 +91,15 @@ describe('devices', () => {
     expect(await post('/api/lease/record/device/save', device(), token)).toMatchObject({ code: 0, data: null })
     const saved = (await table<LeaseDeviceRow>('leaseDevices')).at(-1)!
     expect(saved).toMatchObject({
-      mainPartId: 20001, auditStatus: 'auditPending', leaseStatus: 0, leasing: 'yes', bindGps: 'no',
-      deviceTypeName: '土石方机械', images: '3,4', rentTypeList: [{ rentPrice: 500, rentTypeCode: 'day' }], deviceBuyTime: '2023-02-03  00:00:00',
+      mainPartId: 20001,
+      auditStatus: 'auditPending',
+      leaseStatus: 0,
+      leasing: 'yes',
+      bindGps: 'no',
+      deviceTypeName: '土石方机械',
+      images: '3,4',
+      rentTypeList: [{ rentPrice: 500, rentTypeCode: 'day' }],
+      deviceBuyTime: '2023-02-03  00:00:00',
     })
     expect(saved).not.toHaveProperty('imageList')
 
@@ -69,15 +114,27 @@ describe('devices', () => {
     expect(rows).toHaveLength(1)
     expect(rows[0]).toMatchObject({ createTime: saved.createTime, images: '', rentTypeList: [] })
     // a device of the demo rows is the demo subject's; another subject cannot replace it
-    await control('seed', { users: [userRecord({ id: 10003, phone: '13800138003', mainPartId: 20003 })], mainParts: [subjectRecord({ id: 20003, userId: 10003, name: '第二公司' })] })
+    await control('seed', {
+      users: [userRecord({ id: 10003, phone: '13800138003', mainPartId: 20003 })],
+      mainParts: [subjectRecord({ id: 20003, userId: 10003, name: '第二公司' })],
+    })
     expect(await post('/api/lease/record/device/save', device({ id: 33001 }), await signIn('13800138003'))).toMatchObject({ code: 1, message: '设备不存在' })
   })
 })
 
 describe('vendor profiles', () => {
   const profile = (fields: Record<string, unknown> = {}) => ({
-    id: 0, companyName: '瓦内尔建设工程有限公司', companyLogo: '900001', companyImg: '900101,900102', companyNote: '简介', companyCityCode: '510000510100510104',
-    sysRegionFullCode: '510000510100510104', companyAddress: '成都市锦江区', companyLat: 30.6, companyLng: 104.1, ...fields,
+    id: 0,
+    companyName: '瓦内尔建设工程有限公司',
+    companyLogo: '900001',
+    companyImg: '900101,900102',
+    companyNote: '简介',
+    companyCityCode: '510000510100510104',
+    sysRegionFullCode: '510000510100510104',
+    companyAddress: '成都市锦江区',
+    companyLat: 30.6,
+    companyLng: 104.1,
+    ...fields,
   })
 
   it('a subject keeps one profile: a save with id 0 replaces the one it has, as the "我的" tab then reads it', async () => {
@@ -87,7 +144,16 @@ describe('vendor profiles', () => {
     const after = await table<LeaseVendorRow>('leaseVendors')
     expect(after).toHaveLength(before.length)
     const mine = (await get('/api/lease/vendor/device/myVendorInfo', token)).data as LeaseVendorRow
-    expect(mine).toMatchObject({ id: 31001, logo: '900001', img: '900101,900102', note: '简介', address: '成都市锦江区', lat: 30.6, lng: 104.1, vendorName: '瓦内尔建设工程有限公司' })
+    expect(mine).toMatchObject({
+      id: 31001,
+      logo: '900001',
+      img: '900101,900102',
+      note: '简介',
+      address: '成都市锦江区',
+      lat: 30.6,
+      lng: 104.1,
+      vendorName: '瓦内尔建设工程有限公司',
+    })
     // the equipment kinds are the service's own and stay
     expect(mine.mcList).toEqual(before.find((v) => v.id === 31001)!.mcList)
     expect((await post('/api/lease/vendor/device/save', profile({ companyLogo: 0, id: '31001' }), token)).code).toBe(0)
@@ -96,7 +162,10 @@ describe('vendor profiles', () => {
   })
 
   it('a subject without a profile gets its first one', async () => {
-    await control('seed', { users: [userRecord({ id: 10003, phone: '13800138003', mainPartId: 20003 })], mainParts: [subjectRecord({ id: 20003, userId: 10003, name: '第二公司' })] })
+    await control('seed', {
+      users: [userRecord({ id: 10003, phone: '13800138003', mainPartId: 20003 })],
+      mainParts: [subjectRecord({ id: 20003, userId: 10003, name: '第二公司' })],
+    })
     const token = await signIn('13800138003')
     expect((await get('/api/lease/vendor/device/isVendor', token)).data).toBe(false)
     await post('/api/lease/vendor/device/save', profile({ companyName: '第二公司' }), token)

@@ -20,7 +20,8 @@ defineRoutes('lease', (r) => {
     const part = currentPart(ctx.store, ctx.user!)
     const orderId = String(body.orderId ?? '').trim()
     const order = ctx.store.table<LeaseOrderRow>(LEASE_ORDERS_TABLE).find((o) => orderId !== '' && String(o.id) === orderId)
-    if (!order || !part || (String(order.demandMainPartId) !== String(part.id) && String(order.vendorMainPartId) !== String(part.id))) return fail(1, '订单不存在')
+    if (!order || !part || (String(order.demandMainPartId) !== String(part.id) && String(order.vendorMainPartId) !== String(part.id)))
+      return fail(1, '订单不存在')
     if (order.orderStatus !== 'ygj') return fail(1, '订单未完成，不能评价')
     const content = typeof body.content === 'string' ? body.content : ''
     if (content.trim() === '') return fail(1, '请输入评价内容')

@@ -18,7 +18,10 @@ defineRoutes('lease', (r) => {
     if (!isRecord(body)) return fail(1, '请求参数格式错误')
     const imei = typeof body.imei === 'string' ? body.imei : ''
     if (imei === '') return fail(1, 'imei不能为空')
-    const scripted = ctx.store.table<GpsFenceAnswer>(gpsTables.fenceAnswers).filter((a) => a.imei === imei).pop()
+    const scripted = ctx.store
+      .table<GpsFenceAnswer>(gpsTables.fenceAnswers)
+      .filter((a) => a.imei === imei)
+      .pop()
     if (scripted && !(isRecord(scripted.data) && scripted.data.code === 0)) return scripted.data
     // the GPS service places a fence by its setting: a centre and a radius
     const setting = typeof body.setting === 'string' ? body.setting.split(' ') : []
@@ -35,8 +38,6 @@ defineRoutes('lease', (r) => {
     const imei = ctx.query.imei ?? ''
     if (imei === '') return fail(1, 'imei不能为空')
     const mapType = ctx.query.mapType
-    return ctx.store
-      .table<GpsFenceRow>(gpsTables.fences)
-      .filter((f) => f.imei === imei && (mapType === undefined || String(f.mapType) === mapType))
+    return ctx.store.table<GpsFenceRow>(gpsTables.fences).filter((f) => f.imei === imei && (mapType === undefined || String(f.mapType) === mapType))
   })
 })

@@ -33,7 +33,11 @@ async function get(path: string, token: string): Promise<{ code: number; message
   return (await fetch(origin + LEASE + path, { headers: headers(token) })).json() as Promise<{ code: number; message: string; data: any }>
 }
 async function post(path: string, body: unknown, token: string): Promise<{ code: number; message: string; data: any }> {
-  return (await fetch(origin + LEASE + path, { method: 'POST', headers: headers(token), body: JSON.stringify(body) })).json() as Promise<{ code: number; message: string; data: any }>
+  return (await fetch(origin + LEASE + path, { method: 'POST', headers: headers(token), body: JSON.stringify(body) })).json() as Promise<{
+    code: number
+    message: string
+    data: any
+  }>
 }
 const signIn = async (phone: string): Promise<string> => (await control('session', { phone })).token.access_token
 
@@ -43,14 +47,33 @@ const OUR_ORDER = 46001
 // the orders on that demand: the other seeded orders stand on other demands
 const orders = async (): Promise<LeaseOrderRow[]> =>
   ((await (await fetch(`${origin}/__gateway/tables/leaseOrders`, { headers: headers() })).json()) as LeaseOrderRow[]).filter((o) => o.demandId === THEIR_DEMAND)
-const dayLine = { leaseMode: 'day', num: '2', unitPrice: '1500', priceUnit: 'day', gqNote: '', intoDate: '2027-01-15', safeguards: [{ id: 601, name: '设备保险', type: 'S' }] }
+const dayLine = {
+  leaseMode: 'day',
+  num: '2',
+  unitPrice: '1500',
+  priceUnit: 'day',
+  gqNote: '',
+  intoDate: '2027-01-15',
+  safeguards: [{ id: 601, name: '设备保险', type: 'S' }],
+}
 const gqLine = { leaseMode: 'gq', num: '', unitPrice: '280000', priceUnit: 'day', gqNote: '桩基施工120根', intoDate: '2027-01-20', safeguards: [] }
 const quote = (fields: Record<string, unknown>) => ({ totalAmount: '370000.00', bzjCj: '', bzjXq: '', orderDate: '', ...fields })
 
 describe('placing a quote', () => {
   it('makes an order awaiting confirmation, the publisher as demand side and the quoting subject as supply side', async () => {
     const token = await signIn('13800138000')
-    const answer = await post('/api/lease/order/placeOrder', quote({ pid: String(THEIR_DEMAND), oid: 0, deviceParams: [{ ...dayLine, did: 4120101, odId: 0 }, { ...gqLine, did: 4120102, odId: 0 }] }), token)
+    const answer = await post(
+      '/api/lease/order/placeOrder',
+      quote({
+        pid: String(THEIR_DEMAND),
+        oid: 0,
+        deviceParams: [
+          { ...dayLine, did: 4120101, odId: 0 },
+          { ...gqLine, did: 4120102, odId: 0 },
+        ],
+      }),
+      token,
+    )
     expect(answer.code).toBe(0)
     const placed = (await orders()).find((o) => o.id !== OUR_ORDER)!
     expect(placed).toMatchObject({
@@ -77,7 +100,17 @@ describe('placing a quote', () => {
 
   it.each([
     ['a line that names no line of the demand', { pid: THEIR_DEMAND, deviceParams: [{ ...dayLine, did: 999 }] }, '需求设备不存在'],
-    ['a demand line quoted twice', { pid: THEIR_DEMAND, deviceParams: [{ ...dayLine, did: 4120101 }, { ...dayLine, did: 4120101 }] }, '需求设备不存在'],
+    [
+      'a demand line quoted twice',
+      {
+        pid: THEIR_DEMAND,
+        deviceParams: [
+          { ...dayLine, did: 4120101 },
+          { ...dayLine, did: 4120101 },
+        ],
+      },
+      '需求设备不存在',
+    ],
     ['no lines at all', { pid: THEIR_DEMAND, deviceParams: [] }, '请填写订单设备'],
     ['an unknown demand', { pid: 1, deviceParams: [{ ...dayLine, did: 4120101 }] }, '需求不存在'],
     ['one of its own demands', { pid: 41101, deviceParams: [{ ...dayLine, did: 4110101 }] }, '不能对自己发布的需求报价'],
@@ -93,9 +126,18 @@ describe('placing a quote', () => {
 
 describe('changing a quote', () => {
   const change = (fields: Record<string, unknown> = {}) =>
-    quote({ pid: 0, oid: OUR_ORDER, totalAmount: '99000.00', deviceParams: [{ ...dayLine, num: '3', did: 0, odId: 4600101 }, { ...gqLine, did: 0, odId: 4600102 }], ...fields })
+    quote({
+      pid: 0,
+      oid: OUR_ORDER,
+      totalAmount: '99000.00',
+      deviceParams: [
+        { ...dayLine, num: '3', did: 0, odId: 4600101 },
+        { ...gqLine, did: 0, odId: 4600102 },
+      ],
+      ...fields,
+    })
 
-  it('replaces the lines and the total of the supply side\'s own order', async () => {
+  it("replaces the lines and the total of the supply side's own order", async () => {
     const token = await signIn('13800138000')
     expect((await post('/api/lease/order/placeOrder', change(), token)).code).toBe(0)
     const [order] = await orders()
@@ -144,7 +186,7 @@ describe('reading', () => {
     expect(roles).toEqual(['V', 'D', '订单不存在'])
   })
 
-  it('a demand whole, with its lines and the project type\'s text', async () => {
+  it("a demand whole, with its lines and the project type's text", async () => {
     const token = await signIn('13800138000')
     const answer = await get(`/api/lease/record/demand/platformDemandDetail?id=${THEIR_DEMAND}`, token)
     expect(answer.code).toBe(0)

@@ -1,6 +1,14 @@
 import { fail } from '../../envelope'
 import { timestamp } from '../../lines/lineRoutes'
-import { LEASE_ORDERS_TABLE as ORDERS_TABLE, leaseLine, type LeaseDemandLineRow, type LeaseDemandRow, type LeaseOrderLineRow, type LeaseOrderRow, type LeaseOrderStatus } from '../../lines/lease'
+import {
+  LEASE_ORDERS_TABLE as ORDERS_TABLE,
+  leaseLine,
+  type LeaseDemandLineRow,
+  type LeaseDemandRow,
+  type LeaseOrderLineRow,
+  type LeaseOrderRow,
+  type LeaseOrderStatus,
+} from '../../lines/lease'
 import { pageOf } from '../../paging'
 import { defineRoutes, type RouteContext } from '../../router'
 import { currentPart, type MainPart } from '../../subjects'
@@ -49,7 +57,10 @@ function quotedLine(param: Dict, base: Pick<LeaseOrderLineRow, 'id' | 'deviceId'
 }
 
 function deviceNote(lines: LeaseOrderLineRow[]): string {
-  return lines.map((line) => String(line.deviceName ?? '')).filter(Boolean).join(' ')
+  return lines
+    .map((line) => String(line.deviceName ?? ''))
+    .filter(Boolean)
+    .join(' ')
 }
 
 /** The lines of a new quote, each on a line of the demand, none twice. */
@@ -63,7 +74,13 @@ function newLines(ctx: RouteContext, demand: LeaseDemandRow, params: Dict[]): Le
     if (!line || seen.has(did!)) return '需求设备不存在'
     seen.add(did!)
     lines.push(
-      quotedLine(param, { id: ctx.store.nextId(), deviceId: line.deviceId, deviceTypeName: line.deviceTypeName, deviceName: line.deviceName, leaseDuration: line.leaseDuration }),
+      quotedLine(param, {
+        id: ctx.store.nextId(),
+        deviceId: line.deviceId,
+        deviceTypeName: line.deviceTypeName,
+        deviceName: line.deviceName,
+        leaseDuration: line.leaseDuration,
+      }),
     )
   }
   return lines
@@ -169,8 +186,37 @@ defineRoutes('lease', (r) => {
 
 /** What a row of the own-orders list carries, with the side the acting subject takes. */
 function listRow(order: LeaseOrderRow, role: 'D' | 'V') {
-  const { id, demandId, orderNo, orderProjectName, projectName, createTime, demandName, demandMainPartId, vendorName, vendorMainPartId, totalAmmount, orderDeviceNote, orderStatus } = order
-  return { id, demandId, orderNo, orderProjectName, projectName, createTime, demandName, demandMainPartId, vendorName, vendorMainPartId, totalAmmount, orderDeviceNote, orderStatus, role }
+  const {
+    id,
+    demandId,
+    orderNo,
+    orderProjectName,
+    projectName,
+    createTime,
+    demandName,
+    demandMainPartId,
+    vendorName,
+    vendorMainPartId,
+    totalAmmount,
+    orderDeviceNote,
+    orderStatus,
+  } = order
+  return {
+    id,
+    demandId,
+    orderNo,
+    orderProjectName,
+    projectName,
+    createTime,
+    demandName,
+    demandMainPartId,
+    vendorName,
+    vendorMainPartId,
+    totalAmmount,
+    orderDeviceNote,
+    orderStatus,
+    role,
+  }
 }
 
 /** "YYYY-MM-DD HH:mm:ss" as an instant of the stand-in's clock; undefined for the empty text, null for anything else. */

@@ -45,12 +45,33 @@ describe('the own-orders list', () => {
   it('holds the orders of both sides, each with the side the subject takes, newest first, and only the list fields', async () => {
     const { data } = await list({})
     const rows = data.records as Array<Record<string, unknown>>
-    for (const role of ['D', 'V']) expect(rows.filter((r) => r.role === role).map((r) => r.orderStatus).sort()).toEqual([...STATES].sort())
+    for (const role of ['D', 'V'])
+      expect(
+        rows
+          .filter((r) => r.role === role)
+          .map((r) => r.orderStatus)
+          .sort(),
+      ).toEqual([...STATES].sort())
     expect(rows.every((r) => (r.role === 'D' ? r.demandMainPartId : r.vendorMainPartId) === 20001)).toBe(true)
     const times = rows.map((r) => String(r.createTime))
     expect(times).toEqual([...times].sort().reverse())
     expect(Object.keys(rows[0]).sort()).toEqual(
-      ['id', 'demandId', 'orderNo', 'orderProjectName', 'projectName', 'createTime', 'demandName', 'demandMainPartId', 'vendorName', 'vendorMainPartId', 'totalAmmount', 'orderDeviceNote', 'orderStatus', 'role'].sort(),
+      [
+        'id',
+        'demandId',
+        'orderNo',
+        'orderProjectName',
+        'projectName',
+        'createTime',
+        'demandName',
+        'demandMainPartId',
+        'vendorName',
+        'vendorMainPartId',
+        'totalAmmount',
+        'orderDeviceNote',
+        'orderStatus',
+        'role',
+      ].sort(),
     )
   })
 

@@ -59,7 +59,11 @@ describe('the own lists', () => {
     ['1', [33105, 33106]],
   ])('ds %s lists the devices of its state', async (ds, expected) => {
     const reply = await get(OWN_DEVICES, { auditStatus: '', dn: '0', q: '', pageIndex: '1', pageSize: '100', ds })
-    expect(ids(reply).filter((id) => id > 33100).sort()).toEqual(expected)
+    expect(
+      ids(reply)
+        .filter((id) => id > 33100)
+        .sort(),
+    ).toEqual(expected)
   })
 
   it('narrows the devices by review state, type and keyword', async () => {
@@ -97,7 +101,16 @@ describe('display changes and ends', () => {
 
 describe('GPS trackers', () => {
   const bind = (leaseId: number, imei: string) =>
-    JSON.stringify({ carOwner: '王五', contactTel: '13912345678', contactUser: '王五', contractNumber: 'HT-1', gpsDevices: [{ cardNo: 'SIM-1', imei, name: '定位器', note: '' }], leaseId, licenseNumber: '京A12345', vin: 'VIN-1' })
+    JSON.stringify({
+      carOwner: '王五',
+      contactTel: '13912345678',
+      contactUser: '王五',
+      contractNumber: 'HT-1',
+      gpsDevices: [{ cardNo: 'SIM-1', imei, name: '定位器', note: '' }],
+      leaseId,
+      licenseNumber: '京A12345',
+      vin: 'VIN-1',
+    })
 
   it('binds a tracker to an unbound device, which then counts as bound and lists it last', async () => {
     expect((await post('/api/lease/gps/bind/postBind', bind(33102, '860000000000001'))).code).toBe(0)
@@ -149,8 +162,34 @@ describe('the public vendor pages', () => {
   it('narrows the vendors by region and type once the list sends them', async () => {
     await control('seed', {
       leaseVendors: [
-        { id: 39001, mainPartId: 0, vendorName: '甲', logo: '', img: '', note: '', address: '', lat: 0, lng: 0, createTime: '2020-01-01 00:00:00', sysRegionFullCode: '310000310100310115', mcList: [{ cateSecondName: '挖掘机', cateFirstId: 3002 }] },
-        { id: 39002, mainPartId: 0, vendorName: '乙', logo: '', img: '', note: '', address: '', lat: 0, lng: 0, createTime: '2020-01-01 00:00:00', sysRegionFullCode: '510000510100510104', mcList: [] },
+        {
+          id: 39001,
+          mainPartId: 0,
+          vendorName: '甲',
+          logo: '',
+          img: '',
+          note: '',
+          address: '',
+          lat: 0,
+          lng: 0,
+          createTime: '2020-01-01 00:00:00',
+          sysRegionFullCode: '310000310100310115',
+          mcList: [{ cateSecondName: '挖掘机', cateFirstId: 3002 }],
+        },
+        {
+          id: 39002,
+          mainPartId: 0,
+          vendorName: '乙',
+          logo: '',
+          img: '',
+          note: '',
+          address: '',
+          lat: 0,
+          lng: 0,
+          createTime: '2020-01-01 00:00:00',
+          sysRegionFullCode: '510000510100510104',
+          mcList: [],
+        },
       ],
     })
     const list = (query: Record<string, string>) => get('/hl/api/lease/vendor/device/listPage', { q: '', pageSize: '100', pageIndex: '1', ...query }, false)

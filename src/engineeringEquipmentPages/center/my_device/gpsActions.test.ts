@@ -92,8 +92,16 @@ describe('the menu', () => {
 describe('the bind popup', () => {
   const fill = (bind: ReturnType<typeof useGpsBind>) =>
     Object.assign(bind.fields, {
-      imei: '866920041530099', name: '定位器', cardNo: 'SIM', carOwner: '王五', contactTel: '13912345678',
-      contactUser: '王五', contractNumber: 'HT', licenseNumber: '京A12345', vin: 'VIN', note: '',
+      imei: '866920041530099',
+      name: '定位器',
+      cardNo: 'SIM',
+      carOwner: '王五',
+      contactTel: '13912345678',
+      contactUser: '王五',
+      contractNumber: 'HT',
+      licenseNumber: '京A12345',
+      vin: 'VIN',
+      note: '',
     })
 
   it('takes one tap while the bind runs, then closes, reads page 1 and keeps the fields for the next device', async () => {

@@ -60,7 +60,15 @@ describe('the bind checks', () => {
 
 describe('a row’s tracker', () => {
   it.each([
-    [{ gpsDevices: [{ id: 1, imei: 'A' }, { id: 2, imei: 'B' }] }, { id: 2, imei: 'B' }],
+    [
+      {
+        gpsDevices: [
+          { id: 1, imei: 'A' },
+          { id: 2, imei: 'B' },
+        ],
+      },
+      { id: 2, imei: 'B' },
+    ],
     [{ gpsDevices: [{ id: '7', imei: 8669 }] }, { id: '7', imei: '8669' }],
     [{ gpsDevices: [] }, null],
     [{ gpsDevices: null }, null],

@@ -36,6 +36,8 @@ export function orderLineView(line: LeaseOrderLineReply): OrderLineView {
     intoDate: readText(line.intoDate),
     workload: byWork ? readText(line.gqNote) : null,
     duration: byWork ? null : readText(line.leaseDuration),
-    guarantees: readRecords(line.safeguardFmts).map((g) => readText(g.name)).filter((name) => name !== ''),
+    guarantees: readRecords(line.safeguardFmts)
+      .map((g) => readText(g.name))
+      .filter((name) => name !== ''),
   }
 }

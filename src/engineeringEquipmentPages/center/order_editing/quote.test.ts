@@ -4,14 +4,30 @@ import { blankLine, lineFromDemand, lineFromOrder, quoteBody, quoteProblem, quot
 const MONTH = 0
 const DAY = 1
 const GQ = 3
-const line = (fields: Partial<QuoteLine>): QuoteLine => ({ ...blankLine(), deviceId: 7, leasingModeIndex: DAY, numberOfEquipment: '2', fixedPriceStart: '500', leaseDuration: '10', ...fields })
+const line = (fields: Partial<QuoteLine>): QuoteLine => ({
+  ...blankLine(),
+  deviceId: 7,
+  leasingModeIndex: DAY,
+  numberOfEquipment: '2',
+  fixedPriceStart: '500',
+  leaseDuration: '10',
+  ...fields,
+})
 
 describe('the quote total', () => {
   it.each([
     ['quantity × unit price × duration', [line({})], '10000.00'],
-    ['a 工期 line adds its unit price alone', [line({}), line({ leasingModeIndex: GQ, numberOfEquipment: '', leaseDuration: '', fixedPriceStart: '280000' })], '290000.00'],
+    [
+      'a 工期 line adds its unit price alone',
+      [line({}), line({ leasingModeIndex: GQ, numberOfEquipment: '', leaseDuration: '', fixedPriceStart: '280000' })],
+      '290000.00',
+    ],
     ['an empty quantity counts 0', [line({ numberOfEquipment: '' })], '0.00'],
-    ['a quantity that is no number counts 0', [line({ numberOfEquipment: 'abc' }), line({ numberOfEquipment: 1, fixedPriceStart: 25, leaseDuration: 2 })], '50.00'],
+    [
+      'a quantity that is no number counts 0',
+      [line({ numberOfEquipment: 'abc' }), line({ numberOfEquipment: 1, fixedPriceStart: 25, leaseDuration: 2 })],
+      '50.00',
+    ],
     ['an empty duration and an empty price count 0', [line({ leaseDuration: '' }), line({ fixedPriceStart: '' })], '0.00'],
     ['no line', [], '0.00'],
     ['decimal, rounded half up', [line({ numberOfEquipment: 1, fixedPriceStart: '33.33', leaseDuration: '1.5' })], '50.00'],
@@ -74,8 +90,13 @@ describe('a line', () => {
     expect(lineFromDemand({ ...demandLine, leaseDuration: null, num: undefined })).toMatchObject({ leaseDuration: '', numberOfEquipment: '' })
   })
 
-  it('from an order line: the order line\'s id, no demand line, the unit price from `price`', () => {
-    expect(lineFromOrder({ id: 4600101, leaseMode: 'month', price: 1450, num: 2, leaseDuration: 30 })).toMatchObject({ deviceId: 0, orderId: 4600101, fixedPriceStart: 1450, leasingModeIndex: MONTH })
+  it("from an order line: the order line's id, no demand line, the unit price from `price`", () => {
+    expect(lineFromOrder({ id: 4600101, leaseMode: 'month', price: 1450, num: 2, leaseDuration: 30 })).toMatchObject({
+      deviceId: 0,
+      orderId: 4600101,
+      fixedPriceStart: 1450,
+      leasingModeIndex: MONTH,
+    })
   })
 
   it('switched to 工期 loses quantity and duration, switched back its workload', () => {
@@ -91,13 +112,26 @@ describe('the body', () => {
   const gq = line({ leasingModeIndex: GQ, deviceId: 8, numberOfEquipment: '', leaseDuration: '', workload: '桩基120根', fixedPriceStart: '280000' })
 
   it('of a new quote names the demand and each demand line', () => {
-    const body = quoteBody({ demandId: '41201', orderId: '' }, '10000.00', [line({ entryTime: '2027-01-15', constructionGuarantee: [{ id: '0', name: '夜间照明', type: 'C' }] }), gq])
+    const body = quoteBody({ demandId: '41201', orderId: '' }, '10000.00', [
+      line({ entryTime: '2027-01-15', constructionGuarantee: [{ id: '0', name: '夜间照明', type: 'C' }] }),
+      gq,
+    ])
     expect(body).toEqual({
       pid: '41201',
       oid: 0,
       totalAmount: '10000.00',
       deviceParams: [
-        { did: 7, odId: 0, leaseMode: 'day', num: '2', unitPrice: '500', priceUnit: 'day', gqNote: '', intoDate: '2027-01-15', safeguards: [{ id: '0', name: '夜间照明', type: 'C' }] },
+        {
+          did: 7,
+          odId: 0,
+          leaseMode: 'day',
+          num: '2',
+          unitPrice: '500',
+          priceUnit: 'day',
+          gqNote: '',
+          intoDate: '2027-01-15',
+          safeguards: [{ id: '0', name: '夜间照明', type: 'C' }],
+        },
         { did: 8, odId: 0, leaseMode: 'gq', num: '', unitPrice: '280000', priceUnit: 'day', gqNote: '桩基120根', intoDate: '', safeguards: [] },
       ],
       bzjCj: '',

@@ -8,7 +8,20 @@ import { placeOrder, selfOrderDetail } from '@/services/lease/order'
 import type { LeaseDemandDetail } from '@/services/lease/types'
 import { isRecord, readRecord, readRecords } from '@/services/read'
 import { useGuaranteePopup } from '../../shared/useGuaranteePopup'
-import { blankLine, countsInTotal, lineFromDemand, lineFromOrder, quoteBody, quoteProblem, quoteTotal, storedTotal, withMode, type LineField, type QuoteLine, type QuoteTarget } from './quote'
+import {
+  blankLine,
+  countsInTotal,
+  lineFromDemand,
+  lineFromOrder,
+  quoteBody,
+  quoteProblem,
+  quoteTotal,
+  storedTotal,
+  withMode,
+  type LineField,
+  type QuoteLine,
+  type QuoteTarget,
+} from './quote'
 
 // The quote page's reads and its submission. A new quote fills its lines from
 // the demand; a change reads the order once the demand is there and takes the

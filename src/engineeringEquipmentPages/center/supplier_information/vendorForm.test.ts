@@ -56,7 +56,11 @@ describe('the checks of "提交"', () => {
 
 describe('a stored profile', () => {
   it.each<[string, Record<string, unknown>, Partial<VendorFields>]>([
-    ['its pictures without the empty entry between them', { id: 31002, logo: '900001', img: '900101,,900102', note: '简介', address: '地址', lat: 30.6, lng: 104.1 }, { id: 31002, logo: '900001', images: ['900101', '900102'], companyProfile: '简介' }],
+    [
+      'its pictures without the empty entry between them',
+      { id: 31002, logo: '900001', img: '900101,,900102', note: '简介', address: '地址', lat: 30.6, lng: 104.1 },
+      { id: 31002, logo: '900001', images: ['900101', '900102'], companyProfile: '简介' },
+    ],
     ['an empty `img` gives no picture, a logo 0 none', { id: 31001, logo: 0, img: '', note: '简介' }, { logo: '', images: [] }],
     ['no `img` at all gives no picture', { id: 31001, logo: '0' }, { logo: '', images: [] }],
   ])('fills %s, and never the region', (_name, profile, expected) => {
@@ -66,7 +70,10 @@ describe('a stored profile', () => {
   })
 
   it('without pictures stops the filled form at "请选择公司图片！"', () => {
-    const fields = { ...freshVendorFields(), ...storedVendorFields({ id: 31001, logo: '', img: '', note: '简介', address: '上海市浦东新区张江路88号', lat: 31.2, lng: 121.5 }) }
+    const fields = {
+      ...freshVendorFields(),
+      ...storedVendorFields({ id: 31001, logo: '', img: '', note: '简介', address: '上海市浦东新区张江路88号', lat: 31.2, lng: 121.5 }),
+    }
     fields.logo = '900001'
     fields.region = region()
     expect(firstFailedCheck(fields)).toBe('请选择公司图片！')
@@ -75,7 +82,15 @@ describe('a stored profile', () => {
 
 describe('the body of the save', () => {
   it('sends the logo, the pictures joined, the subject\'s name and the region code twice; 0 and "" when there is none', () => {
-    const fields: VendorFields = { ...freshVendorFields(), id: 31002, logo: '900001', images: ['900101', '900102'], companyProfile: '简介', region: region(), addressInformation: { ...place } }
+    const fields: VendorFields = {
+      ...freshVendorFields(),
+      id: 31002,
+      logo: '900001',
+      images: ['900101', '900102'],
+      companyProfile: '简介',
+      region: region(),
+      addressInformation: { ...place },
+    }
     expect(vendorBody(fields, '瓦内尔建设工程有限公司')).toEqual({
       id: 31002,
       companyName: '瓦内尔建设工程有限公司',
@@ -131,7 +146,11 @@ describe('the profile view', () => {
   const PLACEHOLDER = '/static/images/nopic2.png'
   it.each<[string, Record<string, unknown> | null, { logo: 'placeholder' | 'stored'; pictures: string[] }]>([
     ['an empty `img` shows one placeholder', { id: 31001, logo: '', img: '' }, { logo: 'placeholder', pictures: ['placeholder'] }],
-    ['an empty entry shows the placeholder in its place', { id: 31002, logo: '900001', img: '900101,,900102' }, { logo: 'stored', pictures: ['900101', 'placeholder', '900102'] }],
+    [
+      'an empty entry shows the placeholder in its place',
+      { id: 31002, logo: '900001', img: '900101,,900102' },
+      { logo: 'stored', pictures: ['900101', 'placeholder', '900102'] },
+    ],
     ['a logo 0 is none; no `img` is no picture', { id: 31003, logo: 0 }, { logo: 'placeholder', pictures: [] }],
     ['no profile at all', null, { logo: 'placeholder', pictures: [] }],
   ])('%s', (_name, profile, expected) => {

@@ -48,7 +48,10 @@ export function storedVendorFields(profile: Readonly<Record<string, unknown>>): 
     id: typeof id === 'number' || typeof id === 'string' ? id : '',
     logo: logoIdOf(profile.logo),
     // empty entries are no pictures
-    images: readText(profile.img).split(',').map((p) => p.trim()).filter((p) => p !== ''),
+    images: readText(profile.img)
+      .split(',')
+      .map((p) => p.trim())
+      .filter((p) => p !== ''),
     companyProfile: readText(profile.note),
     addressInformation: { name: '', address: readText(profile.address), latitude: profile.lat, longitude: profile.lng },
   }

@@ -153,7 +153,10 @@ describe('the pay-account card', () => {
     const [projects, balances] = wrapper.findAll('.project')
     await projects.trigger('click')
     await balances.trigger('click')
-    expect(shell.navigateTo.mock.calls).toEqual([['/engineeringFlexiblePages/settle_accounts/myArtical'], ['/engineeringFlexiblePages/settle_accounts/project_account']])
+    expect(shell.navigateTo.mock.calls).toEqual([
+      ['/engineeringFlexiblePages/settle_accounts/myArtical'],
+      ['/engineeringFlexiblePages/settle_accounts/project_account'],
+    ])
 
     store.state.bizUser = {}
     await projects.trigger('click')

@@ -14,7 +14,11 @@ const tap = async (code: number) => {
 }
 
 function signIn(partStatus: string | null = 'auditPass') {
-  resetStore({ bizUser: { id: 10001, phone: '13800138000' }, token: { access_token: 'T' }, partInfo: partStatus === null ? null : { status: partStatus as never } })
+  resetStore({
+    bizUser: { id: 10001, phone: '13800138000' },
+    token: { access_token: 'T' },
+    partInfo: partStatus === null ? null : { status: partStatus as never },
+  })
 }
 
 beforeEach(() => {
@@ -46,7 +50,10 @@ describe('the service tiles', () => {
     await tap(4)
     signIn()
     await tap(4)
-    expect(shell.showToast.mock.calls).toEqual([[{ title: '此通道暂未开通！', icon: 'none', duration: 1000 }], [{ title: '此通道暂未开通！', icon: 'none', duration: 1000 }]])
+    expect(shell.showToast.mock.calls).toEqual([
+      [{ title: '此通道暂未开通！', icon: 'none', duration: 1000 }],
+      [{ title: '此通道暂未开通！', icon: 'none', duration: 1000 }],
+    ])
     expect(shell.navigateTo).not.toHaveBeenCalled()
   })
 

@@ -17,10 +17,14 @@ export function dataUri(drawing: string): string {
   return 'data:image/svg+xml,' + encodeURIComponent(drawing)
 }
 
-export const logoDrawing = svg(132, 36, `  <rect x="1" y="3" width="30" height="30" rx="8" fill="#fff"/>
+export const logoDrawing = svg(
+  132,
+  36,
+  `  <rect x="1" y="3" width="30" height="30" rx="8" fill="#fff"/>
   <path d="M7 12 16 27 25 12" fill="none" stroke="${colours.brand}" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>
   <path d="M9 9.5h14" stroke="#00A8FF" stroke-width="3" stroke-linecap="round"/>
-  <text x="39" y="27" font-family="Arial, Helvetica, sans-serif" font-size="24" font-weight="700" fill="#fff" letter-spacing="0.5">Varnel</text>`)
+  <text x="39" y="27" font-family="Arial, Helvetica, sans-serif" font-size="24" font-weight="700" fill="#fff" letter-spacing="0.5">Varnel</text>`,
+)
 
 const skyline = (fill: string, op: number) => `<g fill="${fill}" fill-opacity="${op}">
   <rect x="196" y="74" width="26" height="66"/><rect x="226" y="52" width="32" height="88"/><rect x="262" y="86" width="22" height="54"/>
@@ -28,7 +32,10 @@ const skyline = (fill: string, op: number) => `<g fill="${fill}" fill-opacity="$
 const crane = (x: number, c: string) => `<g stroke="${c}" stroke-width="2.4" fill="none" stroke-linecap="round">
   <path d="M${x} 140V40M${x - 6} 140V46M${x} 40 ${x - 6} 46M${x - 30} 44H${x + 58}M${x} 30 ${x - 30} 44M${x} 30 ${x + 58} 44M${x} 30V40"/>
   <path d="M${x + 44} 44v22"/></g><rect x="${x + 38}" y="66" width="12" height="9" rx="1.5" fill="${c}"/>`
-export const banner1Drawing = svg(351, 140, `
+export const banner1Drawing = svg(
+  351,
+  140,
+  `
   <defs><linearGradient id="b1" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#0A4DFF"/><stop offset="1" stop-color="#1FA2FF"/></linearGradient></defs>
   <rect width="351" height="140" fill="url(#b1)"/>
   <circle cx="300" cy="18" r="70" fill="#fff" fill-opacity="0.07"/>
@@ -36,9 +43,13 @@ export const banner1Drawing = svg(351, 140, `
   <text x="20" y="50" font-family="${SANS}" font-size="21" font-weight="700" fill="#fff">建筑产业共享服务平台</text>
   <text x="20" y="76" font-family="${SANS}" font-size="12.5" fill="#fff" fill-opacity="0.88">设备 · 材料 · 劳务 · 财税 一站式服务</text>
   <rect x="20" y="92" width="86" height="26" rx="13" fill="#fff"/>
-  <text x="63" y="109.5" text-anchor="middle" font-family="${SANS}" font-size="12.5" font-weight="700" fill="${colours.brand}">立即体验</text>`)
+  <text x="63" y="109.5" text-anchor="middle" font-family="${SANS}" font-size="12.5" font-weight="700" fill="${colours.brand}">立即体验</text>`,
+)
 
-export const banner2Drawing = svg(351, 140, `
+export const banner2Drawing = svg(
+  351,
+  140,
+  `
   <defs><linearGradient id="b2" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#2B2F3A"/><stop offset="1" stop-color="#4A4F5E"/></linearGradient>
   <linearGradient id="g2" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#FFE3A3"/><stop offset="1" stop-color="#E7B35A"/></linearGradient></defs>
   <rect width="351" height="140" fill="url(#b2)"/>
@@ -48,9 +59,13 @@ export const banner2Drawing = svg(351, 140, `
   <text x="20" y="50" font-family="${SANS}" font-size="21" font-weight="700" fill="url(#g2)">开通Varnel会员</text>
   <text x="20" y="76" font-family="${SANS}" font-size="12.5" fill="#F5E6C8">尊享平台专属权益与优先服务</text>
   <rect x="20" y="92" width="86" height="26" rx="13" fill="url(#g2)"/>
-  <text x="63" y="109.5" text-anchor="middle" font-family="${SANS}" font-size="12.5" font-weight="700" fill="#3A2A10">立即开通</text>`)
+  <text x="63" y="109.5" text-anchor="middle" font-family="${SANS}" font-size="12.5" font-weight="700" fill="#3A2A10">立即开通</text>`,
+)
 
-export const banner3Drawing = svg(351, 140, `
+export const banner3Drawing = svg(
+  351,
+  140,
+  `
   <defs><linearGradient id="b3" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#FF7A18"/><stop offset="1" stop-color="#FFB347"/></linearGradient></defs>
   <rect width="351" height="140" fill="url(#b3)"/>
   <circle cx="310" cy="120" r="80" fill="#fff" fill-opacity="0.08"/>
@@ -60,10 +75,15 @@ export const banner3Drawing = svg(351, 140, `
   <text x="20" y="50" font-family="${SANS}" font-size="21" font-weight="700" fill="#fff">智能财税 · 融资咨询</text>
   <text x="20" y="76" font-family="${SANS}" font-size="12.5" fill="#fff" fill-opacity="0.92">为建筑企业合规降本、增效融资</text>
   <rect x="20" y="92" width="86" height="26" rx="13" fill="#fff"/>
-  <text x="63" y="109.5" text-anchor="middle" font-family="${SANS}" font-size="12.5" font-weight="700" fill="#FF6A00">了解详情</text>`)
+  <text x="63" y="109.5" text-anchor="middle" font-family="${SANS}" font-size="12.5" font-weight="700" fill="#FF6A00">了解详情</text>`,
+)
 
-export const noticeDrawing = svg(44, 18, `  <path d="M2 7h3l5-4v12l-5-4H2z" fill="#FF6A00"/><path d="M12.5 6a4 4 0 0 1 0 6" fill="none" stroke="#FF6A00" stroke-width="1.6" stroke-linecap="round"/>
-  <text x="17" y="13.5" font-family="${SANS}" font-size="11.5" font-weight="700" fill="#FF6A00">快讯</text>`)
+export const noticeDrawing = svg(
+  44,
+  18,
+  `  <path d="M2 7h3l5-4v12l-5-4H2z" fill="#FF6A00"/><path d="M12.5 6a4 4 0 0 1 0 6" fill="none" stroke="#FF6A00" stroke-width="1.6" stroke-linecap="round"/>
+  <text x="17" y="13.5" font-family="${SANS}" font-size="11.5" font-weight="700" fill="#FF6A00">快讯</text>`,
+)
 
 /** The module shortcuts' glyphs by shortcut id, white strokes for the tile's gradient circle. */
 const glyphs: Record<number, string> = {

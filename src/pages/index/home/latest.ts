@@ -54,7 +54,10 @@ export function latestLists(): LatestListsLoader {
     demandInformationList: shallowRef([]),
     supplierInformationList: shallowRef([]),
   }
-  const into = <T>(list: Ref<T[]>, derive: (rows: T[]) => T[] = (rows) => rows) => (records: T[]) => void (list.value = derive(records))
+  const into =
+    <T>(list: Ref<T[]>, derive: (rows: T[]) => T[] = (rows) => rows) =>
+    (records: T[]) =>
+      void (list.value = derive(records))
   let sent = false
   function load() {
     if (sent) return

@@ -20,13 +20,33 @@ describe('latest-listing rows', () => {
 
   // what one malformed field of a row gives, the row and its neighbours still shown
   it.each([
-    ['work types as a number', () => withWorkTypes([{ id: 1, ygNotes: 7 }, { id: 2, ygNotes: '木工' }]).map((r) => r.ygNotesList), [undefined, ['木工']]],
+    [
+      'work types as a number',
+      () =>
+        withWorkTypes([
+          { id: 1, ygNotes: 7 },
+          { id: 2, ygNotes: '木工' },
+        ]).map((r) => r.ygNotesList),
+      [undefined, ['木工']],
+    ],
     ['work types as a list', () => withWorkTypes([{ id: 1, ygNotes: ['木工'] }]).map((r) => r.ygNotesList), [undefined]],
     ['members as a record', () => withMemberTypes([{ id: 1, membersNotes: { a: 1 } }]).map((r) => r.membersNotesList), [undefined]],
-    ['device names as a number', () => withDeviceNames([{ id: 1, deviceListNotes: 12345 }, { id: 2, deviceListNotes: '塔吊' }]).map((r) => r.deviceListNotesList), [undefined, ['塔吊']]],
+    [
+      'device names as a number',
+      () =>
+        withDeviceNames([
+          { id: 1, deviceListNotes: 12345 },
+          { id: 2, deviceListNotes: '塔吊' },
+        ]).map((r) => r.deviceListNotesList),
+      [undefined, ['塔吊']],
+    ],
     ['device names as null', () => withDeviceNames([{ id: 1, deviceListNotes: null }]).map((r) => r.deviceListNotesList), [undefined]],
     ['categories as a text', () => categoryTags({ id: 1, mcList: '塔式起重机' }), []],
-    ['categories with entries of other shapes', () => categoryTags({ id: 1, mcList: [null, 'x', { cateSecondName: 5 }, { cateSecondName: { a: 1 } }] }), ['5', '']],
+    [
+      'categories with entries of other shapes',
+      () => categoryTags({ id: 1, mcList: [null, 'x', { cateSecondName: 5 }, { cateSecondName: { a: 1 } }] }),
+      ['5', ''],
+    ],
   ])('%s', (_label, read, expected) => {
     expect(read()).toEqual(expected)
   })
@@ -76,7 +96,20 @@ describe('the notice bar text', () => {
 
 describe('the module shortcuts', () => {
   it('keep their order and open a page or answer with the message of their id', () => {
-    expect(sevenList.map((e) => e.text)).toEqual(['智能财税', '电子专票', '工程劳务', '材料供应', '工程设备', '工程物流', '融资咨询', '项目咨询', 'Varnel商城', '商学院', '研究院', '资质展示'])
+    expect(sevenList.map((e) => e.text)).toEqual([
+      '智能财税',
+      '电子专票',
+      '工程劳务',
+      '材料供应',
+      '工程设备',
+      '工程物流',
+      '融资咨询',
+      '项目咨询',
+      'Varnel商城',
+      '商学院',
+      '研究院',
+      '资质展示',
+    ])
     const byId = (id: number) => shortcutAction(sevenList.find((e) => e.id === id)!)
     expect(byId(5)).toEqual({ message: '请前往Tolvane查看！' })
     for (const id of [8, 9, 10, 11]) expect(byId(id)).toEqual({ message: '功能开发中，敬请期待！' })

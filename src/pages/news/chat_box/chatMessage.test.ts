@@ -1,15 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import {
-  ChatLog,
-  appUrlOf,
-  bodyOfFrame,
-  cardTitle,
-  outgoingMessage,
-  requirementLinkOf,
-  requirementLinkText,
-  withEmoji,
-  type ImMessage,
-} from './chatMessage'
+import { ChatLog, appUrlOf, bodyOfFrame, cardTitle, outgoingMessage, requirementLinkOf, requirementLinkText, withEmoji, type ImMessage } from './chatMessage'
 
 const at = (h: number, m: number, s = 0) => new Date(2026, 11, 28, h, m, s).getTime()
 const msg = (over: Partial<ImMessage> = {}): ImMessage => ({
@@ -30,7 +20,11 @@ const record = (id: number, m: ImMessage) => ({ id, message: JSON.stringify(m) }
 describe('the displayed conversation', () => {
   it('puts a history page (newest first) in front and marks 10:05 and 10:30 with time lines', () => {
     const log = new ChatLog(() => '1017')
-    log.putHistory([record(30, msg({ timestamp: at(10, 30) })), record(20, msg({ timestamp: at(10, 5), fromId: 1002 })), record(10, msg({ timestamp: at(10, 0) }))])
+    log.putHistory([
+      record(30, msg({ timestamp: at(10, 30) })),
+      record(20, msg({ timestamp: at(10, 5), fromId: 1002 })),
+      record(10, msg({ timestamp: at(10, 0) })),
+    ])
     expect(log.entries.map((e) => [e.body.timestamp, e.body.showTime, e.type])).toEqual([
       [at(10, 0), 0, 'others'],
       [at(10, 5), 1, 'my'],
@@ -186,7 +180,13 @@ describe('a message with fields of another type', () => {
 
   it('a history page with such records and holes keeps the good ones and its cursor', () => {
     const log = new ChatLog(() => 1017)
-    log.putHistory([record(9, msg({ content: 'ok' })), null, 7, { id: 8, message: JSON.stringify({ ...msg(), content: {}, timestamp: 'x' }) }, { message: '{}' }])
+    log.putHistory([
+      record(9, msg({ content: 'ok' })),
+      null,
+      7,
+      { id: 8, message: JSON.stringify({ ...msg(), content: {}, timestamp: 'x' }) },
+      { message: '{}' },
+    ])
     expect(log.entries.map((e) => e.body.content.content)).toEqual(['', 'ok'])
     expect(log.lastMinId).toBe(8)
   })
@@ -200,7 +200,18 @@ describe('frames and cards', () => {
 
   it('builds an own message from the sender’s user record', () => {
     const m = outgoingMessage({ sessionId: '1002-1017', from: { id: 1002, nick: '李经理', avatar: 'f1' }, toId: '1017' }, 1, 'a.png', '77', 123)
-    expect(m).toEqual({ sessionId: '1002-1017', chatType: 0, messageType: 1, fromId: 1002, toId: '1017', username: '李经理', avatar: 'f1', content: 'a.png', data: '77', timestamp: 123 })
+    expect(m).toEqual({
+      sessionId: '1002-1017',
+      chatType: 0,
+      messageType: 1,
+      fromId: 1002,
+      toId: '1017',
+      username: '李经理',
+      avatar: 'f1',
+      content: 'a.png',
+      data: '77',
+      timestamp: 123,
+    })
   })
 
   it('writes a card with its keys in the fixed order and reads it back', () => {

@@ -91,7 +91,10 @@ describe('the chat page', () => {
     socket().accept()
     await sendButton().trigger('click')
     expect(input().element.value).toBe('')
-    expect(JSON.parse(socket().sent[0])).toEqual({ type: 3, body: { ...message({ fromId: 1002, toId: '1017', username: '李经理', timestamp: expect.any(Number) }) } })
+    expect(JSON.parse(socket().sent[0])).toEqual({
+      type: 3,
+      body: { ...message({ fromId: 1002, toId: '1017', username: '李经理', timestamp: expect.any(Number) }) },
+    })
     expect(rows()).toEqual([['my', '你好']])
   })
 
@@ -190,7 +193,10 @@ describe('the chat page', () => {
     ])
     const missed = (id: number, content: string, at: number) => ({ id, message: JSON.stringify(message({ content, timestamp: at })) })
     // twenty newer records hold nothing shown: the page below them is asked
-    await answer(FIRST_PAGE, Array.from({ length: 20 }, (_, i) => missed(40 - i, `漏${20 - i}`, t0 + 40000 - i)))
+    await answer(
+      FIRST_PAGE,
+      Array.from({ length: 20 }, (_, i) => missed(40 - i, `漏${20 - i}`, t0 + 40000 - i)),
+    )
     expect(pages()[2].path).toBe(NEXT_PAGE)
     expect(pages()[2].query).toEqual({ sessionId: '1002-1017', lastMinId: '21' })
     await answer(NEXT_PAGE, [missed(20, '漏0', t0 + 1000), { id: 2, message: JSON.stringify(message({ content: '早', timestamp: t0 })) }])
@@ -223,7 +229,10 @@ describe('the chat page', () => {
     await open({ toUserId1: '1017', toUserName1: '张工' })
     await answer(FIRST_PAGE, [
       { id: 3, message: JSON.stringify(message({ content: ['x'] as never, timestamp: 3 })) },
-      { id: 2, message: JSON.stringify(message({ content: null as never, messageType: 3, data: '{"threeType":"LWlabour","threeName":{},"threeId":1}', timestamp: 2 })) },
+      {
+        id: 2,
+        message: JSON.stringify(message({ content: null as never, messageType: 3, data: '{"threeType":"LWlabour","threeName":{},"threeId":1}', timestamp: 2 })),
+      },
     ])
     socket().chatFrame(message({ content: { text: '在吗' } }))
     socket().chatFrame(message({ content: '还在' }))

@@ -16,7 +16,14 @@ describe('"更多操作"', () => {
     for (let i = 0; i < 2; i++) {
       await wrapper.find('.van-dropdown-menu__item').trigger('click')
       await flushPromises()
-      expect(options().map((o) => o.textContent?.trim())).toEqual(['解绑GPS设备', '设备历史轨迹', '设备实时位置', '设置电子围栏', '查看电子围栏', '查询报警记录'])
+      expect(options().map((o) => o.textContent?.trim())).toEqual([
+        '解绑GPS设备',
+        '设备历史轨迹',
+        '设备实时位置',
+        '设置电子围栏',
+        '查看电子围栏',
+        '查询报警记录',
+      ])
       expect(options()[5].classList.contains('chosen')).toBe(true)
       options()[5].click()
       await flushPromises()

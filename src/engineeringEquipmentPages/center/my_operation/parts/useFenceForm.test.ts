@@ -17,8 +17,17 @@ describe('the fence body', () => {
   it('puts longitude, latitude and the radius as typed into the setting, with the fixed codes, in the service’s order', () => {
     const body = fenceBody('8669', '北门', '500', { latitude: 29.5, longitude: 106.5 })
     expect(Object.entries(body)).toEqual([
-      ['imei', '8669'], ['fenceName', '北门'], ['radius', '500'], ['oneTime', 0], ['triggerType', 2], ['type', 2], ['mapType', 0],
-      ['setting', '106.5 29.5 500'], ['createByAddress', 2], ['address', ''], ['cityId', ''],
+      ['imei', '8669'],
+      ['fenceName', '北门'],
+      ['radius', '500'],
+      ['oneTime', 0],
+      ['triggerType', 2],
+      ['type', 2],
+      ['mapType', 0],
+      ['setting', '106.5 29.5 500'],
+      ['createByAddress', 2],
+      ['address', ''],
+      ['cityId', ''],
     ])
   })
 })

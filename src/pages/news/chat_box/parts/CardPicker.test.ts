@@ -32,7 +32,10 @@ let mounted: VueWrapper | undefined
 afterEach(() => mounted?.unmount())
 
 function picker(sendCard = vi.fn(() => true)) {
-  const wrapper = mount(CardPicker, { props: { show: false, sendCard, 'onUpdate:show': (v: boolean) => wrapper.setProps({ show: v }) }, attachTo: document.body })
+  const wrapper = mount(CardPicker, {
+    props: { show: false, sendCard, 'onUpdate:show': (v: boolean) => wrapper.setProps({ show: v }) },
+    attachTo: document.body,
+  })
   mounted = wrapper
   return { wrapper, sendCard }
 }
@@ -60,7 +63,10 @@ describe('the requirement-card picker', () => {
     await flushPromises()
     tab('劳务').click()
     await flushPromises()
-    expect(callsOf('LW')[0]).toMatchObject({ url: lists.LW.base + lists.LW.path, query: { auditStatus: '3', standStatus: '1', pageIndex: '1', pageSize: '10' } })
+    expect(callsOf('LW')[0]).toMatchObject({
+      url: lists.LW.base + lists.LW.path,
+      query: { auditStatus: '3', standStatus: '1', pageIndex: '1', pageSize: '10' },
+    })
     expect(rowTexts()).toEqual(['需求标题：钢筋工发布日期：2026-12-22'])
     tab('劳务').click()
     await flushPromises()
