@@ -15,7 +15,6 @@ const PAGES_STILL_EMPTY: readonly PagePath[] = [
   // engineeringEquipmentPages
   // engineeringFlexiblePages
   'engineeringFlexiblePages/index/index',
-  'engineeringFlexiblePages/requirements_information/requirements_edit',
   'engineeringFlexiblePages/team_information/team_information',
   'engineeringFlexiblePages/team_employment/team_edit',
   'engineeringFlexiblePages/team_information/team_view',

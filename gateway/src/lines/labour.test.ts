@@ -115,3 +115,94 @@ describe('the work types', () => {
     expect(second.map((t: { typeName: string }) => t.typeName)).toEqual(['钢筋工', '木工', '混凝土工', '油漆工', '瓦工'])
   })
 })
+
+describe('the own demand and its save', () => {
+  const DETAIL = '/api/flexibleworker/demand/user/detail'
+  async function save(body: unknown, token: string): Promise<{ code: number; message: string }> {
+    const res = await fetch(`${origin}${BASE}/api/flexibleworker/demand/user/save`, {
+      method: 'POST',
+      headers: { 'x-gw-tenant': tenant, 'content-type': 'application/json', token },
+      body: JSON.stringify(body),
+    })
+    return res.json() as Promise<{ code: number; message: string }>
+  }
+  const formRow = (profession: number, professionName: string) => ({
+    profession,
+    professionName,
+    peopleNo: '2',
+    priceLowerLimit: '200',
+    priceUpperLimit: '260',
+    ygStartTime: '2027-03-01 00:00:00',
+    ygEndTime: '2027-03-31 00:00:00',
+    personRequire: null,
+    professionRegion: ['钢筋工', '木工'],
+    professionIndex: 1,
+    selectedViewValue: professionName,
+    ygStartTimeView: '2027-03-01',
+    ygEndTimeView: '2027-03-31',
+    selectedFirstWorkType: {},
+    selectedSecondWorkType: {},
+  })
+  const demands = async () =>
+    (await (await fetch(`${origin}/__gateway/tables/labourDemands`, { headers: { 'x-gw-tenant': tenant } })).json()) as LabourDemandRow[]
+
+  it("gives the subject's own demand with its rows as fwDemandYgResultList, and refuses another subject's", async () => {
+    const token = await signIn('13800138000')
+    const { data } = await get(DETAIL, { id: '43021' }, token)
+    expect(data).toMatchObject({ id: 43021, proTypeSubName: '厂房', teamAreaCode: '330000330100330106', projectId: 51002 })
+    expect(data.fwDemandYgResultList.map((r: { professionName: string }) => r.professionName)).toEqual(['瓦工', '油漆工'])
+    expect(data.ygResults).toBeUndefined()
+    expect(await get(DETAIL, { id: '43021' }, await signIn('13800138001'))).toMatchObject({ code: 1, message: '需求不存在' })
+    expect(await get(DETAIL, { id: '43021' })).toMatchObject({ code: 401 })
+  })
+
+  it('creates without an id: under review, its tags from the rows, the rows without the display fields', async () => {
+    const token = await signIn('13800138000')
+    const before = (await demands()).length
+    const answer = await save({ demandName: '新需求', demandAddr: '杭州', fwDemandYgParamList: [formRow(61011, '钢筋工'), formRow(61012, '木工')] }, token)
+    expect(answer.code).toBe(0)
+    const rows = await demands()
+    expect(rows).toHaveLength(before + 1)
+    const saved = rows.at(-1)!
+    expect(saved).toMatchObject({
+      demandName: '新需求',
+      mainPartId: 20001,
+      auditStatus: 'auditPending',
+      standStatus: 'uping',
+      finished: 'no',
+      ygNotes: '钢筋工|木工',
+    })
+    expect(saved.createTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
+    expect(saved.fwDemandYgParamList).toBeUndefined()
+    expect(Object.keys(saved.ygResults![0]).sort()).toEqual(
+      ['mainPartId', 'peopleNo', 'personRequire', 'priceLowerLimit', 'priceUpperLimit', 'profession', 'professionName', 'ygEndTime', 'ygStartTime'].sort(),
+    )
+    const { data } = await get(DETAIL, { id: String(saved.id) }, token)
+    expect(data.fwDemandYgResultList[1]).toMatchObject({ professionName: '木工', peopleNo: '2', mainPartId: 20001 })
+  })
+
+  it('replaces an own demand of the id, and refuses an id of another subject', async () => {
+    const token = await signIn('13800138000')
+    await control('seed', { labourDemands: [row(77, { mainPartId: 29001 })] })
+    const before = (await demands()).length
+    expect((await save({ id: 43021, demandName: '改过的需求', fwDemandYgParamList: [formRow(61022, '瓦工')] }, token)).code).toBe(0)
+    const rows = await demands()
+    expect(rows).toHaveLength(before)
+    expect(rows.find((r) => r.id === 43021)).toMatchObject({ demandName: '改过的需求', ygNotes: '瓦工', auditStatus: 'auditPending' })
+    expect(await save({ id: 77, demandName: 'x', fwDemandYgParamList: [] }, token)).toMatchObject({ code: 1, message: '需求不存在' })
+  })
+})
+
+describe('the project categories', () => {
+  it('one flat array, the top-level ones with parentId 0', async () => {
+    const { data } = await get('/hl/api/flexibleworker/gclb/getAllList')
+    expect(data.map((c: { typeName: string; parentId: number }) => `${c.typeName}:${c.parentId}`)).toEqual([
+      '房屋建筑:0',
+      '住宅:62001',
+      '厂房:62001',
+      '市政工程:0',
+      '道路:62002',
+      '其他:0',
+    ])
+  })
+})

@@ -1,4 +1,4 @@
-import type { LineEntity, LineQuery, LineTable, OwnedRow } from './lineRoutes'
+import type { LineEntity, LineQuery, LineTable, OwnedRow, SaveContext } from './lineRoutes'
 
 // The flexible-labour line, on the flexible-labour service. Its public lists
 // exist only in the anonymous form. Its demands keep their states as words;
@@ -38,6 +38,59 @@ export interface LabourDemandRow extends OwnedRow {
   ygResults?: LabourWorkRow[]
   /** the other fields the demand form saves */
   [field: string]: unknown
+}
+
+/** A project category of the demand form: `parentId` 0 for a top-level one, else the one it belongs under. */
+export interface ProjectCategoryRow {
+  id: number
+  typeName: string
+  parentId: number
+}
+
+/** What the form sends along with a work row to show it by; the service keeps none of it. */
+const ROW_DISPLAY_FIELDS = [
+  'professionRegion',
+  'professionIndex',
+  'selectedViewValue',
+  'ygStartTimeView',
+  'ygEndTimeView',
+  'selectedFirstWorkType',
+  'selectedSecondWorkType',
+] as const
+
+/**
+ * A saved demand: the record as sent, back under review and waiting to be
+ * listed, its rows kept without the form's display fields and tagged with
+ * their work types. The rows are kept as `ygResults`, which the market and
+ * the public detail read; the own detail gives them as `fwDemandYgResultList`.
+ */
+export function savedLabourDemand(body: Readonly<Record<string, unknown>>, { ctx, part, id, previous, now }: SaveContext<LabourDemandRow>): LabourDemandRow {
+  const sent = Array.isArray(body.fwDemandYgParamList) ? body.fwDemandYgParamList : []
+  const rows = sent
+    .filter((row): row is Record<string, unknown> => typeof row === 'object' && row !== null && !Array.isArray(row))
+    .map((row) => {
+      const kept: Record<string, unknown> = { ...row }
+      for (const field of ROW_DISPLAY_FIELDS) delete kept[field]
+      return { ...kept, mainPartId: part.id } as unknown as LabourWorkRow
+    })
+  const { fwDemandYgParamList: _sent, fwDemandYgResultList: _read, ygResults: _kept, ...fields } = body
+  return {
+    ...fields,
+    id,
+    mainPartId: part.id,
+    mainPartName: part.name,
+    userId: ctx.user!.id,
+    bizUserName: ctx.user!.nick,
+    demandName: String(body.demandName ?? ''),
+    demandAddr: String(body.demandAddr ?? ''),
+    ygNotes: rows.map((row) => String(row.professionName ?? '')).join('|'),
+    auditStatus: 'auditPending',
+    standStatus: 'uping',
+    finished: 'no',
+    viewCount: previous?.viewCount ?? 0,
+    createTime: now,
+    ygResults: rows,
+  }
 }
 
 /** A work type: `parentId` 0 for the first level, else the first-level type it belongs under. */
@@ -131,6 +184,7 @@ const demand: LineEntity<LabourDemandRow> = {
       search: ['demandName'],
     },
     { kind: 'ownList', path: '/api/flexibleworker/demand/user/listPage', states: ownLabourDemandFilter, search: ['demandName'] },
+    { kind: 'save', path: '/api/flexibleworker/demand/user/save', record: savedLabourDemand, missing: '需求不存在' },
   ],
 }
 

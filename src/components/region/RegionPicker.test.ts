@@ -124,3 +124,78 @@ describe('the region picker', () => {
     expect(row.columns()[2]).toEqual(['海曙区', '江北区'])
   })
 })
+
+describe('the region picker with "不限" leading its last column', () => {
+  function noLimitRow(tree = testRegionTree(), text?: string) {
+    const wrapper = mount(RegionPicker, {
+      props: { label: '承接范围', tree, levels: 3, mode: 'confirm', noLimit: true, text, modelValue: null as RegionChoice | null },
+      attachTo: document.body,
+    })
+    mounted = wrapper
+    const picker = () => wrapper.findComponent(Picker)
+    const columns = () =>
+      [...document.querySelectorAll('.van-picker-column')].map((c) => [...c.querySelectorAll('.van-picker-column__item')].map((i) => i.textContent?.trim()))
+    return {
+      wrapper,
+      columns,
+      positions: () => picker().props('modelValue') as number[],
+      shown: () => (wrapper.find('input').element as HTMLInputElement).value,
+      written: () => (wrapper.emitted('update:modelValue') ?? []).map(([c]) => c as RegionChoice | null),
+      async open() {
+        await wrapper.find('.van-field').trigger('click')
+        await flushPromises()
+      },
+      async scroll(columnIndex: number, index: number) {
+        const selectedIndexes = [...(picker().props('modelValue') as number[])]
+        selectedIndexes[columnIndex] = index
+        picker().vm.$emit('change', { columnIndex, selectedIndexes, selectedValues: selectedIndexes, selectedOptions: [] })
+        await flushPromises()
+      },
+      async press(button: 'confirm' | 'cancel') {
+        document.querySelector<HTMLElement>(`.van-picker__${button}`)!.click()
+        await flushPromises()
+      },
+    }
+  }
+
+  it('an untouched confirm takes the first province, its first city and "不限"', async () => {
+    const row = noLimitRow()
+    await row.open()
+    expect(row.columns()[2]).toEqual(['不限', '锦江区', '青羊区'])
+    await row.press('confirm')
+    const [choice] = row.written()
+    expect(choice).toMatchObject({ text: '四川省,成都市,不限', code: '510000510100' })
+    expect(choice!.nodes.map((n) => n.name)).toEqual(['四川省', '成都市'])
+  })
+
+  it('a province or city move puts the last column back at "不限"; the row keeps its text until a confirm, and a cancel writes nothing', async () => {
+    const row = noLimitRow(testRegionTree(), '浙江省,杭州市,西湖区')
+    await row.open()
+    await row.scroll(2, 2)
+    await row.scroll(0, 1)
+    expect(row.positions()).toEqual([1, 0, 0])
+    expect(row.columns().slice(1)).toEqual([
+      ['杭州市', '宁波市'],
+      ['不限', '上城区', '西湖区'],
+    ])
+    await row.scroll(2, 1)
+    await row.scroll(1, 1)
+    expect(row.positions()).toEqual([1, 1, 0])
+    expect(row.columns()[2]).toEqual(['不限', '海曙区', '江北区'])
+    await row.press('cancel')
+    expect(row.written()).toEqual([])
+    expect(row.shown()).toBe('浙江省,杭州市,西湖区')
+    await row.open()
+    await row.scroll(2, 2)
+    await row.press('confirm')
+    expect(row.written().map((c) => c?.text)).toEqual(['浙江省,宁波市,江北区'])
+  })
+
+  it('offers no "不限" where nothing stands above it, and a confirm there chooses nothing', async () => {
+    const row = noLimitRow([])
+    await row.open()
+    expect(row.columns()).toEqual([[], [], []])
+    await row.press('confirm')
+    expect(row.written()).toEqual([null])
+  })
+})

@@ -117,3 +117,20 @@ describe('reading the region tree', () => {
     expect(readRegionTree(reply)).toEqual([])
   })
 })
+
+describe('a last column led by "不限"', () => {
+  it.each([
+    ['at "不限": the levels above it, the text ending in it', [0, 0, 0], '四川省,成都市,不限', '510000510100', 2],
+    ['a district: the one before its position', [1, 1, 2], '浙江省,宁波市,江北区', '330000330200330205', 3],
+  ])('%s', (_case, positions, text, code, nodes) => {
+    const choice = choiceAt(tree, positions, true)!
+    expect(choice).toMatchObject({ text, code })
+    expect(choice.nodes).toHaveLength(nodes)
+    expect(positionsOf(tree, choice, 3)).toEqual(positions)
+  })
+
+  it('chooses nothing under a province without cities, nor in a tree not loaded', () => {
+    expect(choiceAt(tree, [2, 0, 0], true)).toBeNull()
+    expect(choiceAt([], [0, 0, 0], true)).toBeNull()
+  })
+})

@@ -4,6 +4,9 @@ import type { RegionNode } from './tree'
 // The state is one position per column; moving a column puts every column to
 // its right back at its first entry. Which moment writes the form's value (each
 // move, or the confirm only) is the form's choice, made in RegionPicker.
+// A form may lead the last column with "不限": its position 0 there stands
+// for no node of that level, position p for the column's node p − 1, so that
+// every move of a column to its left puts it back at "不限".
 
 /** Province and city, or province, city and county. */
 export type RegionLevels = 2 | 3
@@ -16,11 +19,22 @@ export type RegionWriteMode = 'follow' | 'confirm'
 
 /** A chosen region: one node per level, province first. */
 export interface RegionChoice {
+  /** one node per level; a choice of "不限" lacks the last */
   nodes: RegionNode[]
-  /** the names joined by "," */
+  /** the names joined by ","; a choice of "不限" ends in it */
   text: string
   /** the codes joined without separator: 12 characters for two levels, 18 for three */
   code: string
+}
+
+/** The entry that leads the last column of a picker where no node of that level need be chosen. */
+export const NO_LIMIT_TEXT = '不限'
+
+/** The node positions behind the column positions of a picker whose last column leads with "不限". */
+function nodePositions(positions: readonly number[], noLimit: boolean): number[] {
+  if (!noLimit || positions.length === 0) return [...positions]
+  const last = positions.length - 1
+  return positions[last] === 0 ? positions.slice(0, last) : positions.map((p, level) => (level === last ? p - 1 : p))
 }
 
 /** Every column at its first entry. */
@@ -52,19 +66,29 @@ export function moveColumn(positions: readonly number[], column: number, index: 
   return positions.map((p, level) => (level < column ? p : level === column ? index : 0))
 }
 
-/** The region at the positions; null while a level has no entry there (an empty column, a tree not loaded). */
-export function choiceAt(tree: RegionNode[], positions: readonly number[]): RegionChoice | null {
-  const nodes = pathAt(tree, positions)
-  if (nodes.length !== positions.length) return null
+/**
+ * The region at the positions; null while a level has no entry there (an
+ * empty column, a tree not loaded). With `noLimit` the last column leads
+ * with "不限", which chooses the levels above it only.
+ */
+export function choiceAt(tree: RegionNode[], positions: readonly number[], noLimit = false): RegionChoice | null {
+  const at = nodePositions(positions, noLimit)
+  const nodes = pathAt(tree, at)
+  if (nodes.length !== at.length || nodes.length === 0) return null
+  const names = nodes.map((n) => n.name)
   return {
     nodes,
-    text: nodes.map((n) => n.name).join(','),
+    text: (nodes.length < positions.length ? [...names, NO_LIMIT_TEXT] : names).join(','),
     code: nodes.map((n) => n.code).join(''),
   }
 }
 
-/** The positions of a choice's nodes in the tree; null when one of them is not in it. */
-export function positionsOf(tree: RegionNode[], choice: RegionChoice): number[] | null {
+/**
+ * The positions of a choice's nodes in the tree; null when one of them is not
+ * in it. Given the levels of a picker whose last column leads with "不限",
+ * the positions of its columns: a choice one level short stands at "不限".
+ */
+export function positionsOf(tree: RegionNode[], choice: RegionChoice, noLimitLevels?: RegionLevels): number[] | null {
   const positions: number[] = []
   let column = tree
   for (const node of choice.nodes) {
@@ -73,5 +97,8 @@ export function positionsOf(tree: RegionNode[], choice: RegionChoice): number[] 
     positions.push(at)
     column = node.children
   }
-  return positions
+  if (noLimitLevels === undefined) return positions
+  if (positions.length === noLimitLevels - 1) return [...positions, 0]
+  if (positions.length === noLimitLevels) return positions.map((p, level) => (level === noLimitLevels - 1 ? p + 1 : p))
+  return null
 }

@@ -2,7 +2,7 @@ import type { PageResult } from '../request'
 import { ask, type Answer } from '../ask'
 import { getRequestFlexibleworker } from '../flexibleworker'
 import { withToken, type CallOptions, type ListQuery } from '../endpoint'
-import type { LabourDemand, LabourDemandDetail, LabourDemandQuery, LabourOwnDemandQuery } from './types'
+import type { LabourDemand, LabourDemandDetail, LabourDemandQuery, LabourDemandRecord, LabourOwnDemandQuery } from './types'
 
 // Labour demands. The public lists are anonymous for everyone; the own
 // records have signed-in paths of their own.
@@ -23,4 +23,14 @@ export function userDemandListPage(query: LabourOwnDemandQuery, call: CallOption
  */
 export function demandDetail(id: string, call: CallOptions = {}): Promise<Answer<LabourDemandDetail>> {
   return ask(getRequestFlexibleworker, { url: '/hl/api/flexibleworker/demand/detail', method: 'GET', data: { id }, ...call })
+}
+
+/** One of the acting subject's own demands, with its work rows as `fwDemandYgResultList`. */
+export function userDemandDetail(id: string, call: CallOptions = {}): Promise<Answer<LabourDemandRecord>> {
+  return ask(getRequestFlexibleworker, withToken({ url: '/api/flexibleworker/demand/user/detail', method: 'GET', data: { id }, ...call }))
+}
+
+/** Saves a demand of the acting subject: a new one without `id`, else the stored one replaced. */
+export function saveUserDemand(record: LabourDemandRecord, call: CallOptions = {}): Promise<Answer<unknown>> {
+  return ask(getRequestFlexibleworker, withToken({ url: '/api/flexibleworker/demand/user/save', method: 'POST', data: record, ...call }))
 }

@@ -97,3 +97,24 @@ export type LabourOwnDemandQuery = {
   pageIndex?: number
   pageSize?: number
 }
+
+/** A project category; `parentId` 0 marks a top-level one, else the top-level category it belongs under. */
+export interface ProjectCategoryOption {
+  id: Id
+  typeName?: string
+  parentId?: Id
+}
+
+/**
+ * A labour demand as the own detail gives it and the save takes it: the
+ * record's fields (all optional on a read), `id` only for a stored demand,
+ * the work rows read as `fwDemandYgResultList` and sent as
+ * `fwDemandYgParamList`.
+ */
+export interface LabourDemandRecord {
+  id?: Id
+  fwDemandYgResultList?: LabourWorkRow[]
+  /** the rows as the form sends them, with its own fields beside the record's */
+  fwDemandYgParamList?: object[]
+  [field: string]: unknown
+}
