@@ -33,7 +33,6 @@ const PAGES_STILL_EMPTY: readonly PagePath[] = [
   'engineeringFlexiblePages/contract/contract_edit',
   'engineeringFlexiblePages/contract/contract_view',
   'engineeringFlexiblePages/contract/contract_sign',
-  'engineeringFlexiblePages/requirements_information/requirements_cooperation',
   'engineeringFlexiblePages/center/order_details/order_details',
   'engineeringFlexiblePages/center/supplier_information/supplier_information',
   'engineeringFlexiblePages/center/order_editing/order_editing',

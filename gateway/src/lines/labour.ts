@@ -197,3 +197,63 @@ const team: LineEntity<TeamRow> = {
 }
 
 export const labourLine = { service: 'flexibleworker', entities: { demand, team } } as const satisfies LineTable
+
+// ---- labour orders: a team's cooperation intention on a demand
+
+/** "qrz" awaits the demand side's answer; the service moves an order on from there. */
+export type LabourOrderStatus = 'qrz' | 'jjhz' | 'yqr' | 'htqdz' | 'zxz' | 'ygj' | 'cxsq' | 'ycx' | 'jjcx' | 'ywg' | 'sqgb' | 'jjgb' | 'ygb' | 'ywc'
+
+/** The stand-in's table of labour orders. */
+export const LABOUR_ORDERS_TABLE = 'labourOrders'
+
+/** A work row of an order: one work row of the demand as the team filled it in, kept as sent. */
+export interface LabourOrderWorkRow {
+  /** the work type */
+  workType: number | string
+  workTypeName: string
+  personNum: unknown
+  /** the unit price a day */
+  price: unknown
+  /** the demand row's lower price, carried along */
+  priceMin?: unknown
+  ygDateMin?: unknown
+  ygDateMax?: unknown
+  personDesc?: unknown
+  [field: string]: unknown
+}
+
+/**
+ * An order as the stand-in keeps it: the list row's fields and the work rows.
+ * The demand's requirements shown with an order are read from its demand
+ * unless the row carries copies of its own.
+ */
+export interface LabourOrderRow {
+  id: number
+  orderNo: string
+  /** the demand's name */
+  title: string
+  /** when the order was placed, "YYYY-MM-DD HH:mm:ss" */
+  orderTime: string
+  createTime: string
+  /** the total in yuan, as the app sent it: a number or a text */
+  amount: number | string
+  status: LabourOrderStatus
+  /** the supply side: the subject behind the team */
+  mainPartId: number
+  mainPartName: string
+  /** the demand side: the publisher of the demand */
+  jfMainPartId: number
+  jfMainPartName: string
+  demandId: number
+  orderSubs: LabourOrderWorkRow[]
+  demandName?: string
+  teamAreaShengName?: string
+  teamAreaShiName?: string
+  teamAreaName?: string
+  teamInvoiceType?: string
+  teamTaxpayerType?: string
+  teamOther?: string
+  /** markup */
+  projectIntro?: string
+  address?: string
+}

@@ -118,3 +118,78 @@ export interface LabourDemandRecord {
   fwDemandYgParamList?: object[]
   [field: string]: unknown
 }
+
+/** The state of a labour order; the service moves an order from one to the next. */
+export type LabourOrderStatus = 'qrz' | 'jjhz' | 'yqr' | 'htqdz' | 'zxz' | 'ygj' | 'cxsq' | 'ycx' | 'jjcx' | 'ywg' | 'sqgb' | 'jjgb' | 'ygb' | 'ywc'
+
+/** The side the acting subject takes in an order: "D" the demand side, "V" the supply side (the team). */
+export type LabourOrderRole = 'D' | 'V'
+
+/** A labour order as the own-order list gives it. */
+export interface LabourOrder {
+  id: Id
+  title?: string
+  orderNo?: string
+  orderTime?: string | number
+  /** the total in yuan */
+  amount?: number | string
+  role?: LabourOrderRole | string
+  status?: LabourOrderStatus | string
+  /** the supply side, the subject behind the team */
+  mainPartId?: Id
+  mainPartName?: string
+  /** the demand side */
+  jfMainPartId?: Id
+  jfMainPartName?: string
+  demandId?: Id
+  /** what work the order covers */
+  orderSubs?: { workTypeName?: string; personNum?: number | string }[]
+  [field: string]: unknown
+}
+
+/** A work row of an order: one work row of the demand with the team's head count, price and days. */
+export interface LabourOrderWorkRow {
+  workType?: Id
+  workTypeName?: string
+  personNum?: number | string
+  /** yuan per person and day */
+  price?: number | string
+  priceMin?: number | string
+  /** the first and the last day of work, as date-time texts */
+  ygDateMin?: string
+  ygDateMax?: string
+  personDesc?: string
+  [field: string]: unknown
+}
+
+/** An order in full: the template of a new order on a demand, or a stored order. */
+export interface LabourOrderDetail {
+  demandId?: Id
+  demandName?: string
+  /** the demand side's name */
+  jfMainPartName?: string
+  /** the supply side's name */
+  yfMainPartName?: string
+  /** the total of a stored order; a template has none */
+  amount?: number | string
+  orderSubResults?: LabourOrderWorkRow[]
+  teamAreaShengName?: string
+  teamAreaShiName?: string
+  teamAreaName?: string
+  teamInvoiceType?: string
+  teamTaxpayerType?: string
+  teamOther?: string
+  /** markup */
+  projectIntro?: string
+  address?: string
+  [field: string]: unknown
+}
+
+/** What the intention form sends: a new order (`id` 0) or a change of a stored one. */
+export interface LabourOrderBody {
+  orderSubParams: LabourOrderWorkRow[]
+  demandId: Id | ''
+  amount: number | string
+  /** the stored order's id as the route gave it, 0 for a new order */
+  id: string | 0
+}
