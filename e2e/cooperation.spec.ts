@@ -1,4 +1,18 @@
-import { expect, inputOf, navigateInApp, pageOf, pickDay, screens, signedInPhone, test, title, toast, type Gateway, type Page } from './fixtures'
+import {
+  LABOUR_ORDER_VIEW,
+  expect,
+  inputOf,
+  navigateInApp,
+  pageOf,
+  pickDay,
+  screens,
+  signedInPhone,
+  test,
+  title,
+  toast,
+  type Gateway,
+  type Page,
+} from './fixtures'
 import type { LabourDemandRow, LabourOrderRow } from '../gateway/src/lines/labour'
 
 // "合作意向": the demo subject (13800138000, with its team) sends an
@@ -8,7 +22,6 @@ import type { LabourDemandRow, LabourOrderRow } from '../gateway/src/lines/labou
 const VIEW = '/engineeringFlexiblePages/requirements_information/requirements_view'
 const FORM = '/engineeringFlexiblePages/requirements_information/requirements_cooperation'
 const LAUNCH = '/api/flexibleworker/order/rest/launchFirst/'
-const ORDER_VIEW = '/api/flexibleworker/order/rest/view'
 const PLACE = '/api/flexibleworker/order/rest/placeOrder'
 const THEIR_DEMAND = 62001
 const OUR_ORDER = 48501
@@ -192,7 +205,7 @@ test.describe('refused and unsent', () => {
     {
       name: 'a failed read of the stored order',
       query: `orderId=${OUR_ORDER}&editType=true`,
-      fault: { path: ORDER_VIEW, message: '订单不存在' },
+      fault: { path: LABOUR_ORDER_VIEW, message: '订单不存在' },
       message: '数据未加载完成，请稍后再试！',
     },
   ]
@@ -221,7 +234,7 @@ test.describe('refused and unsent', () => {
 
 test('a change of the stored order by its route: the stored amount until a 人数 is left, then the total', async ({ page, gateway }) => {
   await openForm(page, gateway, `orderId=${OUR_ORDER}&editType=true`)
-  expect((await gateway.calls(ORDER_VIEW)).map((c) => c.query)).toEqual([{ id: String(OUR_ORDER) }])
+  expect((await gateway.calls(LABOUR_ORDER_VIEW)).map((c) => c.query)).toEqual([{ id: String(OUR_ORDER) }])
   expect(await gateway.calls(LAUNCH)).toHaveLength(0)
   await expect(form(page).getByTestId('order-demand')).toContainText('成都高新区写字楼砌筑抹灰劳务')
   await expect(form(page).getByTestId('order-supply-side')).toContainText('瓦内尔建设工程有限公司')

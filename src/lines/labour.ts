@@ -20,6 +20,7 @@ export const labour = {
     publishDemand: '/engineeringFlexiblePages/requirements_information/requirements_edit',
     ownDemands: '/engineeringFlexiblePages/requirements_employment/requirements_list',
     orderList: '/engineeringFlexiblePages/center/order_management/order_management',
+    orderDetail: '/engineeringFlexiblePages/center/order_details/order_details',
     ownTeam: '/engineeringFlexiblePages/team_employment/team_view',
     teamForm: '/engineeringFlexiblePages/team_employment/team_edit',
     craftsmanForm: '/engineeringFlexiblePages/team_employment/team_member',

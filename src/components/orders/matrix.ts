@@ -32,10 +32,18 @@ export interface RowView<A extends string> {
   buttons: OrderButton<A>[]
 }
 
-/** What a row with this role and state shows. */
-export function rowView<A extends string>(matrix: OrderMatrix<A>, role: unknown, status: unknown): RowView<A> {
+/**
+ * What a row with this role and state shows. The state's text comes from the
+ * marketplace states unless the line names its own (labour has more states).
+ */
+export function rowView<A extends string>(
+  matrix: OrderMatrix<A>,
+  role: unknown,
+  status: unknown,
+  stateTextOf: (code: string) => string = orderStatusText,
+): RowView<A> {
   const side = roleOf(role)
   if (!side) return { stateText: '', buttons: [] }
   const code = typeof status === 'string' ? status : ''
-  return { stateText: orderStatusText(code), buttons: matrix[side].filter((b) => shows(b.shownIn, code)) }
+  return { stateText: stateTextOf(code), buttons: matrix[side].filter((b) => shows(b.shownIn, code)) }
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import { effectScope } from 'vue'
 import type { Answer } from '@/services/ask'
 import { shell } from '@/testing/shell'
 import { useOrderActions, type OrderAction } from './useOrderActions'
@@ -95,5 +96,62 @@ describe('order actions', () => {
     expect(glue.isBusy(row)).toBe(false)
     await glue.tap('chat', row)
     expect(opened).toEqual([2, 1])
+  })
+})
+
+describe('an action that reloads a while after its toast', () => {
+  const finish = (send: () => Promise<Answer<unknown>>, reload: () => Promise<unknown>, sent: number[]) =>
+    useOrderActions<Row, 'finish'>({
+      actions: {
+        finish: { kind: 'request', send: (row) => (sent.push(row.id), send()), success: { title: '订单已结单', duration: 1000 }, reloadAfterMs: 2000 },
+      },
+      rowKey: (r) => r.id,
+      reload,
+    })
+
+  it('reloads only once the time has passed, and the row ignores taps until the reload has answered', async () => {
+    vi.useFakeTimers()
+    try {
+      const sent: number[] = []
+      const listed = deferred<undefined>()
+      const reload = vi.fn(() => listed.promise)
+      const glue = finish(async () => OK, reload, sent)
+      const row = { id: 7, role: 'D' }
+      const done = glue.tap('finish', row)
+      await vi.advanceTimersByTimeAsync(0)
+      expect(shell.showToast).toHaveBeenCalledWith({ title: '订单已结单', duration: 1000 })
+      await vi.advanceTimersByTimeAsync(1999)
+      expect(reload).not.toHaveBeenCalled()
+      await glue.tap('finish', row)
+      expect(sent).toEqual([7])
+      expect(glue.isBusy(row)).toBe(true)
+      await vi.advanceTimersByTimeAsync(1)
+      expect(reload).toHaveBeenCalledTimes(1)
+      expect(glue.isBusy(row)).toBe(true)
+      listed.resolve(undefined)
+      await done
+      expect(glue.isBusy(row)).toBe(false)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('a list gone during the wait reloads nothing and frees the row', async () => {
+    vi.useFakeTimers()
+    try {
+      const reload = vi.fn(async () => undefined)
+      const scope = effectScope()
+      const glue = scope.run(() => finish(async () => OK, reload, []))!
+      const row = { id: 7, role: 'D' }
+      const done = glue.tap('finish', row)
+      await vi.advanceTimersByTimeAsync(500)
+      scope.stop()
+      await done
+      await vi.advanceTimersByTimeAsync(3000)
+      expect(reload).not.toHaveBeenCalled()
+      expect(glue.isBusy(row)).toBe(false)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

@@ -1,4 +1,4 @@
-import { shallowRef } from 'vue'
+import { getCurrentScope, onScopeDispose, shallowRef } from 'vue'
 import type { Answer } from '@/services/ask'
 import { showModal, showToast, type ToastOptions } from '@/shell'
 import { roleOf, type OrderRole } from './matrix'
@@ -9,7 +9,9 @@ import { roleOf, type OrderRole } from './matrix'
 // and changes nothing more. Anything else only opens a page. While a row's
 // action runs, from the tap until the reload has answered, every button of
 // that row ignores taps, so one tap sends one request and the row's state is
-// current before it can act again.
+// current before it can act again. An action whose reload waits a while after
+// its toast keeps the row locked through the wait as well: a tap in between
+// would send the same move again, to an order already moved.
 
 export interface RequestAction<R> {
   kind: 'request'
@@ -19,6 +21,8 @@ export interface RequestAction<R> {
   onlyFor?: OrderRole
   send: (row: R) => Promise<Answer<unknown>>
   success: ToastOptions
+  /** ms between the success toast and the reload; at once when absent */
+  reloadAfterMs?: number
 }
 
 export interface OpenAction<R> {
@@ -45,6 +49,28 @@ export interface OrderActions<A extends string, R> {
 
 export function useOrderActions<R extends { role?: unknown }, A extends string>(options: OrderActionsOptions<R, A>): OrderActions<A, R> {
   const busy = shallowRef<ReadonlySet<PropertyKey>>(new Set())
+  // the waits before a reload; a list that is gone reloads nothing
+  const waits = new Map<ReturnType<typeof setTimeout>, () => void>()
+  if (getCurrentScope()) {
+    onScopeDispose(() => {
+      for (const [timer, stop] of waits) {
+        clearTimeout(timer)
+        stop()
+      }
+      waits.clear()
+    })
+  }
+
+  /** Resolves true once `ms` have passed, false when the list went first. */
+  function wait(ms: number): Promise<boolean> {
+    return new Promise((resolve) => {
+      const timer = setTimeout(() => {
+        waits.delete(timer)
+        resolve(true)
+      }, ms)
+      waits.set(timer, () => resolve(false))
+    })
+  }
 
   function mark(key: PropertyKey, on: boolean): void {
     const next = new Set(busy.value)
@@ -62,6 +88,7 @@ export function useOrderActions<R extends { role?: unknown }, A extends string>(
     const sent = await action.send(row)
     if (!sent.ok) return
     showToast(action.success)
+    if (action.reloadAfterMs !== undefined && !(await wait(action.reloadAfterMs))) return
     await options.reload()
   }
 

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { LabourOrderWorkRow } from '@/services/flexibleworker/types'
-import { blankWorkRow, getAllMoney, orderBody, teamAreaJoined, workRowOf } from './labourOrder'
+import { blankWorkRow, getAllMoney, orderBody, teamAreaJoined, teamRequirements, workRowOf } from './labourOrder'
 
 const row = (personNum: unknown, price: unknown, ygDateMin: unknown, ygDateMax: unknown): LabourOrderWorkRow =>
   ({ workType: 61011, workTypeName: '钢筋工', personNum, price, ygDateMin, ygDateMax }) as LabourOrderWorkRow
@@ -59,5 +59,19 @@ describe('the rows and the body', () => {
     [{}, ''],
   ])('承接范围 joins the names present: %o', (detail, expected) => {
     expect(teamAreaJoined(detail)).toBe(expected)
+  })
+
+  it.each([
+    [
+      { teamInvoiceType: 'volumeInvoice', teamTaxpayerType: 'unknown' },
+      { invoice: '卷票', taxpayer: '一般纳税人或小规模纳税人' },
+    ],
+    [
+      { teamInvoiceType: 'paperInvoice', teamTaxpayerType: 'dedicateInvoice' },
+      { invoice: '', taxpayer: '一般纳税人' },
+    ],
+    [{}, { area: '', invoice: '', taxpayer: '' }],
+  ])('the team requirements in words, a code outside its table without a label: %o', (detail, expected) => {
+    expect(teamRequirements(detail)).toMatchObject(expected)
   })
 })

@@ -2,9 +2,12 @@ import { readDecimal, sumOfProducts } from '@/components/utils/decimal'
 import { timeToDataStr } from '@/components/utils/recordDay'
 import type { LabourOrderBody, LabourOrderDetail, LabourOrderWorkRow } from '@/services/flexibleworker/types'
 import { readText } from '@/services/read'
+import { codeLabel } from './labourDemand'
+import { teamInvoiceType, teamTaxpayerType } from './labourCodes'
 
-// The labour order as the intention form edits it: its work rows with their
-// shown days, the total they come to and the body sent. The total is summed
+// The labour order as the intention form edits it and the order detail
+// shows it: its work rows with their shown days, the team's requirements as
+// words, the total the rows come to and the body sent. The total is summed
 // exactly in decimals and rounded once, at the end: 1.005 yuan for one
 // worker on one day is 1.01, where binary floating point gives 1.00.
 
@@ -103,6 +106,21 @@ export function teamAreaJoined(detail: Pick<LabourOrderDetail, 'teamAreaShengNam
     .map(readText)
     .filter((name) => name !== '')
     .join('/')
+}
+
+/** The team's requirements as words; a code outside its table shows no label. */
+export interface TeamRequirements {
+  area: string
+  invoice: string
+  taxpayer: string
+}
+
+export function teamRequirements(detail: LabourOrderDetail): TeamRequirements {
+  return {
+    area: teamAreaJoined(detail),
+    invoice: codeLabel(teamInvoiceType, detail.teamInvoiceType),
+    taxpayer: codeLabel(teamTaxpayerType, detail.teamTaxpayerType),
+  }
 }
 
 /** A picked "YYYY-MM-DD" as the order keeps it: midnight of that day. */

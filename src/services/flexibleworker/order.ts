@@ -1,11 +1,14 @@
+import type { PageResult } from '../request'
 import { ask, type Answer } from '../ask'
 import { getRequestFlexibleworker } from '../flexibleworker'
-import { withToken } from '../endpoint'
-import type { LabourOrderBody, LabourOrderDetail } from './types'
+import { withToken, type CallOptions } from '../endpoint'
+import type { LabourOrder, LabourOrderBody, LabourOrderDetail, LabourOrderQuery } from './types'
 
 // Labour orders: the template a team fills in on a demand, the read of one
-// order, and the one path that places an intention or changes it. None of
-// them shows the loading indicator.
+// order, the one path that places an intention or changes it, the orders
+// both sides list, and the moves each side asks the service for. None of
+// them shows the loading indicator. The moves go form-encoded with the
+// order as the field `orderId`.
 
 /** A new order on the demand, not yet stored: its work rows and the demand's requirements. */
 export function launchFirst(demandId: string): Promise<Answer<LabourOrderDetail | null>> {
@@ -22,3 +25,26 @@ export function orderView(id: string): Promise<Answer<LabourOrderDetail | null>>
 export function placeOrder(body: LabourOrderBody): Promise<Answer<unknown>> {
   return ask(getRequestFlexibleworker, withToken({ url: '/api/flexibleworker/order/rest/placeOrder', method: 'POST', data: body }))
 }
+
+/** One page of the orders in which the acting subject is either side. */
+export function selfOrders(query: LabourOrderQuery, call: CallOptions = {}): Promise<Answer<PageResult<LabourOrder> | null>> {
+  return ask(getRequestFlexibleworker, withToken({ url: '/api/flexibleworker/order/rest/selfOrders', method: 'GET', data: query, ...call }))
+}
+
+type OrderMove = (orderId: unknown) => Promise<Answer<unknown>>
+
+const FORM = 'application/x-www-form-urlencoded'
+
+const move =
+  (url: `/api/flexibleworker/order/rest/${string}`): OrderMove =>
+  (orderId) =>
+    ask(getRequestFlexibleworker, withToken({ url, method: 'POST', contentType: FORM, data: { orderId } }))
+
+/** The demand side takes the intention. */
+export const confirmOrder = move('/api/flexibleworker/order/rest/confirmOrder')
+/** The demand side turns it down. */
+export const refuseOrder = move('/api/flexibleworker/order/rest/refuseOrder')
+/** The supply side withdraws its intention. */
+export const revokeOrder = move('/api/flexibleworker/order/rest/revoke')
+/** The demand side closes the order. */
+export const finishOrder = move('/api/flexibleworker/order/rest/finishOrder')

@@ -147,6 +147,14 @@ export interface LabourOrder {
   [field: string]: unknown
 }
 
+/** The own-order list's query. */
+export interface LabourOrderQuery {
+  pageIndex: number
+  pageSize: number
+  /** the search text, "" included */
+  q: string
+}
+
 /** A work row of an order: one work row of the demand with the team's head count, price and days. */
 export interface LabourOrderWorkRow {
   workType?: Id

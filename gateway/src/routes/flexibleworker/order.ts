@@ -1,6 +1,15 @@
 import { fail } from '../../envelope'
-import { LABOUR_ORDERS_TABLE, labourLine, type LabourDemandRow, type LabourOrderRow, type LabourOrderWorkRow, type LabourWorkRow } from '../../lines/labour'
+import {
+  LABOUR_ORDERS_TABLE,
+  labourLine,
+  type LabourDemandRow,
+  type LabourOrderRow,
+  type LabourOrderStatus,
+  type LabourOrderWorkRow,
+  type LabourWorkRow,
+} from '../../lines/labour'
 import { ownRows, timestamp } from '../../lines/lineRoutes'
+import { pageOf } from '../../paging'
 import { defineRoutes, type RouteContext } from '../../router'
 import { currentPart, type MainPart } from '../../subjects'
 
@@ -182,4 +191,78 @@ defineRoutes('flexibleworker', (r) => {
     })
     return null
   })
+})
+
+// ---- the own-orders list and the moves that take an order on
+
+/**
+ * A stored order may name the side it lists with (`role`), so that a test
+ * can show a row of neither side; a state outside the table is kept as well.
+ */
+type ListedOrder = Omit<LabourOrderRow, 'status'> & { status: string; role?: string }
+
+/** What a row of the own-orders list carries, with the side the acting subject takes. */
+function listRow(order: ListedOrder, role: string) {
+  const { id, title, orderNo, orderTime, amount, status, mainPartId, mainPartName, jfMainPartId, jfMainPartName, demandId } = order
+  const orderSubs = (order.orderSubs ?? []).map((work) => ({ workTypeName: work.workTypeName, personNum: work.personNum }))
+  return { id, title, orderNo, orderTime, amount, role, status, mainPartId, mainPartName, jfMainPartId, jfMainPartName, demandId, orderSubs }
+}
+
+/** A move of one order: who may take it, from which states, to which state. */
+interface OrderMove {
+  side: 'D' | 'V'
+  /** the states it starts from, or every state but these */
+  from: { only: readonly string[] } | { except: readonly string[] }
+  to: LabourOrderStatus
+  /** the refusal when the order is in another state */
+  refused: string
+}
+
+const MOVES: Record<string, OrderMove> = {
+  '/api/flexibleworker/order/rest/confirmOrder': { side: 'D', from: { only: ['qrz'] }, to: 'yqr', refused: '订单已不在确认中，不能确认' },
+  '/api/flexibleworker/order/rest/refuseOrder': { side: 'D', from: { only: ['qrz'] }, to: 'jjhz', refused: '订单已不在确认中，不能拒绝' },
+  '/api/flexibleworker/order/rest/revoke': { side: 'V', from: { only: ['qrz'] }, to: 'ycx', refused: '订单已不在确认中，不能撤销' },
+  // the states in which the demand side is offered 结单
+  '/api/flexibleworker/order/rest/finishOrder': {
+    side: 'D',
+    from: { except: ['jjhz', 'qrz', 'cxsq', 'ycx', 'ywg', 'sqgb', 'ygb'] },
+    to: 'ygb',
+    refused: '订单当前状态不能结单',
+  },
+}
+
+const startsFrom = (move: OrderMove, status: string) => ('only' in move.from ? move.from.only.includes(status) : !move.from.except.includes(status))
+
+defineRoutes('flexibleworker', (r) => {
+  /** The acting subject's orders of both sides, newest first; `q` a keyword in the title or the order number. */
+  r.get('/api/flexibleworker/order/rest/selfOrders', (ctx) => {
+    const part = currentPart(ctx.store, ctx.user!)
+    if (!part) return pageOf([], ctx.query)
+    const keyword = (ctx.query.q ?? '').trim()
+    const rows = ctx.store
+      .table<ListedOrder>(LABOUR_ORDERS_TABLE)
+      .flatMap((order) => {
+        const side = roleIn(order as LabourOrderRow, part)
+        return side ? [{ order, role: order.role ?? side }] : []
+      })
+      .filter(({ order }) => keyword === '' || text(order.title).includes(keyword) || text(order.orderNo).includes(keyword))
+      .sort((a, b) => text(b.order.orderTime).localeCompare(text(a.order.orderTime)) || Number(b.order.id) - Number(a.order.id))
+      .map(({ order, role }) => listRow(order, role))
+    return pageOf(rows, ctx.query)
+  })
+
+  for (const [path, move] of Object.entries(MOVES)) {
+    r.post(path, (ctx) => {
+      const body = isRecord(ctx.body) ? ctx.body : {}
+      const part = currentPart(ctx.store, ctx.user!)
+      const id = idOf(body.orderId)
+      const order = id === null ? undefined : ctx.store.table<ListedOrder>(LABOUR_ORDERS_TABLE).find((o) => String(o.id) === id)
+      const side = order && part ? roleIn(order as LabourOrderRow, part) : null
+      if (!order || side === null) return fail(1, '订单不存在')
+      if (side !== move.side) return fail(1, move.side === 'D' ? '只有需求方能执行此操作' : '只有承接方能执行此操作')
+      if (!startsFrom(move, order.status)) return fail(1, move.refused)
+      order.status = move.to
+      return null
+    })
+  }
 })
