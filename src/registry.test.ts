@@ -15,9 +15,7 @@ const PAGES_STILL_EMPTY: readonly PagePath[] = [
   // engineeringEquipmentPages
   // engineeringFlexiblePages
   'engineeringFlexiblePages/index/index',
-  'engineeringFlexiblePages/team_information/team_information',
   'engineeringFlexiblePages/team_employment/team_edit',
-  'engineeringFlexiblePages/team_information/team_view',
   'engineeringFlexiblePages/team_employment/team_view',
   'engineeringFlexiblePages/team_employment/team_history',
   'engineeringFlexiblePages/team_employment/team_member_view',

@@ -33,6 +33,8 @@ export interface AppSettings {
   socketOrigin: string
   /** the customer-service line the "我的" tab dials */
   servicePhone: string
+  /** the picture address a labour team shows while its stored picture is empty */
+  defaultTeamPicture: string
   /** compiles the test bridge into the build (never in production) */
   testBridge: boolean
 }
@@ -67,6 +69,7 @@ export function appSettings(env: Env): AppSettings {
     mapTileUrl: pick('VARNEL_MAP_TILES', ''),
     socketOrigin: pick('VARNEL_SOCKET_ORIGIN', ''),
     servicePhone: pick('VARNEL_SERVICE_PHONE', '400-820-6688'),
+    defaultTeamPicture: pick('VARNEL_DEFAULT_TEAM_PICTURE', '/static/images/engineeringFlexiblePages/team_default.png'),
     testBridge: environment !== 'production' && pick('VARNEL_TEST_BRIDGE', '1') === '1',
   }
 }

@@ -1,7 +1,7 @@
 // What browser tests share, reached through e2e/fixtures.ts: the screen
 // helpers, the session start, and what the sign-in, chat and subject tests
 // have in common, the equipment order and demand pages' helpers, and those
-// of the device and vendor forms.
+// of the device and vendor forms, and the team pages'.
 export * from './screen'
 export * from './session'
 export * from './signIn'
@@ -12,3 +12,4 @@ export * from './equipment'
 export * from './demands'
 export * from './own'
 export * from './labourOrders'
+export * from './teams'

@@ -1,3 +1,4 @@
+import type { RouteContext } from '../router'
 import type { LineEntity, LineQuery, LineTable, OwnedRow, SaveContext } from './lineRoutes'
 
 // The flexible-labour line, on the flexible-labour service. Its public lists
@@ -170,7 +171,134 @@ export interface TeamRow extends OwnedRow {
   membersNotes: string
 }
 
-const approvedTeam = (row: TeamRow) => (row.auditStatus ?? 'auditPass') === 'auditPass'
+/** The craftsmen's table: each row names its team by `teamId`. */
+export const TEAM_MEMBERS_TABLE = 'teamMembers'
+/** The case records' table: each row names its team by `teamId`. */
+export const TEAM_CASES_TABLE = 'teamCases'
+
+/** A craftsman of a team. */
+export interface TeamMemberRow extends OwnedRow {
+  teamId: number
+  realName: string
+  /** 0 男, 1 女 */
+  sex?: number
+  idcard?: string
+  /** "YYYY-MM-DD" */
+  birthday?: string
+  phone?: string
+  /** the work type's id */
+  profession: number | string
+  professionName?: string
+  /** yuan a day */
+  unitPrice?: number | string
+  address?: string
+  education?: string
+  healthStatus?: string | number
+  healthReportUrl?: string
+  certificate?: string
+  /** "Unemployed", "OnJob" or "Invalid" */
+  membersWorkStatus?: string
+  [field: string]: unknown
+}
+
+/** A case record: a past project a team shows as a reference. */
+export interface TeamCaseRow {
+  id: number
+  teamId: number | string
+  projectName: string
+  /** "YYYY-MM-DD" */
+  startTime: string
+  endTime: string
+  /** yuan */
+  projectPrice: number | string
+  /** people employed */
+  projectPeopleNo: number | string
+  intro: string
+  /** when the record was saved; the newest come first */
+  createTime: string
+}
+
+/** A team with every field a stored team carries; an approved team of nobody unless told otherwise. */
+export function teamRecord(fields: Pick<TeamRow, 'id' | 'teamName'> & Partial<TeamRow>): TeamRow {
+  return {
+    mainPartId: 0,
+    createTime: '',
+    teamNo: 0,
+    icon: '',
+    leaderName: '',
+    leaderSex: 0,
+    leaderPhone: '',
+    leaderIdcard: '',
+    regTime: '',
+    cityCode: '',
+    address: '',
+    intro: '',
+    auditStatus: 'auditPass',
+    level: 0,
+    score: 0,
+    caseNo: 0,
+    depositAmount: 0,
+    areaAuth: 0,
+    phoneAuth: 0,
+    wxAuth: 0,
+    dataStatus: '',
+    teamCreateTime: '',
+    validateTime: '',
+    membersNotes: '',
+    ...fields,
+  }
+}
+
+/** A craftsman of a team, with the fields every row carries. */
+export function teamMemberRecord(fields: Pick<TeamMemberRow, 'id' | 'teamId' | 'profession'> & Partial<TeamMemberRow>): TeamMemberRow {
+  return { mainPartId: 0, createTime: '', realName: '', sex: 0, membersWorkStatus: 'Unemployed', ...fields }
+}
+
+/** A case record, with the fields every row carries. */
+export function teamCaseRecord(fields: Pick<TeamCaseRow, 'id' | 'teamId'> & Partial<TeamCaseRow>): TeamCaseRow {
+  return { projectName: '', startTime: '', endTime: '', projectPrice: 0, projectPeopleNo: 0, intro: '', createTime: '', ...fields }
+}
+
+export const approvedTeam = (row: TeamRow) => (row.auditStatus ?? 'auditPass') === 'auditPass'
+
+/** The team as anyone may read it: without the leader's phone and identity card. */
+export function publicTeam(row: TeamRow): Omit<TeamRow, 'leaderPhone' | 'leaderIdcard'> {
+  const { leaderPhone: _phone, leaderIdcard: _idcard, ...shown } = row
+  return shown
+}
+
+/**
+ * A team size rule of the market: "<=10", ">=100" or a band "10-20", both
+ * ends included. A text of no such form admits no size.
+ */
+export function sizeRule(scope: string): (size: number) => boolean {
+  const text = scope.replace(/\s/g, '')
+  let m = /^<=(\d+)$/.exec(text)
+  if (m) return (size) => size <= Number(m![1])
+  m = /^>=(\d+)$/.exec(text)
+  if (m) return (size) => size >= Number(m![1])
+  m = /^(\d+)-(\d+)$/.exec(text)
+  if (m) return (size) => size >= Number(m![1]) && size <= Number(m![2])
+  return () => false
+}
+
+/**
+ * The team market's filters, each ignored when empty: `ac` a city's
+ * `fullCode` (the province's and the city's codes), met by the teams whose
+ * work area lies in that city; `typeId` met by the teams with a craftsman of
+ * that work type; `scope` a rule on the number of the team's craftsmen.
+ */
+export function teamMarketFilter(row: TeamRow, query: LineQuery, ctx: RouteContext): boolean {
+  const city = (query.ac ?? '').trim()
+  if (city !== '' && !String(row.cityCode ?? '').startsWith(city)) return false
+  const typeId = (query.typeId ?? '').trim()
+  const scope = (query.scope ?? '').trim()
+  if (typeId === '' && scope === '') return true
+  const members = ctx.store.table<TeamMemberRow>(TEAM_MEMBERS_TABLE).filter((member) => String(member.teamId) === String(row.id))
+  if (typeId !== '' && !members.some((member) => String(member.profession) === typeId)) return false
+  if (scope !== '' && !sizeRule(scope)(members.length)) return false
+  return true
+}
 
 const demand: LineEntity<LabourDemandRow> = {
   table: 'labourDemands',
@@ -191,7 +319,15 @@ const demand: LineEntity<LabourDemandRow> = {
 const team: LineEntity<TeamRow> = {
   table: 'teams',
   routes: [
-    { kind: 'publicList', path: '/hl/api/flexibleworker/team/listPage', shows: approvedTeam, newestBy: 'regTime', search: ['teamName', 'membersNotes'] },
+    {
+      kind: 'publicList',
+      path: '/hl/api/flexibleworker/team/listPage',
+      shows: approvedTeam,
+      filters: teamMarketFilter,
+      listed: publicTeam,
+      newestBy: 'regTime',
+      search: ['teamName'],
+    },
     { kind: 'ownRow', path: '/api/flexibleworker/team/user/getMyTeamDetail' },
   ],
 }

@@ -35,8 +35,8 @@ export type LineRoute<Row> =
       twin?: boolean
       /** the rows on show; every row when absent */
       shows?: (row: Row) => boolean
-      /** the list's own filters of the query beside `q`; none when absent */
-      filters?: (row: Row, query: LineQuery) => boolean
+      /** the list's own filters of the query beside `q`; none when absent (the context for filters that read other tables) */
+      filters?: (row: Row, query: LineQuery, ctx: RouteContext) => boolean
       /** a row as the list answers it; the stored row when absent */
       listed?: (row: Row) => unknown
       newestBy: Field<Row>
@@ -193,7 +193,7 @@ function answerOf<Row extends OwnedRow>(entity: LineEntity<Row>, route: LineRout
   switch (route.kind) {
     case 'publicList':
       return (ctx) => {
-        const rows = ctx.store.table<Row>(entity.table).filter((row) => (route.shows?.(row) ?? true) && (route.filters?.(row, ctx.query) ?? true))
+        const rows = ctx.store.table<Row>(entity.table).filter((row) => (route.shows?.(row) ?? true) && (route.filters?.(row, ctx.query, ctx) ?? true))
         const page = pageOf(newestFirst(withKeyword(rows, ctx.query.q, route.search), route.newestBy), ctx.query)
         return route.listed ? { ...page, records: page.records.map(route.listed) } : page
       }

@@ -75,8 +75,8 @@ export interface WorkTypeOption {
 export interface TeamInfo {
   id: Id
   teamName?: string
-  /** a file id */
-  icon?: string | null
+  /** the team picture: a file id, or a web address; "" or "0" for none */
+  icon?: string | number | null
   address?: string | null
   /** when the team joined the platform */
   regTime?: string | number | null
@@ -84,6 +84,57 @@ export interface TeamInfo {
   caseNo?: number | string | null
   /** the members' work types joined by "|" */
   membersNotes?: string
+  /** the subject that owns the team, and its name */
+  mainPartId?: Id
+  mainPartName?: string
+  [field: string]: unknown
+}
+
+/** An engineering team read whole (its detail, the own team). */
+export interface TeamDetail extends TeamInfo {
+  teamNo?: number
+  leaderName?: string
+  /** 0 男, 1 女 */
+  leaderSex?: number
+  /** absent where anyone may read the team */
+  leaderPhone?: string
+  leaderIdcard?: string
+  /** the founding day, "YYYY-MM-DD HH:mm:ss" */
+  createTime?: string
+  /** the province's, city's and district's region codes, 6 characters each */
+  cityCode?: string
+  /** the description, as markup */
+  intro?: string
+  auditStatus?: string
+  level?: number | string
+}
+
+/** The team market's query: `q` always; the filters as the page holds them, "" for an unchosen menu. */
+export type TeamListQuery = {
+  pageIndex: number
+  pageSize: number
+  q: string
+  /** a city's full region code */
+  ac?: string
+  /** a second-level work type's id */
+  typeId?: string | number
+  /** a rule on the number of craftsmen: "<=10", "10-20", ">=100" … */
+  scope?: string
+}
+
+/** A case record of a team: a past project it shows. */
+export interface TeamCase {
+  id?: Id
+  teamId?: Id
+  projectName?: string
+  /** "YYYY-MM-DD" as the form writes it */
+  startTime?: string
+  endTime?: string
+  /** yuan */
+  projectPrice?: number | string
+  /** people employed */
+  projectPeopleNo?: number | string
+  intro?: string
   [field: string]: unknown
 }
 

@@ -25,6 +25,11 @@ export const demoLogos: Record<string, string> = {
   'demo-team-gangjin.svg': logoSvg('钢筋', palette[6]),
   'demo-team-mugong.svg': logoSvg('木工', palette[7]),
   'demo-team-shuidian.svg': logoSvg('水电', palette[8]),
+  'demo-team-rongcheng.svg': logoSvg('蓉城', palette[6]),
+  'demo-team-fujiang.svg': logoSvg('涪江', palette[7]),
+  'demo-team-shancheng.svg': logoSvg('山城', palette[4]),
+  'demo-team-xihu.svg': logoSvg('西湖', palette[2]),
+  'demo-team-pengcheng.svg': logoSvg('鹏城', palette[5]),
 }
 
 defineRoutes('file', (r) => {
