@@ -75,8 +75,8 @@ test.describe('signed out', () => {
     await menu(page, 0).click()
     await panel(page).getByRole('button', { name: '成都市', exact: true }).click()
     await panel(page).getByRole('button', { name: '确定' }).click()
-    // the demo team of 成都 and the test team there
-    await expect(teamRows(page)).toHaveCount(2)
+    // the two demo teams of 成都 (one the demo subject's own) and the test team there
+    await expect(teamRows(page)).toHaveCount(3)
     await expect(teamRows(page).first()).toContainText('蓉城测试钢筋班组')
     await menu(page, 2).click()
     await panel(page).getByRole('button', { name: '小于10人', exact: true }).click()

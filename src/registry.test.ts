@@ -15,9 +15,6 @@ const PAGES_STILL_EMPTY: readonly PagePath[] = [
   // engineeringEquipmentPages
   // engineeringFlexiblePages
   'engineeringFlexiblePages/index/index',
-  'engineeringFlexiblePages/team_employment/team_edit',
-  'engineeringFlexiblePages/team_employment/team_view',
-  'engineeringFlexiblePages/team_employment/team_history',
   'engineeringFlexiblePages/team_employment/team_member_view',
   'engineeringFlexiblePages/team_employment/team_member',
   'engineeringFlexiblePages/team_employment/team_member_list',

@@ -198,16 +198,35 @@ export function decideReview(store: Store, part: MainPart, result: ReviewResult,
   }
 }
 
-/** The review control: {phone, result, note} decides that user's current subject. */
+/** A labour team as the review control sees it, in the labour line's table "teams". */
+interface ReviewedTeam {
+  id: number
+  mainPartId: number
+  auditStatus?: string
+}
+
+/**
+ * The review control: {phone, result, note} decides that user's current
+ * subject; with `kind` "team", the labour team of that subject instead.
+ */
 export function reviewControl(store: Store, body: Record<string, unknown>): { status: number; body: unknown } {
   const phone = textField(body, 'phone')
   const result = textField(body, 'result')
   const note = textField(body, 'note')
+  const kind = textField(body, 'kind') || 'subject'
+  if (kind !== 'subject' && kind !== 'team') return { status: 400, body: { error: 'kind must be "subject" or "team"' } }
   if (result !== 'auditPass' && result !== 'auditFail') return { status: 400, body: { error: 'result must be "auditPass" or "auditFail"' } }
   const user = phone ? store.userByPhone(phone) : undefined
   if (!user || user.type !== 'user') return { status: 404, body: { error: `no user with phone ${phone || '(none)'}` } }
   const part = currentPart(store, user)
   if (!part) return { status: 404, body: { error: `user ${phone} acts for no subject` } }
+  if (kind === 'team') {
+    const team = store.table<ReviewedTeam>('teams').find((t) => String(t.mainPartId) === String(part.id))
+    if (!team) return { status: 404, body: { error: `subject ${part.id} has no team` } }
+    if (team.auditStatus !== 'auditPending') return { status: 409, body: { error: `team ${team.id} is not under review (status ${team.auditStatus ?? ''})` } }
+    team.auditStatus = result
+    return { status: 200, body: { ok: true, teamId: team.id, status: team.auditStatus } }
+  }
   if (part.status !== 'auditPending') return { status: 409, body: { error: `subject ${part.id} is not under review (status ${part.status})` } }
   decideReview(store, part, result, note)
   return { status: 200, body: { ok: true, partId: part.id, status: part.status } }

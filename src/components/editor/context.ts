@@ -11,6 +11,8 @@ export interface EditorContext {
   clear(): void
   /** the content as plain text, without the editor's own closing line break */
   getText(): string
+  /** the content as the editor's own markup, for a form that keeps it as HTML */
+  getHtml(): string
   /**
    * Shows markup as the content, kept to the editor's formats; it is no edit
    * of the user's (no change is reported, nothing to undo). The markup must

@@ -16,6 +16,7 @@ const editor = vi.hoisted(() => {
     insertDivider: vi.fn(),
     clear: vi.fn(),
     getText: vi.fn(() => '项目概况'),
+    getHtml: vi.fn(() => '<p>项目概况</p>'),
     getFormats: vi.fn(() => ({ bold: true })),
     focus: vi.fn(),
     setHtml: vi.fn(),
@@ -105,5 +106,12 @@ describe('the editor component', () => {
     editor.handlers.text.forEach((h) => h())
     editor.handlers.blur.forEach((h) => h())
     expect(wrapper.emitted('change')).toEqual([['项目概况'], ['项目概况']])
+  })
+
+  it('without buttons draws no toolbar at all', async () => {
+    const wrapper = mount(RichEditor, { props: { editorId: 'intro', toolbar: [], placeholder: '请输入班组说明' } })
+    await flushPromises()
+    expect(wrapper.find('[role="toolbar"]').exists()).toBe(false)
+    expect(wrapper.find('#intro').exists()).toBe(true)
   })
 })

@@ -92,6 +92,7 @@ export function mountEditor(element: HTMLElement, placeholder: string): MountedE
       quill.history.cutoff()
     },
     getText: () => plainTextOf(quill.getText()),
+    getHtml: () => quill.root.innerHTML,
     setHtml(html) {
       quill.setContents(quill.clipboard.convert({ html }), 'silent')
       quill.history.clear()

@@ -14,3 +14,4 @@ export {
 export { choiceByNames } from './names'
 export { cityOptions, NO_LIMIT, type CityValueField } from './cityOptions'
 export { default as RegionPicker } from './RegionPicker.vue'
+export { codesOf, levelsByCode, regionNamesOf, type FoundLevel } from './codes'

@@ -7,7 +7,10 @@ import { fail, ok } from '@/platform/results'
 import type { UploadResult } from '@/services'
 import { appGlobals } from '@/config'
 import { useNetwork } from '@/testing/network'
+import { shell } from '@/testing/shell'
 import PictureUpload from './PictureUpload.vue'
+
+vi.mock('@/shell', () => import('@/testing/shell'))
 
 // Each upload answers when the test says so, the oldest or the newest first.
 const net = useNetwork()
@@ -23,7 +26,7 @@ beforeEach(() => {
 })
 afterEach(() => setPlatform(before))
 
-function mountSlot(initial = '', keep: 'id' | 'url' = 'id', clearable = false) {
+function mountSlot(initial = '', keep: 'id' | 'url' = 'id', clearable = false, more: Record<string, unknown> = {}) {
   const value = ref(initial)
   const busy = ref(false)
   const Host = defineComponent(
@@ -36,6 +39,7 @@ function mountSlot(initial = '', keep: 'id' | 'url' = 'id', clearable = false) {
         caption: '身份证正面',
         keep,
         clearable,
+        ...more,
       }),
   )
   const wrapper = mount(Host)
@@ -154,5 +158,53 @@ describe('picture slot with its "X"', () => {
     expect(fake.control.callsTo('pickImages')).toHaveLength(1)
     await uploaded(answer('902'))
     expect([slot.value.value, clearButton(slot).exists()]).toEqual(['902', true])
+  })
+})
+
+describe('picture slot that puts its picture back after a failed upload', () => {
+  const restoring = (initial: string) =>
+    mountSlot(initial, 'id', false, { restoresOnFailure: true, addressOf: (v: string) => (/^https?:/.test(v) ? v : 'files/' + v) })
+
+  it('a stored picture and its value come back, with the toast; a success writes as ever', async () => {
+    const slot = restoring('900002')
+    expect(slot.shown()).toBe('files/900002')
+    await slot.pick('broken.png')
+    expect([slot.value.value, slot.busy.value]).toEqual(['', true])
+    await uploaded({ failed: true })
+    expect([slot.value.value, slot.shown(), slot.busy.value]).toEqual(['900002', 'files/900002', false])
+    expect(shell.toasts).toEqual([{ title: '图片上传失败，请重新选择！', icon: 'none', duration: 2000 }])
+
+    await slot.pick('good.png')
+    await uploaded(answer('701'))
+    expect(slot.value.value).toBe('701')
+    expect(shell.toasts).toHaveLength(1)
+  })
+
+  it('a picture picked and uploaded before comes back as picked; an empty slot goes back to its placeholder', async () => {
+    const slot = restoring('')
+    await slot.pick('first.png')
+    await uploaded(answer('702'))
+    const first = slot.shown()
+    await slot.pick('second.png')
+    expect(slot.shown()).not.toBe(first)
+    await uploaded({ failed: true })
+    expect([slot.value.value, slot.shown()]).toEqual(['702', first])
+
+    const empty = restoring('')
+    await empty.pick('broken.png')
+    await uploaded({ failed: true })
+    expect([empty.value.value, empty.wrapper.find('[data-testid="picture-shown"]').exists()]).toEqual(['', false])
+    expect(empty.wrapper.find('img').attributes('src')).toBe('/static/placeholder.png')
+  })
+
+  it('a failure of a pick no longer shown restores nothing', async () => {
+    const slot = restoring('900002')
+    await slot.pick('first.png')
+    await slot.pick('second.png')
+    await uploaded({ failed: true })
+    expect([slot.value.value, slot.busy.value]).toEqual(['', true])
+    await uploaded(answer('703'))
+    expect(slot.value.value).toBe('703')
+    expect(shell.toasts).toEqual([])
   })
 })

@@ -38,3 +38,14 @@ export function teamCaseRecords(
 ): Promise<Answer<PageResult<TeamCase>>> {
   return ask(getRequestFlexibleworker, withToken({ url: '/api/flexibleworker/team/case/user/selfCaseRecords', method: 'GET', data: query, ...call }))
 }
+
+/**
+ * Saves the acting subject's own team whole: without `id` it creates the
+ * team, with it the team is replaced. The reply is not read.
+ */
+export function saveTeam(team: Record<string, unknown>, call: CallOptions = {}): Promise<Answer<unknown>> {
+  return ask(
+    getRequestFlexibleworker,
+    withToken({ url: '/api/flexibleworker/team/user/save', method: 'POST', data: team, contentType: 'application/json;charset=UTF-8', ...call }),
+  )
+}
