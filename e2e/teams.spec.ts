@@ -66,8 +66,8 @@ const topPage = async (page: Page) => (await currentPages(page)).at(-1)
 test.describe('signed out', () => {
   test('opened with a work type it asks for that type alone; the first filter result replaces it, 工匠 unchosen sent empty', async ({ page, gateway }) => {
     await openMarket(page, gateway, '?typeId=61011')
-    // the teams with a 钢筋工 among their craftsmen: two of the tests' and four demo teams
-    await expect(teamRows(page)).toHaveCount(6)
+    // the teams with a 钢筋工 among their craftsmen: two of the tests', four demo teams of the market and the demo subject's own team
+    await expect(teamRows(page)).toHaveCount(7)
     expect(await listQueries(gateway)).toEqual([{ pageIndex: '1', pageSize: '10', q: '', typeId: '61011' }])
     await expect(menu(page, 1)).toHaveText('工匠')
 

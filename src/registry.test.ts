@@ -15,9 +15,6 @@ const PAGES_STILL_EMPTY: readonly PagePath[] = [
   // engineeringEquipmentPages
   // engineeringFlexiblePages
   'engineeringFlexiblePages/index/index',
-  'engineeringFlexiblePages/team_employment/team_member_view',
-  'engineeringFlexiblePages/team_employment/team_member',
-  'engineeringFlexiblePages/team_employment/team_member_list',
   'engineeringFlexiblePages/requirements_employment/requirements_list',
   'engineeringFlexiblePages/center/my_post/my_post',
   'engineeringFlexiblePages/center/my_device/my_device',

@@ -1,7 +1,7 @@
 // What browser tests share, reached through e2e/fixtures.ts: the screen
 // helpers, the session start, and what the sign-in, chat and subject tests
 // have in common, the equipment order and demand pages' helpers, and those
-// of the device and vendor forms, and the team pages'.
+// of the device and vendor forms, the team pages' and the craftsman pages'.
 export * from './screen'
 export * from './session'
 export * from './signIn'
@@ -14,3 +14,4 @@ export * from './own'
 export * from './labourOrders'
 export * from './teams'
 export * from './team'
+export * from './craftsmen'

@@ -35,6 +35,13 @@ describe('Searchs', () => {
     expect(wrapper.emitted('searchData')).toEqual([['塔吊']])
   })
 
+  it('takes the placeholder and the pill look a page asks for', () => {
+    const wrapper = mount(Searchs, { props: { placeholder: '输入关键字搜索', pill: true } })
+    expect(wrapper.find('input').attributes('placeholder')).toBe('输入关键字搜索')
+    expect(wrapper.find('form').classes()).toContain('pill')
+    expect(mount(Searchs).find('form').classes()).not.toContain('pill')
+  })
+
   it('answers the keyboard search key: the box is a search form', () => {
     const wrapper = mount(Searchs)
     expect(wrapper.find('input').attributes('enterkeyhint')).toBe('search')

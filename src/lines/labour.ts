@@ -24,6 +24,8 @@ export const labour = {
     ownTeam: '/engineeringFlexiblePages/team_employment/team_view',
     teamForm: '/engineeringFlexiblePages/team_employment/team_edit',
     craftsmanForm: '/engineeringFlexiblePages/team_employment/team_member',
+    craftsmanPage: '/engineeringFlexiblePages/team_employment/team_member_view',
+    craftsmanList: '/engineeringFlexiblePages/team_employment/team_member_list',
     intentionForm: '/engineeringFlexiblePages/requirements_information/requirements_cooperation',
   },
   texts: {

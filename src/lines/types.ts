@@ -56,6 +56,9 @@ export interface LineRoutes {
   ownTeam?: LineRoute
   teamForm?: LineRoute
   craftsmanForm?: LineRoute
+  /** one craftsman of the own team, opened with its `id`, and the own team's craftsmen */
+  craftsmanPage?: LineRoute
+  craftsmanList?: LineRoute
   /** the intention order a team sends on a demand, opened with the demand's `id` */
   intentionForm?: LineRoute
 }

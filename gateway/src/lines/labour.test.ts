@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { AddressInfo } from 'node:net'
 import { createGateway, type Gateway } from '../server'
 import { subjectRecord } from '../subjects'
-import type { LabourDemandRow } from './labour'
+import { teamMemberRecord, type LabourDemandRow, type TeamMemberRow, type TeamRow, type WorkTypeRow } from './labour'
 
 // The labour demand market and the public detail as the stand-in serves them.
 
@@ -204,5 +204,24 @@ describe('the project categories', () => {
       '道路:62002',
       '其他:0',
     ])
+  })
+})
+
+describe('the seeded craftsmen', () => {
+  // the market's and the own team's seeds share one table: a row short of a field shows blanks on the craftsman pages
+  it('are whole rows of a seeded team, of a second-level work type, with a known status', async () => {
+    const table = async <Row>(name: string): Promise<Row[]> =>
+      (await fetch(`${origin}/__gateway/tables/${name}`, { headers: { 'x-gw-tenant': tenant } })).json() as Promise<Row[]>
+    const [members, teams, types] = await Promise.all([table<TeamMemberRow>('teamMembers'), table<TeamRow>('teams'), table<WorkTypeRow>('workTypes')])
+    const teamIds = new Set(teams.map((t) => t.id))
+    const trades = new Map(types.filter((t) => t.parentId).map((t) => [t.id, t.typeName]))
+    expect(members.length).toBeGreaterThan(3)
+    for (const member of members) {
+      expect(member).toEqual(teamMemberRecord(member))
+      expect(teamIds.has(member.teamId), `team of ${member.id}`).toBe(true)
+      expect(trades.get(Number(member.profession)), `work type of ${member.id}`).toBe(member.professionName)
+      expect(['Unemployed', 'OnJob', 'Invalid', '']).toContain(member.membersWorkStatus)
+    }
+    expect(new Set(members.map((m) => m.id)).size).toBe(members.length)
   })
 })

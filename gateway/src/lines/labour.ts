@@ -176,29 +176,45 @@ export const TEAM_MEMBERS_TABLE = 'teamMembers'
 /** The case records' table: each row names its team by `teamId`. */
 export const TEAM_CASES_TABLE = 'teamCases'
 
-/** A craftsman of a team. */
+export type MembersWorkStatus = 'Unemployed' | 'OnJob' | 'Invalid' | ''
+
+/**
+ * A craftsman of a team. The market counts a team's craftsmen by work type;
+ * the own team's craftsman pages read, save and list them whole.
+ */
 export interface TeamMemberRow extends OwnedRow {
   teamId: number
   realName: string
-  /** 0 男, 1 女 */
+  /** 0 男, 1 女; absent when never given */
   sex?: number
-  idcard?: string
-  /** "YYYY-MM-DD" */
+  idcard: string
+  /** "YYYY-MM-DD"; absent when never given */
   birthday?: string
-  phone?: string
+  phone: string
+  smsCode?: string
   /** the work type's id */
   profession: number | string
-  professionName?: string
+  professionName: string
   /** yuan a day */
-  unitPrice?: number | string
-  address?: string
-  education?: string
+  unitPrice: number | string
+  address: string
+  /** "1" to "8"; a number in some stored rows */
+  education?: string | number
+  /** "1" to "3"; a number in some stored rows */
   healthStatus?: string | number
-  healthReportUrl?: string
-  certificate?: string
-  /** "Unemployed", "OnJob" or "Invalid" */
-  membersWorkStatus?: string
-  [field: string]: unknown
+  /** upload urls of the two pictures; "" for none */
+  healthReportUrl: string
+  certificate: string
+  membersWorkStatus: MembersWorkStatus
+  urgentName?: string
+  urgentPhone?: string
+  dataStatus: string
+  headImg?: string
+  intro?: string
+  healthExplain?: string
+  authStatus: string
+  authTime: string
+  authInvalidTime: string
 }
 
 /** A case record: a past project a team shows as a reference. */
@@ -249,9 +265,41 @@ export function teamRecord(fields: Pick<TeamRow, 'id' | 'teamName'> & Partial<Te
   }
 }
 
-/** A craftsman of a team, with the fields every row carries. */
+/** A craftsman with every field a stored craftsman carries: healthy, out of work and not certified unless told otherwise. */
 export function teamMemberRecord(fields: Pick<TeamMemberRow, 'id' | 'teamId' | 'profession'> & Partial<TeamMemberRow>): TeamMemberRow {
-  return { mainPartId: 0, createTime: '', realName: '', sex: 0, membersWorkStatus: 'Unemployed', ...fields }
+  return {
+    mainPartId: 0,
+    createTime: '',
+    realName: '',
+    sex: 0,
+    idcard: '',
+    birthday: '',
+    phone: '',
+    smsCode: '',
+    professionName: '',
+    unitPrice: 0,
+    address: '',
+    education: '',
+    healthStatus: '1',
+    healthReportUrl: '',
+    certificate: '',
+    membersWorkStatus: 'Unemployed',
+    urgentName: '',
+    urgentPhone: '',
+    dataStatus: 'normal',
+    headImg: '',
+    intro: '',
+    healthExplain: '',
+    authStatus: 'notAuth',
+    authTime: '',
+    authInvalidTime: '',
+    ...fields,
+  }
+}
+
+/** The craftsmen of one team. */
+export function craftsmenOf(ctx: RouteContext, teamId: number | string): TeamMemberRow[] {
+  return ctx.store.table<TeamMemberRow>(TEAM_MEMBERS_TABLE).filter((member) => String(member.teamId) === String(teamId))
 }
 
 /** A case record, with the fields every row carries. */
@@ -294,7 +342,7 @@ export function teamMarketFilter(row: TeamRow, query: LineQuery, ctx: RouteConte
   const typeId = (query.typeId ?? '').trim()
   const scope = (query.scope ?? '').trim()
   if (typeId === '' && scope === '') return true
-  const members = ctx.store.table<TeamMemberRow>(TEAM_MEMBERS_TABLE).filter((member) => String(member.teamId) === String(row.id))
+  const members = craftsmenOf(ctx, row.id)
   if (typeId !== '' && !members.some((member) => String(member.profession) === typeId)) return false
   if (scope !== '' && !sizeRule(scope)(members.length)) return false
   return true

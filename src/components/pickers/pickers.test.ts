@@ -54,6 +54,20 @@ describe('the single-column picker', () => {
     expect(w.findComponent(Picker).props('modelValue')).toEqual([0])
   })
 
+  it('shows the text a form gives in place of its position, and still opens at the first entry', async () => {
+    const w = singleRow(['钢筋工', '木工', '瓦工'])
+    await w.setProps({ text: '木工' })
+    expect(shown(w)).toBe('木工')
+    await w.find('.van-field').trigger('click')
+    expect(w.findComponent(Picker).props('modelValue')).toEqual([0])
+    w.findComponent(Picker).vm.$emit('update:modelValue', [2])
+    await flushPromises()
+    await click('.van-picker__confirm')
+    expect(w.emitted('update:modelValue')).toEqual([[2]])
+    // the form decides what the row shows: until it gives another text, the old one stands
+    expect(shown(w)).toBe('木工')
+  })
+
   it('opens nothing on an empty list and tells the page', async () => {
     const w = singleRow([])
     await w.find('.van-field').trigger('click')

@@ -252,3 +252,51 @@ export interface LabourOrderBody {
   /** the stored order's id as the route gave it, 0 for a new order */
   id: string | 0
 }
+
+/**
+ * A craftsman of a team, as the service reads it and the craftsman form
+ * sends it back: what the form does not edit travels on as read.
+ */
+export interface TeamMemberInfo {
+  id?: Id
+  teamId?: Id
+  realName?: string
+  /** 0 男, 1 女: a number as read; the new form's untouched "0" is text */
+  sex?: number | string
+  idcard?: string
+  /** "YYYY-MM-DD" */
+  birthday?: string
+  phone?: string
+  smsCode?: string
+  /** a work type's id */
+  profession?: Id
+  professionName?: string
+  unitPrice?: number | string
+  address?: string
+  /** "1" to "8"; see the education table */
+  education?: string | number
+  /** "1" to "3"; see the health table */
+  healthStatus?: string | number
+  /** kept values (upload urls) of the two pictures; "" for none */
+  healthReportUrl?: string
+  certificate?: string
+  /** "Unemployed", "OnJob" or "Invalid" */
+  membersWorkStatus?: string
+  urgentName?: string
+  urgentPhone?: string
+  [field: string]: unknown
+}
+
+/** One page of the own team's craftsmen: every filter is always sent. */
+export type TeamMemberQuery = {
+  /** a work type's id; 0 for any */
+  profession: Id
+  /** contained in the name; "" for any */
+  realName: string
+  /** a work status; "" for any */
+  membersWorkStatus: string
+  /** 0 for the own team */
+  teamId: Id
+  pageSize: number
+  pageIndex: number
+}
