@@ -14,8 +14,6 @@ import { pagePackages } from './pagePackages'
 const PAGES_STILL_EMPTY: readonly PagePath[] = [
   // engineeringEquipmentPages
   // engineeringFlexiblePages
-  'engineeringFlexiblePages/index/index',
-  'engineeringFlexiblePages/requirements_employment/requirements_list',
   'engineeringFlexiblePages/center/my_post/my_post',
   'engineeringFlexiblePages/center/my_device/my_device',
   'engineeringFlexiblePages/settle_accounts/settle_accounts_home',

@@ -66,4 +66,34 @@ describe('the filter bar', () => {
     expect(wrapper.emitted('result')![2]).toEqual([{ serchTimeType: '', typeId: '', work: [2, 1] }])
     wrapper.unmount()
   })
+
+  it('reset() shows every title again, and the next report has every menu unchosen but the one then picked', async () => {
+    const wrapper = mount(FilterBar, { props: { menuList: menus }, attachTo: document.body })
+    await flushPromises()
+    const open = async (index: number) => {
+      await wrapper.findAll('.van-dropdown-menu__item')[index].trigger('click')
+      await flushPromises()
+    }
+    const panel = (key: string) => wrapper.find(`[data-menu="${key}"]`)
+    const titles = () => wrapper.findAll('.van-dropdown-menu__title').map((t) => t.text())
+
+    await open(1)
+    await panel('typeId').findAll('.filter-option')[1].trigger('click')
+    await panel('typeId').find('.filter-confirm').trigger('click')
+    await open(2)
+    await panel('work').findAll('.filter-option')[0].trigger('click')
+    await panel('work').find('.filter-confirm').trigger('click')
+    expect(titles()).toEqual(['发布时间', '电力', '木工'])
+
+    ;(wrapper.vm as unknown as { reset: () => void }).reset()
+    await flushPromises()
+    expect(titles()).toEqual(['发布时间', '信息类型', '工种'])
+    await open(1)
+    expect(panel('typeId').findAll('.filter-option.picked')).toHaveLength(0)
+    await open(0)
+    await panel('serchTimeType').findAll('.filter-option')[1].trigger('click')
+    await panel('serchTimeType').find('.filter-confirm').trigger('click')
+    expect(wrapper.emitted('result')!.at(-1)).toEqual([{ serchTimeType: '1', typeId: '', work: [] }])
+    wrapper.unmount()
+  })
 })

@@ -225,3 +225,72 @@ describe('the seeded craftsmen', () => {
     expect(new Set(members.map((m) => m.id)).size).toBe(members.length)
   })
 })
+
+describe('the own demands', () => {
+  const post = async (path: string, body: string, token: string, type = 'application/x-www-form-urlencoded') => {
+    const res = await fetch(`${origin}${BASE}${path}`, { method: 'POST', headers: { 'x-gw-tenant': tenant, token, 'content-type': type }, body })
+    return res.json() as Promise<{ code: number; message: string }>
+  }
+  const stateOf = async (id: number) => {
+    const rows = (await (await fetch(`${origin}/__gateway/tables/labourDemands`, { headers: { 'x-gw-tenant': tenant } })).json()) as LabourDemandRow[]
+    return rows.find((r) => r.id === id)?.standStatus
+  }
+  const own = (id: number, fields: Partial<LabourDemandRow>) => row(id, { mainPartId: 20001, userId: 10001, ...fields })
+
+  beforeEach(async () => {
+    await control('seed', {
+      labourDemands: [
+        own(91, { standStatus: 'uping' }),
+        own(92, { standStatus: 'downed' }),
+        own(93, { standStatus: 'uped' }),
+        own(94, { standStatus: 'downing' }),
+        own(95, { standStatus: 'downed', auditStatus: 'auditPending' }),
+        own(96, { standStatus: 'downed', finished: 'yes' }),
+        row(97, { standStatus: 'downed' }),
+      ],
+    })
+  })
+
+  it.each([
+    ['up', 91, 'uped'],
+    ['up', 92, 'uped'],
+    ['down', 93, 'downed'],
+    ['down', 94, 'downed'],
+  ])('%s moves demand %s to %s', async (move, id, state) => {
+    const token = await signIn('13800138000')
+    expect(await post(`/api/flexibleworker/demand/user/${move}`, `id=${id}`, token)).toMatchObject({ code: 0 })
+    expect(await stateOf(id)).toBe(state)
+  })
+
+  it.each([
+    ['up', 93, '需求当前状态不能上架'],
+    ['down', 92, '需求当前状态不能下架'],
+    ['up', 95, '需求未审核通过'],
+    ['up', 96, '需求已结束'],
+    ['up', 97, '需求不存在'],
+    ['down', 1234567, '需求不存在'],
+  ])('refuses %s of demand %s: %s', async (move, id, message) => {
+    const token = await signIn('13800138000')
+    const before = await stateOf(id)
+    expect(await post(`/api/flexibleworker/demand/user/${move}`, `id=${id}`, token)).toEqual(expect.objectContaining({ code: 1, message }))
+    expect(await stateOf(id)).toBe(before)
+  })
+
+  it('lists them with their work rows under the own name', async () => {
+    await control('seed', { labourDemands: [own(98, { demandName: '两行需求', ygResults: [work(61011), work(61012)] })] })
+    const token = await signIn('13800138000')
+    const { data } = await get('/api/flexibleworker/demand/user/listPage', { pageIndex: '1', pageSize: '50', q: '两行需求' }, token)
+    expect(data.records).toHaveLength(1)
+    expect(data.records[0].fwDemandYgResultList.map((w: { profession: number }) => w.profession)).toEqual([61011, 61012])
+  })
+})
+
+describe('the first-level work types', () => {
+  it('in catalogue order', async () => {
+    const { data } = await get('/hl/api/flexibleworker/fwtype/typeFirstList')
+    expect(data).toEqual([
+      { id: 61001, typeName: '主体结构', parentId: 0 },
+      { id: 61002, typeName: '装饰装修', parentId: 0 },
+    ])
+  })
+})

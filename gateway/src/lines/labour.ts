@@ -138,6 +138,26 @@ export function ownLabourDemandFilter(row: LabourDemandRow, query: LineQuery): b
   return (audit === undefined || row.auditStatus === audit) && (stand === undefined || row.standStatus === stand)
 }
 
+/**
+ * The owner's listing moves: only an approved, open demand moves, and only
+ * from the states that allow the move; otherwise the reason, the row left.
+ */
+function listingMove(from: readonly LabourStandStatus[], to: LabourStandStatus, refused: string) {
+  return (row: LabourDemandRow): string | null => {
+    if (row.auditStatus !== 'auditPass') return '需求未审核通过'
+    if (row.finished === 'yes') return '需求已结束'
+    if (!row.standStatus || !from.includes(row.standStatus)) return refused
+    row.standStatus = to
+    return null
+  }
+}
+
+export const listLabourDemand = listingMove(['uping', 'downed'], 'uped', '需求当前状态不能上架')
+export const unlistLabourDemand = listingMove(['uped', 'downing'], 'downed', '需求当前状态不能下架')
+
+/** An own-list row carries its work rows under the own records' name. */
+const ownListed = (row: LabourDemandRow) => ({ ...row, fwDemandYgResultList: row.fwDemandYgResultList ?? row.ygResults ?? [] })
+
 /** An engineering team. */
 export interface TeamRow extends OwnedRow {
   mainPartName?: string
@@ -359,8 +379,10 @@ const demand: LineEntity<LabourDemandRow> = {
       newestBy: 'createTime',
       search: ['demandName'],
     },
-    { kind: 'ownList', path: '/api/flexibleworker/demand/user/listPage', states: ownLabourDemandFilter, search: ['demandName'] },
+    { kind: 'ownList', path: '/api/flexibleworker/demand/user/listPage', states: ownLabourDemandFilter, listed: ownListed, search: ['demandName'] },
     { kind: 'save', path: '/api/flexibleworker/demand/user/save', record: savedLabourDemand, missing: '需求不存在' },
+    { kind: 'ownMove', path: '/api/flexibleworker/demand/user/up', move: listLabourDemand, missing: '需求不存在' },
+    { kind: 'ownMove', path: '/api/flexibleworker/demand/user/down', move: unlistLabourDemand, missing: '需求不存在' },
   ],
 }
 

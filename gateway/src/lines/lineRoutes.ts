@@ -48,6 +48,8 @@ export type LineRoute<Row> =
       kind: 'ownList'
       path: string
       states: (row: Row, query: LineQuery) => boolean
+      /** a row as the list answers it; the stored row when absent */
+      listed?: (row: Row) => unknown
       search: Field<Row>[]
     }
   /** the acting subject's one row (a profile, a team), or null */
@@ -202,7 +204,8 @@ function answerOf<Row extends OwnedRow>(entity: LineEntity<Row>, route: LineRout
         const rows = ownRows<Row>(ctx, entity.table)
           .filter((row) => route.states(row, ctx.query))
           .sort((a, b) => String(b.createTime).localeCompare(String(a.createTime)) || b.id - a.id)
-        return pageOf(withKeyword(rows, ctx.query.q, route.search), ctx.query)
+        const page = pageOf(withKeyword(rows, ctx.query.q, route.search), ctx.query)
+        return route.listed ? { ...page, records: page.records.map(route.listed) } : page
       }
     case 'ownRow':
       return (ctx) => ownRows<Row>(ctx, entity.table)[0] ?? null

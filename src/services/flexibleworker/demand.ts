@@ -34,3 +34,15 @@ export function userDemandDetail(id: string, call: CallOptions = {}): Promise<An
 export function saveUserDemand(record: LabourDemandRecord, call: CallOptions = {}): Promise<Answer<unknown>> {
   return ask(getRequestFlexibleworker, withToken({ url: '/api/flexibleworker/demand/user/save', method: 'POST', data: record, ...call }))
 }
+
+const FORM = 'application/x-www-form-urlencoded'
+
+/** Lists an approved own demand that waits for it or was taken off. */
+export function demandUp(id: unknown): Promise<Answer<unknown>> {
+  return ask(getRequestFlexibleworker, withToken({ url: '/api/flexibleworker/demand/user/up', method: 'POST', data: { id }, contentType: FORM }))
+}
+
+/** Takes a listed own demand off the market. */
+export function demandDown(id: unknown): Promise<Answer<unknown>> {
+  return ask(getRequestFlexibleworker, withToken({ url: '/api/flexibleworker/demand/user/down', method: 'POST', data: { id }, contentType: FORM }))
+}

@@ -14,3 +14,8 @@ export function getAllWorkTypes(call: CallOptions = {}): Promise<Answer<WorkType
 export function getSecondWorkTypes(call: CallOptions = {}): Promise<Answer<WorkTypeOption[]>> {
   return ask(getRequestFlexibleworker, { url: '/hl/api/flexibleworker/fwtype/getAllSecondList', method: 'GET', data: {}, ...call })
 }
+
+/** The first-level work types. */
+export function getFirstWorkTypes(call: CallOptions = {}): Promise<Answer<WorkTypeOption[]>> {
+  return ask(getRequestFlexibleworker, { url: '/hl/api/flexibleworker/fwtype/typeFirstList', method: 'GET', data: {}, ...call })
+}

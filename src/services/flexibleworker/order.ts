@@ -2,7 +2,7 @@ import type { PageResult } from '../request'
 import { ask, type Answer } from '../ask'
 import { getRequestFlexibleworker } from '../flexibleworker'
 import { withToken, type CallOptions } from '../endpoint'
-import type { LabourOrder, LabourOrderBody, LabourOrderDetail, LabourOrderQuery } from './types'
+import type { LabourOrder, LabourOrderBody, LabourOrderDetail, LabourOrderQuery, LatestLabourOrder } from './types'
 
 // Labour orders: the template a team fills in on a demand, the read of one
 // order, the one path that places an intention or changes it, the orders
@@ -48,3 +48,8 @@ export const refuseOrder = move('/api/flexibleworker/order/rest/refuseOrder')
 export const revokeOrder = move('/api/flexibleworker/order/rest/revoke')
 /** The demand side closes the order. */
 export const finishOrder = move('/api/flexibleworker/order/rest/finishOrder')
+
+/** The newest `pageSize` orders as anyone may read them: a plain list without paging. */
+export function latestOrders(query: { pageSize: number }, call: CallOptions = {}): Promise<Answer<LatestLabourOrder[]>> {
+  return ask(getRequestFlexibleworker, { url: '/hl/api/flexibleworker/order/list', method: 'GET', data: query, ...call })
+}

@@ -138,6 +138,26 @@ export interface TeamCase {
   [field: string]: unknown
 }
 
+/** A demand of the subject's own list, with its review and listing states as words. */
+export interface LabourOwnDemand extends LabourDemand {
+  /** "auditPending", "auditPass" or "auditFail" */
+  auditStatus?: string
+  /** "uping", "uped", "downing" or "downed" */
+  standStatus?: string
+  /** "no" while the demand is open */
+  finished?: string
+  fwDemandYgResultList?: LabourWorkRow[]
+}
+
+/** An order as the labour home's latest orders show it: only its public fields. */
+export interface LatestLabourOrder {
+  title?: string
+  orderSubResults?: { workTypeName?: string; personNum?: number | string }[]
+  amount?: number | string
+  createTime?: string
+  [field: string]: unknown
+}
+
 /** The filters of the subject's own demands; 0 means all. */
 export type LabourOwnDemandQuery = {
   q?: string

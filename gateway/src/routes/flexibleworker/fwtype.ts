@@ -14,4 +14,10 @@ defineRoutes('flexibleworker', (r) => {
       .filter((type) => String(type.parentId ?? 0) !== '0')
       .map(entry),
   )
+  r.get('/hl/api/flexibleworker/fwtype/typeFirstList', (ctx) =>
+    ctx.store
+      .table<WorkTypeRow>('workTypes')
+      .filter((type) => String(type.parentId ?? 0) === '0')
+      .map(entry),
+  )
 })

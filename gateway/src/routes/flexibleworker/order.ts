@@ -191,6 +191,26 @@ defineRoutes('flexibleworker', (r) => {
     })
     return null
   })
+
+  /**
+   * The newest orders of everyone, as the labour home shows them: a plain
+   * list of `pageSize` orders (no page index), each with only its public
+   * fields; an order without a time of its own has no date and comes last.
+   */
+  r.get('/hl/api/flexibleworker/order/list', (ctx) => {
+    const orders = [...ctx.store.table<LabourOrderRow>(LABOUR_ORDERS_TABLE)].sort(
+      (a, b) => text(b.orderTime).localeCompare(text(a.orderTime)) || Number(b.id) - Number(a.id),
+    )
+    return pageOf(orders, { pageIndex: '1', pageSize: ctx.query.pageSize }).records.map((order) => ({
+      title: text(order.title),
+      orderSubResults: (Array.isArray(order.orderSubs) ? order.orderSubs : []).map((sub) => ({
+        workTypeName: text(sub.workTypeName),
+        personNum: sub.personNum ?? '',
+      })),
+      amount: order.amount ?? '',
+      createTime: text(order.orderTime),
+    }))
+  })
 })
 
 // ---- the own-orders list and the moves that take an order on

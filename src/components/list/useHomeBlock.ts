@@ -2,9 +2,10 @@ import { ref, shallowRef } from 'vue'
 import type { Answer } from '@/services/ask'
 import { readNumber, readRecord, readRecords } from '@/services/read'
 
-// A block of the line home: the first five rows of a public list, read once
+// A block of a line home: the first five rows of a public list, read once
 // when the block is built (so on every opening of the page, not on a return
-// to it). A failed read leaves the block empty.
+// to it). A failed read leaves the block empty. A paged list answers its
+// rows with their total; a plain list its rows alone, and has no total.
 
 export const BLOCK_ROWS = 5
 
@@ -13,6 +14,10 @@ export function useHomeBlock<Reply extends object, Row>(read: (query: { pageSize
   const total = ref(0)
   void read({ pageSize: BLOCK_ROWS }).then((answer) => {
     if (!answer.ok) return
+    if (Array.isArray(answer.data)) {
+      rows.value = readRecords<Reply>(answer.data).map(toRow)
+      return
+    }
     const page = readRecord(answer.data)
     rows.value = readRecords<Reply>(page.records).map(toRow)
     total.value = readNumber(page.total)
