@@ -14,16 +14,12 @@ import { pagePackages } from './pagePackages'
 const PAGES_STILL_EMPTY: readonly PagePath[] = [
   // engineeringEquipmentPages
   // engineeringFlexiblePages
-  'engineeringFlexiblePages/center/my_post/my_post',
-  'engineeringFlexiblePages/center/my_device/my_device',
   'engineeringFlexiblePages/settle_accounts/settle_accounts_home',
   'engineeringFlexiblePages/settle_accounts/settle_accounts',
   'engineeringFlexiblePages/contract/contract_man',
   'engineeringFlexiblePages/contract/contract_edit',
   'engineeringFlexiblePages/contract/contract_view',
   'engineeringFlexiblePages/contract/contract_sign',
-  'engineeringFlexiblePages/center/supplier_information/supplier_information',
-  'engineeringFlexiblePages/center/order_editing/order_editing',
   'engineeringFlexiblePages/settle_accounts/bingding_cad',
   'engineeringFlexiblePages/settle_accounts/myArtical',
   'engineeringFlexiblePages/settle_accounts/project_account',

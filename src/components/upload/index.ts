@@ -1,5 +1,6 @@
 // Pictures of the forms: one slot, and the grid of further pictures.
 export { default as PictureUpload } from './PictureUpload.vue'
+export { default as PictureSlot } from './PictureSlot.vue'
 export { default as PictureGrid } from './PictureGrid.vue'
 export {
   usePictureGrid,
