@@ -135,8 +135,9 @@ const gatewayPathSelectors = [
 ].map((selector) => ({ selector, message: gatewayPathMessage }))
 
 // Test code stays out of what the app ships and what the stand-in runs: only
-// test files and the shared helpers of src/testing/ import the test runner.
-const testCode = ['**/*.test.ts', 'src/testing/**', 'vitest.config.ts']
+// test files and the shared helpers of src/testing/ and gateway/src/testing/
+// import the test runner.
+const testCode = ['**/*.test.ts', 'src/testing/**', 'gateway/src/testing/**', 'vitest.config.ts']
 const testRunnerPlugin = {
   rules: {
     'no-test-runner-outside-tests': {
@@ -144,7 +145,10 @@ const testRunnerPlugin = {
       create(context) {
         const check = (node, source) => {
           if (typeof source === 'string' && /^vitest(?:\/|$)/.test(source)) {
-            context.report({ node, message: `'${source}' is imported only by test files and src/testing/ (shared test helpers live there).` })
+            context.report({
+              node,
+              message: `'${source}' is imported only by test files, src/testing/ and gateway/src/testing/ (shared test helpers live there).`,
+            })
           }
         }
         return {

@@ -27,6 +27,7 @@ import {
   type Gateway,
   type Page,
 } from './fixtures'
+import { LABOUR_ROW_TABLE } from '../src/engineeringFlexiblePages/center/order_management/labourRowTable'
 
 // 劳务订单 and 订单详情: the labour orders of both sides as 13800138000 lists
 // them, what each row's buttons do, and one order read in full.
@@ -398,23 +399,8 @@ test('the demo order of the demand side: 确认中, 确认 to 已确认, its det
 })
 
 test('each side and state shows its tag and its buttons; a row of neither side shows neither', async ({ page, gateway }) => {
-  const table: [status: string, tag: string, demandSide: string[], supplySide: string[]][] = [
-    ['qrz', '确认中', ['聊一聊', '确认', '拒绝'], ['聊一聊', '编辑', '撤销']],
-    ['jjhz', '拒绝合作', [], []],
-    ['yqr', '已确认', ['聊一聊', '结算', '合同', '结单'], ['聊一聊', '结算', '合同']],
-    ['htqdz', '合同签订中', ['聊一聊', '结算', '合同', '结单'], ['聊一聊', '结算', '合同']],
-    ['zxz', '执行中', ['聊一聊', '结算', '合同', '结单'], ['聊一聊', '结算', '合同']],
-    ['ygj', '已完成', ['聊一聊', '结单'], ['聊一聊']],
-    ['cxsq', '申请撤销', ['聊一聊'], ['聊一聊']],
-    ['ycx', '已撤销', [], []],
-    ['jjcx', '拒绝撤销', ['聊一聊', '结单'], ['聊一聊']],
-    ['ywg', '已完工', ['聊一聊', '合同'], ['聊一聊', '合同']],
-    ['sqgb', '申请关闭', ['聊一聊'], ['聊一聊']],
-    ['jjgb', '拒绝关闭', ['聊一聊', '结单'], ['聊一聊']],
-    ['ygb', '已关闭', ['聊一聊', '结算', '合同'], ['聊一聊', '结算', '合同']],
-    ['ywc', '', ['聊一聊', '结算', '合同', '结单'], ['聊一聊', '结算', '合同']],
-    ['abc', '', ['聊一聊', '结单'], ['聊一聊']],
-  ]
+  // an order stored without a state is the matrix's own case; the list reads the others
+  const table = LABOUR_ROW_TABLE.filter(([status]) => status !== '')
   const named = { title: '状态矩阵' }
   await gateway.seed('labourOrders', [
     ...table.flatMap(([status], i) => [labourOrder(49201 + i, status, 100 - i, named), supplyOrder(49301 + i, status, 60 - i, named)]),

@@ -268,7 +268,7 @@ test.describe('where the buttons lead', () => {
     await expect(title(page)).toHaveText('评价')
     expect(new URL(page.url()).hash).toBe(`#/engineeringEquipmentPages/center/order_evaluate/order_evaluate?orderId=${ORDERS.demandCompleted}`)
     await page.goBack()
-    await row(page, ORDERS.demandCompleted).locator('.project').click()
+    await row(page, ORDERS.demandCompleted).locator('.title').click()
     await expect(title(page)).toHaveText('订单详情')
     expect(new URL(page.url()).hash).toBe(`#/engineeringEquipmentPages/center/order_details/order_details?id=${ORDERS.demandCompleted}`)
   })

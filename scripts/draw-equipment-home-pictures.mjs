@@ -3,15 +3,7 @@
 // shows on its gradient circles (26 px, drawn at three times their size).
 // Run it when a drawing changes:
 //   node scripts/draw-equipment-home-pictures.mjs
-import { chromium } from '@playwright/test'
-import { execSync } from 'node:child_process'
-import { mkdirSync } from 'node:fs'
-import { dirname } from 'node:path'
-
-const SANS = "'Noto Sans CJK SC','PingFang SC',sans-serif"
-const out = (p) => `public/static/images/${p}`
-const svg = (w, h, inner) => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${w} ${h}" width="${w}" height="${h}">${inner}</svg>`
-const line = 'fill="none" stroke="#fff" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"'
+import { banner, drawPictures, glyphLine as line, images as out } from './lib/draw.mjs'
 
 const pictures = [
   {
@@ -57,12 +49,10 @@ const pictures = [
     path: out('equipment/banner.png'),
     size: [351, 140],
     scale: 2,
-    svg: `<defs>
-        <linearGradient id="sky" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#0A4DFF"/><stop offset="1" stop-color="#12A6FF"/></linearGradient>
-        <linearGradient id="glow" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#FFFFFF" stop-opacity="0.22"/><stop offset="1" stop-color="#FFFFFF" stop-opacity="0"/></linearGradient>
-      </defs>
-      <rect width="351" height="140" fill="url(#sky)"/>
-      <circle cx="300" cy="26" r="60" fill="url(#glow)"/>
+    svg: banner({
+      sky: ['#0A4DFF', '#12A6FF'],
+      glow: { cx: 300, cy: 26, r: 60, opacity: 0.22 },
+      art: `
       <path d="M0 118c40-8 90-10 140-4s110 6 211-6v32H0z" fill="#FFFFFF" fill-opacity="0.12"/>
       <path d="M0 128c60-6 120-6 190 0s110 4 161-2v14H0z" fill="#FFFFFF" fill-opacity="0.16"/>
       <g fill="none" stroke="#FFFFFF" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round" opacity="0.95">
@@ -79,23 +69,13 @@ const pictures = [
         <path d="M12 6h7l3 6h-10z" fill="#0A4DFF" fill-opacity="0.55"/>
         <path d="M28 10 42-8l10 6-4 14" fill="none" stroke="#FFC53D" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>
         <path d="M48 12l6 6-8 2z" fill="#FFC53D"/>
-      </g>
-      <text x="22" y="58" font-family="${SANS}" font-size="22" font-weight="700" fill="#FFFFFF">工程设备 一站租赁</text>
-      <text x="22" y="84" font-family="${SANS}" font-size="13" fill="#FFFFFF" fill-opacity="0.88">发布需求 · 快速报价 · 在线签约</text>
-      <rect x="22" y="98" width="106" height="24" rx="12" fill="#FFC53D"/>
-      <text x="75" y="114.5" text-anchor="middle" font-family="${SANS}" font-size="12" font-weight="700" fill="#5A3A00">找设备 上Varnel</text>`,
+      </g>`,
+      title: '工程设备 一站租赁',
+      subtitle: { text: '发布需求 · 快速报价 · 在线签约', opacity: 0.88 },
+      pill: { text: '找设备 上Varnel', fill: '#FFC53D', ink: '#5A3A00' },
+    }),
   },
 ]
 
-const executablePath = process.env.CHROMIUM_PATH || execSync('command -v chromium || echo /usr/bin/chromium', { shell: '/bin/sh' }).toString().trim()
-const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
-for (const { path, size, scale, svg: inner } of pictures) {
-  const [width, height] = size
-  const page = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: scale })
-  mkdirSync(dirname(path), { recursive: true })
-  await page.setContent(`<html><body style="margin:0;background:transparent">${svg(width, height, inner)}</body></html>`)
-  await page.screenshot({ path, omitBackground: true, clip: { x: 0, y: 0, width, height } })
-  await page.close()
-}
-await browser.close()
+await drawPictures(pictures)
 console.log('drew', pictures.length, 'pictures')

@@ -3,12 +3,8 @@
 // of a vendor, the camera of the picture slots and the arrow of the picker
 // rows. Run it when a shape changes:
 //   node scripts/draw-equipment-pictures.mjs
-import { chromium } from '@playwright/test'
-import { execSync } from 'node:child_process'
-import { mkdirSync } from 'node:fs'
-import { dirname } from 'node:path'
+import { blue, drawPictures, images, rowArrow } from './lib/draw.mjs'
 
-const blue = '#005CFF'
 const grey = '#C8C9CC'
 const pale = '#F2F3F5'
 
@@ -23,7 +19,7 @@ const frame = (cx, cy, s = 1) => `
 const pictures = [
   {
     // a device without a whole-machine or nameplate picture
-    path: 'public/static/images/nopic1.png',
+    path: images('nopic1.png'),
     size: [320, 200],
     svg: `<rect width="320" height="200" rx="10" fill="${pale}"/>
       ${frame(160, 92)}
@@ -31,7 +27,7 @@ const pictures = [
   },
   {
     // a vendor without a logo or a company picture: a building in a square
-    path: 'public/static/images/nopic2.png',
+    path: images('nopic2.png'),
     size: [200, 200],
     svg: `<rect width="200" height="200" rx="12" fill="${pale}"/>
       <path d="M62 140V66a5 5 0 0 1 5-5h42a5 5 0 0 1 5 5v74" fill="none" stroke="${grey}" stroke-width="6" stroke-linejoin="round"/>
@@ -42,7 +38,7 @@ const pictures = [
   },
   {
     // the camera of an empty picture slot: drawn small on a clear square, so a tile of any shape keeps it centred
-    path: 'public/static/images/equipment/camera_ico.png',
+    path: images('equipment/camera_ico.png'),
     size: [120, 120],
     svg: `<circle cx="60" cy="60" r="26" fill="${blue}" fill-opacity="0.1"/>
       <path d="M44 51h7l4-6h10l4 6h7a3 3 0 0 1 3 3v17a3 3 0 0 1-3 3H44a3 3 0 0 1-3-3V54a3 3 0 0 1 3-3Z" fill="none" stroke="${blue}" stroke-width="3.2" stroke-linejoin="round"/>
@@ -51,21 +47,11 @@ const pictures = [
   },
   {
     // the arrow that ends a picker row
-    path: 'public/static/images/centers/r_jiantou.png',
+    path: images('centers/r_jiantou.png'),
     size: [32, 32],
-    svg: `<path d="m12 7 9 9-9 9" fill="none" stroke="#969799" stroke-width="2.8" stroke-linecap="round" stroke-linejoin="round"/>`,
+    svg: rowArrow(2.8),
   },
 ]
 
-const executablePath = process.env.CHROMIUM_PATH || execSync('command -v chromium || echo /usr/bin/chromium', { shell: '/bin/sh' }).toString().trim()
-const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
-const page = await browser.newPage({ viewport: { width: 320, height: 200 }, deviceScaleFactor: 2 })
-for (const { path, size, svg } of pictures) {
-  const [width, height] = size
-  mkdirSync(dirname(path), { recursive: true })
-  const markup = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${width} ${height}" width="${width}" height="${height}">${svg}</svg>`
-  await page.setContent(`<html><body style="margin:0;background:transparent">${markup}</body></html>`)
-  await page.screenshot({ path, omitBackground: true, clip: { x: 0, y: 0, width, height } })
-}
-await browser.close()
+await drawPictures(pictures, { viewport: { width: 320, height: 200 } })
 console.log('drew', pictures.length, 'pictures')

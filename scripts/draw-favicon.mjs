@@ -2,9 +2,8 @@
 // public/favicon.ico: PNG pictures of 16, 32 and 48 pixels rendered by the
 // chromium on PATH, packed into one icon file. Run it when the mark changes:
 //   node scripts/draw-favicon.mjs
-import { chromium } from '@playwright/test'
-import { execSync } from 'node:child_process'
 import { writeFileSync } from 'node:fs'
+import { drawPictures } from './lib/draw.mjs'
 
 const SIZES = [16, 32, 48]
 const mark = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64" width="64" height="64">
@@ -12,18 +11,11 @@ const mark = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64" width=
   <path d="M16 17h9.5L32 38.5 38.5 17H48L36.6 48h-9.2Z" fill="#fff"/>
 </svg>`
 
-const executablePath = process.env.CHROMIUM_PATH || execSync('command -v chromium || echo /usr/bin/chromium', { shell: '/bin/sh' }).toString().trim()
-const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
-const pictures = []
-for (const size of SIZES) {
-  const page = await browser.newPage({ viewport: { width: size, height: size }, deviceScaleFactor: 1 })
-  await page.setContent(
-    `<html><body style="margin:0;background:transparent">${mark.replace('width="64" height="64"', `width="${size}" height="${size}"`)}</body></html>`,
-  )
-  pictures.push({ size, png: await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width: size, height: size } }) })
-  await page.close()
-}
-await browser.close()
+const pngs = await drawPictures(
+  SIZES.map((size) => ({ size: [size, size], drawing: mark.replace('width="64" height="64"', `width="${size}" height="${size}"`) })),
+  { scale: 1 },
+)
+const pictures = SIZES.map((size, i) => ({ size, png: pngs[i] }))
 
 // The icon file: a 6-byte header, a 16-byte entry per picture, then the PNGs.
 const header = Buffer.alloc(6)

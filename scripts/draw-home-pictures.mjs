@@ -5,18 +5,12 @@
 // files, the rest rendered by the chromium on PATH at twice (small marks three
 // times) their shown size. Run it when a drawing changes:
 //   node --import tsx scripts/draw-home-pictures.mjs
-import { chromium } from '@playwright/test'
-import { execSync } from 'node:child_process'
-import { mkdirSync, writeFileSync } from 'node:fs'
-import { dirname } from 'node:path'
 import { glyphDrawing, glyphIds, logoDrawing, noticeDrawing } from '../src/pages/index/home/drawings.ts'
+import { drawPictures, images, SANS, svg } from './lib/draw.mjs'
 
-const SANS = "'Noto Sans CJK SC','PingFang SC',sans-serif"
 const SERIF = "'Noto Serif CJK SC','Songti SC',serif"
-const out = (p) => `public/static/images/${p}`
 const pictures = []
-const draw = (path, width, height, body, { scale = 2, quality } = {}) => pictures.push({ path, width, height, body, scale, quality })
-const svg = (w, h, inner) => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${w} ${h}" width="${w}" height="${h}">${inner}</svg>`
+const draw = (path, width, height, drawing, { scale, quality } = {}) => pictures.push({ path: images(path), size: [width, height], drawing, scale, quality })
 
 // ---- what the home tab's first screen shows, drawn once in the app's code
 draw('index/varnellogo.png', 132, 36, logoDrawing)
@@ -270,27 +264,5 @@ for (const [file, title, subject, colour] of certs) {
   draw(`index/zz/${file}`, 300, 225, certificate(title, subject, colour, title.includes('营业执照') ? '登记机关' : '发证机关'), { quality: 80 })
 }
 
-const executablePath = process.env.CHROMIUM_PATH || execSync('command -v chromium || echo /usr/bin/chromium', { shell: '/bin/sh' }).toString().trim()
-const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
-for (const p of pictures) {
-  mkdirSync(dirname(out(p.path)), { recursive: true })
-  // the large pictures ship as their drawing: a few KB where a PNG takes tens
-  if (p.path.endsWith('.svg')) {
-    writeFileSync(out(p.path), p.body.trim() + '\n')
-    continue
-  }
-  const page = await browser.newPage({ viewport: { width: p.width, height: p.height }, deviceScaleFactor: p.scale })
-  await page.setContent(`<html><body style="margin:0;background:transparent">${p.body}</body></html>`)
-  await page.evaluate(() => document.fonts.ready)
-  const jpeg = p.path.endsWith('.jpg')
-  await page.screenshot({
-    path: out(p.path),
-    type: jpeg ? 'jpeg' : 'png',
-    quality: jpeg ? p.quality : undefined,
-    omitBackground: !jpeg,
-    clip: { x: 0, y: 0, width: p.width, height: p.height },
-  })
-  await page.close()
-}
-await browser.close()
+await drawPictures(pictures)
 console.log('drew', pictures.length, 'pictures')

@@ -1,12 +1,9 @@
 // Draws the app's own tab-bar pictures (normal and selected) as PNGs from the
 // SVG shapes below, rendered by the chromium on PATH. Run it when a shape changes:
 //   node scripts/draw-icons.mjs
-import { chromium } from '@playwright/test'
-import { execSync } from 'node:child_process'
-import { mkdirSync } from 'node:fs'
+import { blue, drawPictures, images } from './lib/draw.mjs'
 
 const grey = '#999999'
-const blue = '#005CFF'
 const shapes = {
   home: (c, fill) =>
     `<path d="M5 21.5 24 6l19 15.5" fill="none" stroke="${c}" stroke-width="3.4" stroke-linecap="round" stroke-linejoin="round"/>
@@ -33,14 +30,7 @@ const files = [
   ['tabbar22', 'mine', true],
 ]
 
-const executablePath = process.env.CHROMIUM_PATH || execSync('command -v chromium || echo /usr/bin/chromium', { shell: '/bin/sh' }).toString().trim()
-const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
-const page = await browser.newPage({ viewport: { width: 48, height: 48 }, deviceScaleFactor: 2 })
-mkdirSync('public/static/images/tabbar', { recursive: true })
-for (const [name, shape, selected] of files) {
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48" width="48" height="48">${shapes[shape](selected ? blue : grey, selected)}</svg>`
-  await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`)
-  await page.screenshot({ path: `public/static/images/tabbar/${name}.png`, omitBackground: true, clip: { x: 0, y: 0, width: 48, height: 48 } })
-}
-await browser.close()
+await drawPictures(
+  files.map(([name, shape, selected]) => ({ path: images(`tabbar/${name}.png`), size: [48, 48], svg: shapes[shape](selected ? blue : grey, selected) })),
+)
 console.log('drew', files.length, 'pictures')

@@ -2,19 +2,14 @@
 // rendered by the chromium on PATH: the avatar every craftsman of the
 // craftsman list shows. Run it when a shape changes:
 //   node scripts/draw-labour-pictures.mjs
-import { chromium } from '@playwright/test'
-import { execSync } from 'node:child_process'
-import { mkdirSync } from 'node:fs'
-import { dirname } from 'node:path'
+import { blue, drawPictures, images, pale } from './lib/draw.mjs'
 
-const blue = '#005CFF'
-const pale = '#EAF1FF'
 const helmet = '#F2A900'
 
 const pictures = [
   {
     // a worker in a safety helmet, head and shoulders in a circle
-    path: 'public/static/images/engineeringFlexiblePages/craftsman_avatar.png',
+    path: images('engineeringFlexiblePages/craftsman_avatar.png'),
     size: [120, 120],
     svg: `<circle cx="60" cy="60" r="60" fill="${pale}"/>
       <clipPath id="round"><circle cx="60" cy="60" r="60"/></clipPath>
@@ -29,15 +24,5 @@ const pictures = [
   },
 ]
 
-const executablePath = process.env.CHROMIUM_PATH || execSync('command -v chromium || echo /usr/bin/chromium', { shell: '/bin/sh' }).toString().trim()
-const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
-const page = await browser.newPage({ viewport: { width: 120, height: 120 }, deviceScaleFactor: 2 })
-for (const { path, size, svg } of pictures) {
-  const [width, height] = size
-  mkdirSync(dirname(path), { recursive: true })
-  const markup = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${width} ${height}" width="${width}" height="${height}">${svg}</svg>`
-  await page.setContent(`<html><body style="margin:0;background:transparent">${markup}</body></html>`)
-  await page.screenshot({ path, omitBackground: true, clip: { x: 0, y: 0, width, height } })
-}
-await browser.close()
+await drawPictures(pictures)
 console.log('drew', pictures.length, 'pictures')

@@ -2,10 +2,7 @@
 // PNG from the SVG below, rendered by the chromium on PATH: a crawler
 // excavator on a pale ground. Run it when the shape changes:
 //   node scripts/draw-labour-sample-pictures.mjs
-import { chromium } from '@playwright/test'
-import { execSync } from 'node:child_process'
-import { mkdirSync } from 'node:fs'
-import { dirname } from 'node:path'
+import { drawPictures, images } from './lib/draw.mjs'
 
 const yellow = '#F5B301'
 const dark = '#3A3F4A'
@@ -13,7 +10,7 @@ const steel = '#8A919E'
 
 const pictures = [
   {
-    path: 'public/static/images/equipment/sb_img.png',
+    path: images('equipment/sb_img.png'),
     size: [240, 200],
     svg: `<defs>
         <linearGradient id="sky" x1="0" y1="0" x2="0" y2="1">
@@ -44,15 +41,5 @@ const pictures = [
   },
 ]
 
-const executablePath = process.env.CHROMIUM_PATH || execSync('command -v chromium || echo /usr/bin/chromium', { shell: '/bin/sh' }).toString().trim()
-const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
-const page = await browser.newPage({ viewport: { width: 240, height: 200 }, deviceScaleFactor: 2 })
-for (const { path, size, svg } of pictures) {
-  const [width, height] = size
-  mkdirSync(dirname(path), { recursive: true })
-  const markup = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${width} ${height}" width="${width}" height="${height}">${svg}</svg>`
-  await page.setContent(`<html><body style="margin:0;background:transparent">${markup}</body></html>`)
-  await page.screenshot({ path, omitBackground: true, clip: { x: 0, y: 0, width, height } })
-}
-await browser.close()
+await drawPictures(pictures)
 console.log('drew', pictures.length, 'pictures')

@@ -2,13 +2,7 @@
 // rendered by the chromium on PATH: the picture a team shows until it picks
 // its own, and the star before a team's level. Run it when a shape changes:
 //   node scripts/draw-team-pictures.mjs
-import { chromium } from '@playwright/test'
-import { execSync } from 'node:child_process'
-import { mkdirSync } from 'node:fs'
-
-const blue = '#005CFF'
-const pale = '#EAF1FF'
-const line = '#B9CCF5'
+import { blue, drawPictures, images, outline as line, pale } from './lib/draw.mjs'
 
 // one worker in a hard hat: head, hat with its brim and ridge, shoulders
 const worker = (cx, top, scale, body, hat) => `
@@ -45,16 +39,5 @@ const pictures = [
   },
 ]
 
-const outDir = 'public/static/images/engineeringFlexiblePages'
-const executablePath = process.env.CHROMIUM_PATH || execSync('command -v chromium || echo /usr/bin/chromium', { shell: '/bin/sh' }).toString().trim()
-const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
-const page = await browser.newPage({ viewport: { width: 750, height: 400 }, deviceScaleFactor: 2 })
-mkdirSync(outDir, { recursive: true })
-for (const { name, size, svg } of pictures) {
-  const [width, height] = size
-  const markup = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${width} ${height}" width="${width}" height="${height}">${svg}</svg>`
-  await page.setContent(`<html><body style="margin:0;background:transparent">${markup}</body></html>`)
-  await page.screenshot({ path: `${outDir}/${name}.png`, omitBackground: true, clip: { x: 0, y: 0, width, height } })
-}
-await browser.close()
+await drawPictures(pictures.map(({ name, ...picture }) => ({ ...picture, path: images(`engineeringFlexiblePages/${name}.png`) })))
 console.log('drew', pictures.length, 'pictures')

@@ -3,7 +3,6 @@ import type { Gateway } from '../fixtures'
 import type { LabourOrderRow } from '../../gateway/src/lines/labour'
 import { ZHANG } from './chat'
 import { signedInPhone } from './session'
-import { visiblePage } from './screen'
 
 // What the labour order tests share: the list and the detail, a row and its
 // buttons, and orders of the demo subject (20001) to seed.
@@ -13,9 +12,8 @@ export const LABOUR_ORDER_DETAIL = '/engineeringFlexiblePages/center/order_detai
 export const LABOUR_SELF_ORDERS = '/api/flexibleworker/order/rest/selfOrders'
 export const LABOUR_ORDER_VIEW = '/api/flexibleworker/order/rest/view'
 
-export const labourRows = (page: Page) => visiblePage(page).getByTestId('order-row')
-export const labourRow = (page: Page, id: number) => visiblePage(page).locator(`[data-testid="order-row"][data-order-id="${id}"]`)
-export const labourButton = (page: Page, id: number, text: string) => labourRow(page, id).locator('.buttons').getByRole('button', { name: text, exact: true })
+// a labour row is drawn in the card the equipment rows are drawn in
+export { rows as labourRows, row as labourRow, button as labourButton } from './orders'
 
 /** The list as 13800138000 (or another phone), its first page asked. */
 export async function openLabourOrders(page: Page, gateway: Gateway, phone: string = ZHANG.phone): Promise<void> {

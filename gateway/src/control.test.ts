@@ -1,36 +1,20 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { request } from 'node:http'
-import type { AddressInfo } from 'node:net'
 import { WebSocket } from 'ws'
 import { BODY_LIMIT } from './body'
 import { tokenFingerprint } from './fingerprint'
-import { createGateway, type Gateway } from './server'
+import { useStandIn } from './testing/harness'
 
 // The control interface as a page of another site would meet it, the log as
 // tests read it, and what the stand-in refuses before it stores anything.
 
-let gateway: Gateway
-let origin: string
-let port: number
-
-beforeAll(async () => {
-  gateway = await createGateway({ distDir: '/nonexistent' })
-  await new Promise<void>((resolve) => gateway.server.listen(0, '127.0.0.1', resolve))
-  port = (gateway.server.address() as AddressInfo).port
-  origin = `http://127.0.0.1:${port}`
-})
-afterAll(() => gateway.close())
-
-let seq = 0
-let tenant = ''
-beforeEach(() => {
-  tenant = `control-${++seq}`
-})
+const standIn = useStandIn('control')
+const port = () => Number(new URL(standIn.origin).port)
 
 /** A request with exactly the headers given (fetch would add its own content type). */
 function send(method: string, path: string, headers: Record<string, string>, body?: Buffer | string): Promise<{ status: number; body: any }> {
   return new Promise((resolve, reject) => {
-    const req = request({ host: '127.0.0.1', port, method, path, headers: { 'x-gw-tenant': tenant, ...headers } }, (res) => {
+    const req = request({ host: '127.0.0.1', port: port(), method, path, headers: { ...standIn.headers(), ...headers } }, (res) => {
       const chunks: Buffer[] = []
       res.on('data', (c: Buffer) => chunks.push(c))
       res.on('end', () => {
@@ -71,8 +55,8 @@ describe('control requests from a browser page', () => {
 
   it.each([
     ['without an Origin (tests, curl)', (): Record<string, string> => JSON_TYPE],
-    ['from the app’s own page', () => ({ origin, 'content-type': 'application/json; charset=utf-8' })],
-    ['from the app’s own page, written in capitals', () => ({ origin: origin.toUpperCase(), ...JSON_TYPE })],
+    ['from the app’s own page', () => ({ origin: standIn.origin, 'content-type': 'application/json; charset=utf-8' })],
+    ['from the app’s own page, written in capitals', () => ({ origin: standIn.origin.toUpperCase(), ...JSON_TYPE })],
   ])('accepts a JSON request %s', async (_label, headers) => {
     const answer = await send('POST', '/__gateway/session', headers(), '{"phone":"13800138000"}')
     expect(answer.status).toBe(200)
@@ -81,7 +65,7 @@ describe('control requests from a browser page', () => {
 
   it('reads without a body from no origin or its own, never from another', async () => {
     expect((await send('GET', '/__gateway/log', {})).status).toBe(200)
-    expect((await send('GET', '/__gateway/log', { origin })).status).toBe(200)
+    expect((await send('GET', '/__gateway/log', { origin: standIn.origin })).status).toBe(200)
     expect((await send('GET', '/__gateway/log', { origin: 'http://evil.example' })).status).toBe(403)
     // a bodiless POST still declares its body as JSON
     expect((await send('POST', '/__gateway/reset', JSON_TYPE)).status).toBe(200)
@@ -90,8 +74,8 @@ describe('control requests from a browser page', () => {
 
   it('takes the scheme a proxy in front reports as the app’s own', async () => {
     const headers = { 'x-forwarded-proto': 'https', ...JSON_TYPE }
-    expect((await send('POST', '/__gateway/reset', { ...headers, origin: `https://127.0.0.1:${port}` })).status).toBe(200)
-    expect((await send('POST', '/__gateway/reset', { ...headers, origin })).status).toBe(403)
+    expect((await send('POST', '/__gateway/reset', { ...headers, origin: `https://127.0.0.1:${port()}` })).status).toBe(200)
+    expect((await send('POST', '/__gateway/reset', { ...headers, origin: standIn.origin })).status).toBe(403)
   })
 })
 
@@ -100,7 +84,7 @@ describe('tokens in what the control interface hands out', () => {
     const token = await session()
     await send('GET', '/center-dev/api/center/bizUser/selfInfo', { token })
     await send('GET', '/center-dev/hl/api/center/region/china/listAllFmt', {})
-    const ws = new WebSocket(`ws://127.0.0.1:${port}/im-ws?token=${token}`, { headers: { 'x-gw-tenant': tenant } })
+    const ws = new WebSocket(`ws://127.0.0.1:${port()}/im-ws?token=${token}`, { headers: standIn.headers() })
     await new Promise((resolve, reject) => ws.once('open', resolve).once('error', reject))
 
     const { entries } = (await send('GET', '/__gateway/log', {})).body
@@ -160,7 +144,7 @@ describe('uploads', () => {
     const { headers, body } = multipart('image/png')
     const answer = await send('POST', '/file/hl/file/uploadFile', headers, body)
     expect(answer.status).toBe(200)
-    const opened = await fetch(`${origin}/file/hl/file/open/${answer.body.id}`, { headers: { 'x-gw-tenant': tenant } })
+    const opened = await standIn.fetch(`/file/hl/file/open/${answer.body.id}`)
     expect([opened.status, opened.headers.get('content-type'), await opened.text()]).toEqual([200, 'image/png', 'PNGDATA'])
   })
 })

@@ -1,14 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import type { AddressInfo } from 'node:net'
 import { WebSocket } from 'ws'
-import { createGateway, type Gateway } from './server'
 import { defineRoutes } from './router'
 import { fail, raw } from './envelope'
 import { onFrame } from './im'
 import { tokenFingerprint } from './fingerprint'
+import { useStandIn } from './testing/harness'
 
 // Routes only this file declares; the real route files load as at start.
 defineRoutes('lease', (r) => {
@@ -29,31 +28,17 @@ defineRoutes('bidding', (r) => {
   r.get('/plainFail', () => fail(500, 'x'))
 })
 
-let gateway: Gateway
-let origin: string
 const distDir = mkdtempSync(join(tmpdir(), 'gw-dist-'))
-
-beforeAll(async () => {
-  mkdirSync(join(distDir, 'assets'))
-  writeFileSync(join(distDir, 'index.html'), '<!doctype html><title>app</title>')
-  writeFileSync(join(distDir, 'assets', 'main-abc123.js'), 'console.log(1)')
-  gateway = await createGateway({ distDir })
-  await new Promise<void>((resolve) => gateway.server.listen(0, '127.0.0.1', resolve))
-  origin = `http://127.0.0.1:${(gateway.server.address() as AddressInfo).port}`
-})
-afterAll(() => gateway.close())
-
-let tenantSeq = 0
-let tenant = ''
-beforeEach(() => {
-  tenant = `unit-${++tenantSeq}`
-})
+mkdirSync(join(distDir, 'assets'))
+writeFileSync(join(distDir, 'index.html'), '<!doctype html><title>app</title>')
+writeFileSync(join(distDir, 'assets', 'main-abc123.js'), 'console.log(1)')
+const standIn = useStandIn('unit', { distDir })
 
 function call(path: string, init: RequestInit & { token?: string; as?: string } = {}) {
   const headers = new Headers(init.headers)
-  headers.set('x-gw-tenant', init.as ?? tenant)
+  headers.set('x-gw-tenant', init.as ?? standIn.tenant)
   if (init.token) headers.set('token', init.token)
-  return fetch(origin + path, { ...init, headers })
+  return fetch(standIn.origin + path, { ...init, headers })
 }
 const body = async (path: string, init?: Parameters<typeof call>[1]): Promise<any> => (await call(path, init)).json()
 const control = (action: string, data?: unknown, as?: string): Promise<any> =>
@@ -84,17 +69,17 @@ describe('token check on "/api/" paths', () => {
 
   it('keeps tokens per tenant', async () => {
     const token = await signIn()
-    expect((await body('/lease-dev/api/probe/who', { token, as: tenant + '-other' })).code).toBe(401)
+    expect((await body('/lease-dev/api/probe/who', { token, as: standIn.tenant + '-other' })).code).toBe(401)
   })
 
   it('refresh issues a new pair and leaves the old access token working', async () => {
     const { token } = await control('session', { phone: '13800138000' })
     const { storeFor } = await import('./store')
-    const pair = storeFor(tenant).refresh(token.refresh_token)!
+    const pair = storeFor(standIn.tenant).refresh(token.refresh_token)!
     expect(pair.access_token).not.toBe(token.access_token)
     expect((await body('/lease-dev/api/probe/who', { token: pair.access_token })).data.user).toBe(10001)
     expect((await body('/lease-dev/api/probe/who', { token: token.access_token })).data.user).toBe(10001)
-    expect(storeFor(tenant).refresh('unknown')).toBeUndefined()
+    expect(storeFor(standIn.tenant).refresh('unknown')).toBeUndefined()
   })
 })
 
@@ -222,12 +207,12 @@ describe('log and seed', () => {
     await control('seed', { mainParts: [{ id: 1, userId: 10002, name: '李经理工作室' }], extra: [{ a: 1 }] })
     expect((await control('tables/mainParts')).map((p: { name: string }) => p.name)).toEqual(['瓦内尔建设工程有限公司', '李经理工作室'])
     expect(await control('tables/extra')).toEqual([{ a: 1 }])
-    expect(await control('tables/extra', undefined, tenant + '-other')).toEqual([])
+    expect(await control('tables/extra', undefined, standIn.tenant + '-other')).toEqual([])
   })
 
   it('takes the tenant from the cookie when there is no header', async () => {
     await control('seed', { marks: [{ n: 1 }] })
-    const res = await fetch(origin + '/__gateway/tables/marks', { headers: { cookie: `x-gw-tenant=${tenant}` } })
+    const res = await fetch(standIn.origin + '/__gateway/tables/marks', { headers: { cookie: `x-gw-tenant=${standIn.tenant}` } })
     expect(await res.json()).toEqual([{ n: 1 }])
   })
 })
@@ -252,10 +237,10 @@ describe('centre routes', () => {
   it("IM_WS_URL is this server's socket as the request reached it; a bad Host falls back", async () => {
     const token = await signIn()
     const path = '/center-dev/api/center/admin/sysDataConfig/getByKey?key=IM_WS_URL'
-    expect((await body(path, { token })).data.configVal).toBe(origin.replace('http', 'ws') + '/im-ws')
+    expect((await body(path, { token })).data.configVal).toBe(standIn.origin.replace('http', 'ws') + '/im-ws')
     const { request } = await import('node:http')
     const answer = await new Promise<string>((resolve, reject) => {
-      const req = request(origin + path, { headers: { host: 'evil"/><x', token, 'x-gw-tenant': tenant } }, (res) => {
+      const req = request(standIn.origin + path, { headers: { host: 'evil"/><x', token, 'x-gw-tenant': standIn.tenant } }, (res) => {
         let text = ''
         res.on('data', (c) => (text += c))
         res.on('end', () => resolve(text))
@@ -263,7 +248,7 @@ describe('centre routes', () => {
       req.on('error', reject)
       req.end()
     })
-    expect(JSON.parse(answer).data.configVal).toBe(origin.replace('http', 'ws') + '/im-ws')
+    expect(JSON.parse(answer).data.configVal).toBe(standIn.origin.replace('http', 'ws') + '/im-ws')
     expect((await body('/center-dev/api/center/admin/sysDataConfig/getByKey?key=NONE', { token })).data).toBeNull()
   })
 })
@@ -282,7 +267,7 @@ describe('files', () => {
       expect(opened.headers.get('content-security-policy')).toContain('sandbox')
       expect(await opened.text()).toBe('<svg xmlns="http://www.w3.org/2000/svg"/>')
     }
-    expect((await call('/file/hl/file/open/' + answer.id, { as: tenant + '-other' })).status).toBe(404)
+    expect((await call('/file/hl/file/open/' + answer.id, { as: standIn.tenant + '-other' })).status).toBe(404)
     const [entry] = (await control('log')).entries
     expect(entry.body).toEqual({ file: { filename: '图 1.svg', contentType: 'image/svg+xml', size: 41 } })
   })
@@ -307,7 +292,7 @@ describe('the built app', () => {
 describe('chat socket', () => {
   const open = (query: string) =>
     new Promise<{ ws: WebSocket; closed: Promise<number> }>((resolve, reject) => {
-      const ws = new WebSocket(`${origin.replace('http', 'ws')}/im-ws${query}`, { headers: { 'x-gw-tenant': tenant } })
+      const ws = new WebSocket(`${standIn.origin.replace('http', 'ws')}/im-ws${query}`, { headers: { 'x-gw-tenant': standIn.tenant } })
       const closed = new Promise<number>((r) => ws.on('close', (code) => r(code)))
       ws.on('open', () => resolve({ ws, closed }))
       ws.on('error', reject)

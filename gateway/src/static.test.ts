@@ -1,11 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mkdirSync, mkdtempSync, utimesSync, writeFileSync } from 'node:fs'
 import { request } from 'node:http'
-import type { AddressInfo } from 'node:net'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib'
-import { createGateway, type Gateway } from './server'
+import { useStandIn } from './testing/harness'
 
 // The built app as the stand-in sends it: the compressed copy a browser
 // accepts, with the headers a cache needs to keep the copies apart.
@@ -13,35 +12,27 @@ import { createGateway, type Gateway } from './server'
 const SCRIPT = 'export const x = "' + 'varnel '.repeat(400) + '"\n'
 const STYLE = '.a{color:red}'.repeat(200)
 
-let gateway: Gateway
-let port: number
 const dist = mkdtempSync(join(tmpdir(), 'gw-static-'))
-
-beforeAll(async () => {
-  mkdirSync(join(dist, 'assets'))
-  writeFileSync(join(dist, 'index.html'), '<!doctype html><title>app</title>')
-  writeFileSync(join(dist, 'assets', 'index-abc123.js'), SCRIPT)
-  writeFileSync(join(dist, 'assets', 'index-abc123.js.br'), brotliCompressSync(SCRIPT))
-  writeFileSync(join(dist, 'assets', 'index-abc123.js.gz'), gzipSync(SCRIPT))
-  // only a gzip copy
-  writeFileSync(join(dist, 'assets', 'style-def456.css'), STYLE)
-  writeFileSync(join(dist, 'assets', 'style-def456.css.gz'), gzipSync(STYLE))
-  // a copy left from an earlier build: older than the file beside it
-  writeFileSync(join(dist, 'assets', 'old-1.js'), SCRIPT)
-  writeFileSync(join(dist, 'assets', 'old-1.js.br'), brotliCompressSync('stale'))
-  const past = new Date(Date.now() - 3_600_000)
-  utimesSync(join(dist, 'assets', 'old-1.js.br'), past, past)
-  gateway = await createGateway({ distDir: dist })
-  await new Promise<void>((resolve) => gateway.server.listen(0, '127.0.0.1', resolve))
-  port = (gateway.server.address() as AddressInfo).port
-})
-afterAll(() => gateway.close())
+mkdirSync(join(dist, 'assets'))
+writeFileSync(join(dist, 'index.html'), '<!doctype html><title>app</title>')
+writeFileSync(join(dist, 'assets', 'index-abc123.js'), SCRIPT)
+writeFileSync(join(dist, 'assets', 'index-abc123.js.br'), brotliCompressSync(SCRIPT))
+writeFileSync(join(dist, 'assets', 'index-abc123.js.gz'), gzipSync(SCRIPT))
+// only a gzip copy
+writeFileSync(join(dist, 'assets', 'style-def456.css'), STYLE)
+writeFileSync(join(dist, 'assets', 'style-def456.css.gz'), gzipSync(STYLE))
+// a copy left from an earlier build: older than the file beside it
+writeFileSync(join(dist, 'assets', 'old-1.js'), SCRIPT)
+writeFileSync(join(dist, 'assets', 'old-1.js.br'), brotliCompressSync('stale'))
+const past = new Date(Date.now() - 3_600_000)
+utimesSync(join(dist, 'assets', 'old-1.js.br'), past, past)
+const standIn = useStandIn('static', { distDir: dist })
 
 /** The raw answer: fetch would decode it and send an Accept-Encoding of its own. */
 function get(path: string, acceptEncoding?: string, method = 'GET') {
   return new Promise<{ headers: Record<string, string | string[] | undefined>; body: Buffer }>((resolve, reject) => {
     const headers = acceptEncoding === undefined ? {} : { 'accept-encoding': acceptEncoding }
-    request({ host: '127.0.0.1', port, path, method, headers }, (res) => {
+    request({ host: '127.0.0.1', port: new URL(standIn.origin).port, path, method, headers }, (res) => {
       const chunks: Buffer[] = []
       res.on('data', (c: Buffer) => chunks.push(c))
       res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(chunks) }))

@@ -1,44 +1,16 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { AddressInfo } from 'node:net'
-import { createGateway, type Gateway } from './server'
+import { describe, expect, it } from 'vitest'
+import { useStandIn } from './testing/harness'
 
 // A subject's way through the stand-in centre: named, asked to open a service,
 // certified, reviewed, switched. Each test runs on a tenant of its own.
 
-let gateway: Gateway
-let origin: string
-beforeAll(async () => {
-  gateway = await createGateway({ distDir: '/nonexistent' })
-  await new Promise<void>((resolve) => gateway.server.listen(0, '127.0.0.1', resolve))
-  origin = `http://127.0.0.1:${(gateway.server.address() as AddressInfo).port}`
-})
-afterAll(() => gateway.close())
-
-let tenant = ''
-let seq = 0
-beforeEach(() => {
-  tenant = `subjects-${++seq}`
-})
-
-async function control(action: string, body?: unknown): Promise<{ status: number; body: any }> {
-  const res = await fetch(`${origin}/__gateway/${action}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'x-gw-tenant': tenant, 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  return { status: res.status, body: await res.json() }
-}
+const standIn = useStandIn('subjects')
+const control = standIn.controlReply
 
 async function signIn(phone: string) {
-  const { token } = (await control('session', { phone })).body
-  const call = async (service: string, path: string, body?: unknown) => {
-    const res = await fetch(`${origin}/${service}${path}`, {
-      method: body === undefined ? 'GET' : 'POST',
-      headers: { 'x-gw-tenant': tenant, token: token.access_token, 'content-type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    })
-    return (await res.json()) as { code: number; message: string; data: any }
-  }
+  const token = await standIn.signIn(phone)
+  const call = (service: string, path: string, body?: unknown) =>
+    body === undefined ? standIn.get(`/${service}${path}`, {}, token) : standIn.post(`/${service}${path}`, body, token)
   const centre = (path: string, body?: unknown) => call('center-dev', path, body)
   return { call, centre, self: async () => (await centre('/api/center/bizUser/selfInfo')).data }
 }
@@ -46,7 +18,7 @@ async function signIn(phone: string) {
 async function upload(): Promise<string> {
   const form = new FormData()
   form.append('file', new Blob(['png'], { type: 'image/png' }), 'id.png')
-  const res = await fetch(`${origin}/file/hl/file/uploadFile`, { method: 'POST', headers: { 'x-gw-tenant': tenant }, body: form })
+  const res = await standIn.fetch('/file/hl/file/uploadFile', { method: 'POST', body: form })
   return ((await res.json()) as { id: string }).id
 }
 

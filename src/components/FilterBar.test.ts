@@ -32,6 +32,18 @@ const menus: FilterMenu[] = [
   },
 ]
 
+/** The bar over `menus`, with a tap on a menu's title and a look into its panel. */
+async function mountBar() {
+  const wrapper = mount(FilterBar, { props: { menuList: menus }, attachTo: document.body })
+  await flushPromises()
+  const open = async (index: number) => {
+    await wrapper.findAll('.van-dropdown-menu__item')[index].trigger('click')
+    await flushPromises()
+  }
+  const panel = (key: string) => wrapper.find(`[data-menu="${key}"]`)
+  return { wrapper, open, panel }
+}
+
 describe('the filter bar', () => {
   it('reports every menu under its key, "" or [] for a menu without a choice', () => {
     expect(filterResultOf(menus, {})).toEqual({ serchTimeType: '', typeId: '', work: [] })
@@ -39,13 +51,7 @@ describe('the filter bar', () => {
   })
 
   it('takes a choice only when its panel is confirmed, and "重置" clears the panel', async () => {
-    const wrapper = mount(FilterBar, { props: { menuList: menus }, attachTo: document.body })
-    await flushPromises()
-    const open = async (index: number) => {
-      await wrapper.findAll('.van-dropdown-menu__item')[index].trigger('click')
-      await flushPromises()
-    }
-    const panel = (key: string) => wrapper.find(`[data-menu="${key}"]`)
+    const { wrapper, open, panel } = await mountBar()
 
     await open(1)
     await panel('typeId').findAll('.filter-option')[1].trigger('click')
@@ -68,13 +74,7 @@ describe('the filter bar', () => {
   })
 
   it('reset() shows every title again, and the next report has every menu unchosen but the one then picked', async () => {
-    const wrapper = mount(FilterBar, { props: { menuList: menus }, attachTo: document.body })
-    await flushPromises()
-    const open = async (index: number) => {
-      await wrapper.findAll('.van-dropdown-menu__item')[index].trigger('click')
-      await flushPromises()
-    }
-    const panel = (key: string) => wrapper.find(`[data-menu="${key}"]`)
+    const { wrapper, open, panel } = await mountBar()
     const titles = () => wrapper.findAll('.van-dropdown-menu__title').map((t) => t.text())
 
     await open(1)

@@ -1,40 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { AddressInfo } from 'node:net'
-import { createGateway, type Gateway } from '../server'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { subjectRecord } from '../subjects'
+import { useStandIn } from '../testing/harness'
 import { teamMemberRecord, type LabourDemandRow, type TeamMemberRow, type TeamRow, type WorkTypeRow } from './labour'
 
 // The labour demand market and the public detail as the stand-in serves them.
 
-let gateway: Gateway
-let origin: string
-beforeAll(async () => {
-  gateway = await createGateway({ distDir: '/nonexistent' })
-  await new Promise<void>((resolve) => gateway.server.listen(0, '127.0.0.1', resolve))
-  origin = `http://127.0.0.1:${(gateway.server.address() as AddressInfo).port}`
-})
-afterAll(() => gateway.close())
-
-let tenant = ''
-let seq = 0
-beforeEach(() => {
-  tenant = `labour-${++seq}`
-})
-
-const BASE = '/flexibleworker-dev'
-async function control(action: string, body: unknown): Promise<any> {
-  const res = await fetch(`${origin}/__gateway/${action}`, {
-    method: 'POST',
-    headers: { 'x-gw-tenant': tenant, 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  })
-  return res.json()
-}
-async function get(path: string, query: Record<string, string> = {}, token?: string): Promise<{ code: number; message: string; data: any }> {
-  const res = await fetch(`${origin}${BASE}${path}?${new URLSearchParams(query)}`, { headers: { 'x-gw-tenant': tenant, ...(token ? { token } : {}) } })
-  return res.json() as Promise<{ code: number; message: string; data: any }>
-}
-const signIn = async (phone: string): Promise<string> => (await control('session', { phone })).token.access_token
+const { control, get, post, form, signIn, table } = useStandIn('labour', { base: '/flexibleworker-dev' })
 
 const row = (id: number, fields: Partial<LabourDemandRow>): LabourDemandRow => ({
   id,
@@ -118,14 +89,7 @@ describe('the work types', () => {
 
 describe('the own demand and its save', () => {
   const DETAIL = '/api/flexibleworker/demand/user/detail'
-  async function save(body: unknown, token: string): Promise<{ code: number; message: string }> {
-    const res = await fetch(`${origin}${BASE}/api/flexibleworker/demand/user/save`, {
-      method: 'POST',
-      headers: { 'x-gw-tenant': tenant, 'content-type': 'application/json', token },
-      body: JSON.stringify(body),
-    })
-    return res.json() as Promise<{ code: number; message: string }>
-  }
+  const save = (body: unknown, token: string) => post('/api/flexibleworker/demand/user/save', body, token)
   const formRow = (profession: number, professionName: string) => ({
     profession,
     professionName,
@@ -143,8 +107,7 @@ describe('the own demand and its save', () => {
     selectedFirstWorkType: {},
     selectedSecondWorkType: {},
   })
-  const demands = async () =>
-    (await (await fetch(`${origin}/__gateway/tables/labourDemands`, { headers: { 'x-gw-tenant': tenant } })).json()) as LabourDemandRow[]
+  const demands = () => table<LabourDemandRow>('labourDemands')
 
   it("gives the subject's own demand with its rows as fwDemandYgResultList, and refuses another subject's", async () => {
     const token = await signIn('13800138000')
@@ -210,8 +173,6 @@ describe('the project categories', () => {
 describe('the seeded craftsmen', () => {
   // the market's and the own team's seeds share one table: a row short of a field shows blanks on the craftsman pages
   it('are whole rows of a seeded team, of a second-level work type, with a known status', async () => {
-    const table = async <Row>(name: string): Promise<Row[]> =>
-      (await fetch(`${origin}/__gateway/tables/${name}`, { headers: { 'x-gw-tenant': tenant } })).json() as Promise<Row[]>
     const [members, teams, types] = await Promise.all([table<TeamMemberRow>('teamMembers'), table<TeamRow>('teams'), table<WorkTypeRow>('workTypes')])
     const teamIds = new Set(teams.map((t) => t.id))
     const trades = new Map(types.filter((t) => t.parentId).map((t) => [t.id, t.typeName]))
@@ -227,14 +188,7 @@ describe('the seeded craftsmen', () => {
 })
 
 describe('the own demands', () => {
-  const post = async (path: string, body: string, token: string, type = 'application/x-www-form-urlencoded') => {
-    const res = await fetch(`${origin}${BASE}${path}`, { method: 'POST', headers: { 'x-gw-tenant': tenant, token, 'content-type': type }, body })
-    return res.json() as Promise<{ code: number; message: string }>
-  }
-  const stateOf = async (id: number) => {
-    const rows = (await (await fetch(`${origin}/__gateway/tables/labourDemands`, { headers: { 'x-gw-tenant': tenant } })).json()) as LabourDemandRow[]
-    return rows.find((r) => r.id === id)?.standStatus
-  }
+  const stateOf = async (id: number) => (await table<LabourDemandRow>('labourDemands')).find((r) => r.id === id)?.standStatus
   const own = (id: number, fields: Partial<LabourDemandRow>) => row(id, { mainPartId: 20001, userId: 10001, ...fields })
 
   beforeEach(async () => {
@@ -258,7 +212,7 @@ describe('the own demands', () => {
     ['down', 94, 'downed'],
   ])('%s moves demand %s to %s', async (move, id, state) => {
     const token = await signIn('13800138000')
-    expect(await post(`/api/flexibleworker/demand/user/${move}`, `id=${id}`, token)).toMatchObject({ code: 0 })
+    expect(await form(`/api/flexibleworker/demand/user/${move}`, `id=${id}`, token)).toMatchObject({ code: 0 })
     expect(await stateOf(id)).toBe(state)
   })
 
@@ -272,7 +226,7 @@ describe('the own demands', () => {
   ])('refuses %s of demand %s: %s', async (move, id, message) => {
     const token = await signIn('13800138000')
     const before = await stateOf(id)
-    expect(await post(`/api/flexibleworker/demand/user/${move}`, `id=${id}`, token)).toEqual(expect.objectContaining({ code: 1, message }))
+    expect(await form(`/api/flexibleworker/demand/user/${move}`, `id=${id}`, token)).toEqual(expect.objectContaining({ code: 1, message }))
     expect(await stateOf(id)).toBe(before)
   })
 

@@ -1,34 +1,16 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { AddressInfo } from 'node:net'
-import { createGateway, type Gateway } from '../server'
+import { describe, expect, it } from 'vitest'
 import { userRecord } from '../store'
 import { subjectRecord } from '../subjects'
+import { useStandIn } from '../testing/harness'
 import type { LeaseDemandRow } from './lease'
 
 // What the demand form meets on the stand-in: its reference data, and a save
 // that keeps the demand whole for the lists and the detail.
 
-let gateway: Gateway
-let origin: string
-let tenant = ''
-let seq = 0
-beforeAll(async () => {
-  gateway = await createGateway({ distDir: '/nonexistent' })
-  await new Promise<void>((resolve) => gateway.server.listen(0, '127.0.0.1', resolve))
-  origin = `http://127.0.0.1:${(gateway.server.address() as AddressInfo).port}`
-})
-afterAll(() => gateway.close())
-beforeEach(() => {
-  tenant = `lease-${++seq}`
-})
-
-async function call(path: string, token?: string, body?: unknown): Promise<any> {
-  const headers: Record<string, string> = { 'x-gw-tenant': tenant, 'content-type': 'application/json', ...(token ? { token } : {}) }
-  const res = await fetch(origin + path, body === undefined ? { headers } : { method: 'POST', headers, body: JSON.stringify(body) })
-  return res.json()
-}
-const control = (action: string, body?: unknown) => call(`/__gateway/${action}`, undefined, body)
-const signIn = async (phone: string): Promise<string> => (await control('session', { phone })).token.access_token
+const standIn = useStandIn('lease')
+const { control, signIn, table } = standIn
+/** A read, or a JSON post when there is a body. */
+const call = (path: string, token?: string, body?: unknown) => (body === undefined ? standIn.get(path, {}, token) : standIn.post(path, body, token))
 
 const line = (fields: Record<string, unknown>) => ({
   id: 0,
@@ -106,7 +88,7 @@ describe('the demand save', () => {
       deviceDemands: [line({}), line({ deviceName: '挖掘机', leaseMode: 'gq', num: '', leaseDuration: null, gqNote: '土方5000方' })],
     }
     expect(await call('/lease-dev/api/lease/record/demand/save', token, body)).toMatchObject({ code: 0, data: null })
-    const saved = (await control('tables/leaseDemands')).at(-1) as LeaseDemandRow
+    const saved = (await table<LeaseDemandRow>('leaseDemands')).at(-1)!
     expect(saved).toMatchObject({
       mainPartId: 20001,
       partName: '瓦内尔建设工程有限公司',
@@ -137,7 +119,7 @@ describe('the demand save', () => {
       projectFullName: '浦东机场四期（调整）',
       deviceDemands: [line({})],
     })
-    const rows = (await control('tables/leaseDemands')) as LeaseDemandRow[]
+    const rows = await table<LeaseDemandRow>('leaseDemands')
     const again = rows.filter((r) => r.id === saved.id)
     expect(again).toHaveLength(1)
     expect(again[0]).toMatchObject({ projectFullName: '浦东机场四期（调整）', createTime: saved.createTime, pid: saved.pid })

@@ -1,11 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { existsSync, readFileSync } from 'node:fs'
-import type { AddressInfo } from 'node:net'
 import { join } from 'node:path'
 import { routeList } from '../router'
-import { createGateway, defaultRoutesDir, type Gateway } from '../server'
+import { defaultRoutesDir } from '../server'
 import { userRecord } from '../store'
 import { subjectRecord } from '../subjects'
+import { useStandIn } from '../testing/harness'
 import { consultingLine } from './consulting'
 import { labourLine, ownLabourDemandFilter, publishedLabourDemand, type LabourAuditStatus, type LabourDemandRow, type LabourStandStatus } from './labour'
 import { leaseLine } from './lease'
@@ -81,45 +81,9 @@ const probeCategories: LineEntity<ProbeCategory> = {
 declareLineRoutes({ service: 'lease', entities: { probes, probeCategories } } satisfies LineTable, 'probes')
 declareLineRoutes({ service: 'lease', entities: { probes, probeCategories } } satisfies LineTable, 'probeCategories')
 
-let gateway: Gateway
-let origin: string
-beforeAll(async () => {
-  gateway = await createGateway({ distDir: '/nonexistent' })
-  await new Promise<void>((resolve) => gateway.server.listen(0, '127.0.0.1', resolve))
-  origin = `http://127.0.0.1:${(gateway.server.address() as AddressInfo).port}`
-})
-afterAll(() => gateway.close())
-
-let tenant = ''
-let seq = 0
-beforeEach(() => {
-  tenant = `lines-${++seq}`
-})
-
-async function control(action: string, body: unknown): Promise<any> {
-  const res = await fetch(`${origin}/__gateway/${action}`, {
-    method: 'POST',
-    headers: { 'x-gw-tenant': tenant, 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  })
-  return res.json()
-}
-async function get(path: string, token?: string): Promise<{ code: number; data: any }> {
-  const res = await fetch(origin + path, { headers: { 'x-gw-tenant': tenant, ...(token ? { token } : {}) } })
-  return (await res.json()) as { code: number; data: any }
-}
-async function table<T>(name: string): Promise<T[]> {
-  return (await fetch(`${origin}/__gateway/tables/${name}`, { headers: { 'x-gw-tenant': tenant } })).json() as Promise<T[]>
-}
-async function post(path: string, body: unknown, token: string): Promise<{ code: number; message: string; data: any }> {
-  const res = await fetch(origin + path, {
-    method: 'POST',
-    headers: { 'x-gw-tenant': tenant, 'content-type': 'application/json', token },
-    body: JSON.stringify(body),
-  })
-  return (await res.json()) as { code: number; message: string; data: any }
-}
-const signIn = async (phone: string): Promise<string> => (await control('session', { phone })).token.access_token
+const standIn = useStandIn('lines')
+const { control, post, signIn, table } = standIn
+const get = (path: string, token?: string) => standIn.get(path, {}, token)
 
 const bases: Record<string, string> = {
   lease: '/lease-dev',

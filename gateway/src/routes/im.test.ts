@@ -1,41 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { AddressInfo } from 'node:net'
+import { describe, expect, it } from 'vitest'
 import { WebSocket } from 'ws'
-import { createGateway, type Gateway } from '../server'
 import { BODY_LIMIT } from '../body'
+import { useStandIn } from '../testing/harness'
 
 // The stand-in's chat service, to-dos and the lists the chat's card picker
 // reads, as the app reaches them over HTTP and the socket.
 
-let gateway: Gateway
-let origin: string
-
-beforeAll(async () => {
-  gateway = await createGateway({ distDir: '/nonexistent' })
-  await new Promise<void>((resolve) => gateway.server.listen(0, '127.0.0.1', resolve))
-  origin = `http://127.0.0.1:${(gateway.server.address() as AddressInfo).port}`
-})
-afterAll(() => gateway.close())
-
-let seq = 0
-let tenant = ''
-beforeEach(() => {
-  tenant = `im-${++seq}`
-})
-
-async function get(path: string, token?: string): Promise<any> {
-  const res = await fetch(origin + path, { headers: { 'x-gw-tenant': tenant, ...(token ? { token } : {}) } })
-  return res.json()
-}
-async function control(action: string, data: unknown): Promise<any> {
-  const res = await fetch(`${origin}/__gateway/${action}`, {
-    method: 'POST',
-    headers: { 'x-gw-tenant': tenant, 'content-type': 'application/json' },
-    body: JSON.stringify(data),
-  })
-  return res.json()
-}
-const signIn = async (phone: string): Promise<string> => (await control('session', { phone })).token.access_token
+const standIn = useStandIn('im')
+const { control, signIn } = standIn
+const get = (path: string, token?: string) => standIn.get(path, {}, token)
 const ZHANG = '13800138000'
 const LI = '13800138001'
 
@@ -47,7 +20,7 @@ interface Client {
 
 function connect(token: string): Promise<Client> {
   return new Promise((resolve, reject) => {
-    const ws = new WebSocket(`${origin.replace('http', 'ws')}/im-ws?token=${token}`, { headers: { 'x-gw-tenant': tenant } })
+    const ws = new WebSocket(`${standIn.origin.replace('http', 'ws')}/im-ws?token=${token}`, { headers: standIn.headers() })
     const frames: any[] = []
     const waiting: Array<(f: any) => void> = []
     ws.on('message', (data) => {
@@ -147,7 +120,7 @@ describe('the chat socket’s connect', () => {
   it('hangs unanswered under a noReply fault, and the next connect opens', async () => {
     const token = await signIn(ZHANG)
     await control('fault', { path: '/im-ws', method: 'WS', noReply: true })
-    const hanging = new WebSocket(`${origin.replace('http', 'ws')}/im-ws?token=${token}`, { headers: { 'x-gw-tenant': tenant } })
+    const hanging = new WebSocket(`${standIn.origin.replace('http', 'ws')}/im-ws?token=${token}`, { headers: standIn.headers() })
     let opened = false
     hanging.on('open', () => (opened = true))
     hanging.on('error', () => {})

@@ -9,6 +9,29 @@ import { readNumber, readRecord, readRecords } from '@/services/read'
 
 export const BLOCK_ROWS = 5
 
+/** A demand row of a line home (HomeDemandBlock). */
+export interface HomeDemand {
+  id: string
+  title: string
+  tags: string[]
+  address: string
+  date: string
+  mainPartId: string
+  mainPartName: string
+}
+
+/** A supplier row of a line home (HomeVendorBlock): `date` is the whole line under the address. */
+export interface HomeVendor {
+  id: string
+  logo: string
+  name: string
+  address: string
+  date: string
+  tags: string[]
+  mainPartId: string
+  mainPartName: string
+}
+
 export function useHomeBlock<Reply extends object, Row>(read: (query: { pageSize: number }) => Promise<Answer<unknown>>, toRow: (reply: Reply) => Row) {
   const rows = shallowRef<Row[]>([])
   const total = ref(0)

@@ -47,3 +47,9 @@ export function rowView<A extends string>(
   const code = typeof status === 'string' ? status : ''
   return { stateText: stateTextOf(code), buttons: matrix[side].filter((b) => shows(b.shownIn, code)) }
 }
+
+/** How a line draws its buttons: the steps forward filled, the steps back in red, the rest plain. */
+export interface ButtonTones<A extends string> {
+  filled: readonly A[]
+  danger: readonly A[]
+}

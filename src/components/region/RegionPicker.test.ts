@@ -15,13 +15,15 @@ afterEach(() => {
   document.body.innerHTML = ''
 })
 
-function regionRow(mode: RegionWriteMode, levels: RegionLevels = 3, tree = testRegionTree()) {
+/** The row as a form holds it: every write goes back in as its value. */
+function regionRow(mode: RegionWriteMode, levels: RegionLevels = 3, tree = testRegionTree(), shape: { noLimit?: boolean; text?: string } = {}) {
   const wrapper = mount(RegionPicker, {
     props: {
       label: '所属地区：',
       tree,
       levels,
       mode,
+      ...shape,
       modelValue: null as RegionChoice | null,
       'onUpdate:modelValue': (v: RegionChoice | null) => wrapper.setProps({ modelValue: v }),
     },
@@ -29,10 +31,13 @@ function regionRow(mode: RegionWriteMode, levels: RegionLevels = 3, tree = testR
   })
   mounted = wrapper
   const picker = () => wrapper.findComponent(Picker)
+  const written = () => (wrapper.emitted('update:modelValue') ?? []).map(([c]) => c as RegionChoice | null)
   return {
     wrapper,
     shown: () => (wrapper.find('input').element as HTMLInputElement).value,
-    writes: () => (wrapper.emitted('update:modelValue') ?? []).map(([c]) => (c as RegionChoice | null)?.text ?? null),
+    written,
+    writes: () => written().map((c) => c?.text ?? null),
+    positions: () => picker().props('modelValue') as number[],
     async open() {
       await wrapper.find('.van-field').trigger('click')
       await flushPromises()
@@ -126,43 +131,13 @@ describe('the region picker', () => {
 })
 
 describe('the region picker with "不限" leading its last column', () => {
-  function noLimitRow(tree = testRegionTree(), text?: string) {
-    const wrapper = mount(RegionPicker, {
-      props: { label: '承接范围', tree, levels: 3, mode: 'confirm', noLimit: true, text, modelValue: null as RegionChoice | null },
-      attachTo: document.body,
-    })
-    mounted = wrapper
-    const picker = () => wrapper.findComponent(Picker)
-    const columns = () =>
-      [...document.querySelectorAll('.van-picker-column')].map((c) => [...c.querySelectorAll('.van-picker-column__item')].map((i) => i.textContent?.trim()))
-    return {
-      wrapper,
-      columns,
-      positions: () => picker().props('modelValue') as number[],
-      shown: () => (wrapper.find('input').element as HTMLInputElement).value,
-      written: () => (wrapper.emitted('update:modelValue') ?? []).map(([c]) => c as RegionChoice | null),
-      async open() {
-        await wrapper.find('.van-field').trigger('click')
-        await flushPromises()
-      },
-      async scroll(columnIndex: number, index: number) {
-        const selectedIndexes = [...(picker().props('modelValue') as number[])]
-        selectedIndexes[columnIndex] = index
-        picker().vm.$emit('change', { columnIndex, selectedIndexes, selectedValues: selectedIndexes, selectedOptions: [] })
-        await flushPromises()
-      },
-      async press(button: 'confirm' | 'cancel') {
-        document.querySelector<HTMLElement>(`.van-picker__${button}`)!.click()
-        await flushPromises()
-      },
-    }
-  }
+  const noLimitRow = (tree = testRegionTree(), text?: string) => regionRow('confirm', 3, tree, { noLimit: true, text })
 
   it('an untouched confirm takes the first province, its first city and "不限"', async () => {
     const row = noLimitRow()
     await row.open()
     expect(row.columns()[2]).toEqual(['不限', '锦江区', '青羊区'])
-    await row.press('confirm')
+    await row.confirm()
     const [choice] = row.written()
     expect(choice).toMatchObject({ text: '四川省,成都市,不限', code: '510000510100' })
     expect(choice!.nodes.map((n) => n.name)).toEqual(['四川省', '成都市'])
@@ -182,12 +157,12 @@ describe('the region picker with "不限" leading its last column', () => {
     await row.scroll(1, 1)
     expect(row.positions()).toEqual([1, 1, 0])
     expect(row.columns()[2]).toEqual(['不限', '海曙区', '江北区'])
-    await row.press('cancel')
+    await row.close('cancel')
     expect(row.written()).toEqual([])
     expect(row.shown()).toBe('浙江省,杭州市,西湖区')
     await row.open()
     await row.scroll(2, 2)
-    await row.press('confirm')
+    await row.confirm()
     expect(row.written().map((c) => c?.text)).toEqual(['浙江省,宁波市,江北区'])
   })
 
@@ -195,7 +170,7 @@ describe('the region picker with "不限" leading its last column', () => {
     const row = noLimitRow([])
     await row.open()
     expect(row.columns()).toEqual([[], [], []])
-    await row.press('confirm')
+    await row.confirm()
     expect(row.written()).toEqual([null])
   })
 })

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import type { VueWrapper } from '@vue/test-utils'
+import { mountComposable } from '@/testing/host'
 import { shell } from '@/testing/shell'
 import { envelope, refusal, settle, useNetwork } from '@/testing/network'
 import { resetStore } from '@/testing/store'
@@ -22,14 +22,9 @@ let wrapper: VueWrapper | undefined
 let market!: ReturnType<typeof useDemandMarket>
 
 async function open(query: Record<string, string>) {
-  wrapper = mount(
-    defineComponent({
-      setup() {
-        market = useDemandMarket()
-        return () => h('div')
-      },
-    }),
-  )
+  const host = mountComposable(useDemandMarket)
+  wrapper = host.wrapper
+  market = host.value
   shell.fire('load', query)
   await settle()
 }

@@ -1,14 +1,13 @@
 import { computed, shallowRef } from 'vue'
 import { onLoad, onUnload, showToast } from '@/shell'
-import type { FilterMenu, FilterOption, FilterResult } from '@/components/filterBar'
+import type { FilterMenu, FilterResult } from '@/components/filterBar'
 import { usePagedPage } from '@/components/list/usePagedPage'
-import { cityOptions, loadRegionTree, NO_LIMIT } from '@/components/region'
 import { timeToDataStr } from '@/components/utils/recordDay'
 import { demandListPage } from '@/services/flexibleworker/demand'
-import { getSecondWorkTypes } from '@/services/flexibleworker/fwtype'
-import type { LabourDemand, LabourDemandQuery, WorkTypeOption } from '@/services/flexibleworker/types'
-import { isRecord, readList, readRecord, readRecords, readText } from '@/services/read'
+import type { LabourDemand, LabourDemandQuery } from '@/services/flexibleworker/types'
+import { readRecord, readRecords, readText } from '@/services/read'
 import { demandTags } from '../shared/labourDemand'
+import { useMarketChoices } from '../shared/marketChoices'
 
 // The public market of labour demands: pages of the demands on show, newest
 // first, narrowed by a keyword, a city (by its name) and a second-level work
@@ -70,21 +69,11 @@ export function marketQuery(pageIndex: number, keyword: string, filters: MarketF
   return query
 }
 
-export function typeOptions(data: unknown): FilterOption[] {
-  const types = readList(data)
-    .filter(isRecord)
-    .map((type) => type as unknown as WorkTypeOption)
-    .map((type) => ({ title: readText(type.typeName), value: typeof type.id === 'number' ? type.id : readText(type.id) }))
-  return [NO_LIMIT, ...types]
-}
-
 export function useDemandMarket() {
   // what every page of the rows shown is asked with
   const keyword = shallowRef('')
   const filters = shallowRef<MarketFilters>(NO_FILTERS)
-  // a menu stays empty until its source arrives, and for good when it fails
-  const cities = shallowRef<FilterOption[]>([])
-  const types = shallowRef<FilterOption[]>([])
+  const { cities, types, load: loadChoices } = useMarketChoices('name')
   const menuList = computed<FilterMenu[]>(() => [
     { title: '区域', key: 'demandAddr', detailList: cities.value },
     { title: '工种', key: 'typeId', detailList: types.value },
@@ -111,12 +100,7 @@ export function useDemandMarket() {
   onLoad((query) => {
     keyword.value = keywordOf(query.searchValue)
     void rows.reload()
-    void getSecondWorkTypes({ isLoading: true }).then((answer) => {
-      if (answer.ok) types.value = typeOptions(answer.data)
-    })
-    void loadRegionTree({ isLoading: true }).then((tree) => {
-      if (tree) cities.value = cityOptions(tree, 'name')
-    })
+    loadChoices()
   })
 
   let searchTimer: ReturnType<typeof setTimeout> | undefined

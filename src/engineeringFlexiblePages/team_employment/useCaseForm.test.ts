@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import type { VueWrapper } from '@vue/test-utils'
+import { mountComposable } from '@/testing/host'
 import { shell } from '@/testing/shell'
 import { envelope, refusal, settle, useNetwork } from '@/testing/network'
 import { resetStore } from '@/testing/store'
@@ -29,14 +29,9 @@ const read = {
 let wrapper: VueWrapper | undefined
 let form!: ReturnType<typeof useCaseForm>
 function open(query: Record<string, string>): void {
-  wrapper = mount(
-    defineComponent({
-      setup() {
-        form = useCaseForm()
-        return () => h('div')
-      },
-    }),
-  )
+  const host = mountComposable(useCaseForm)
+  wrapper = host.wrapper
+  form = host.value
   shell.fire('load', query)
 }
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import type { VueWrapper } from '@vue/test-utils'
+import { mountComposable } from '@/testing/host'
 import { shell } from '@/testing/shell'
 import { envelope, refusal, settle, useNetwork } from '@/testing/network'
 import { resetStore } from '@/testing/store'
@@ -41,14 +41,9 @@ const stored = {
 let wrapper: VueWrapper | undefined
 let form!: ReturnType<typeof useTeamForm>
 function open(): void {
-  wrapper = mount(
-    defineComponent({
-      setup() {
-        form = useTeamForm()
-        return () => h('div')
-      },
-    }),
-  )
+  const host = mountComposable(useTeamForm)
+  wrapper = host.wrapper
+  form = host.value
   shell.fire('load', {})
 }
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import type { VueWrapper } from '@vue/test-utils'
+import { mountComposable } from '@/testing/host'
 import { createFakePlatform, type FakePlatform } from '@/platform/fake'
 import { getPlatform, setPlatform } from '@/platform'
 import { ok } from '@/platform/results'
@@ -51,14 +51,9 @@ let fake: FakePlatform
 const before = getPlatform()
 
 function open(query: Record<string, string> = {}) {
-  wrapper = mount(
-    defineComponent({
-      setup() {
-        form = useTeamMemberForm()
-        return () => h('div')
-      },
-    }),
-  )
+  const host = mountComposable(useTeamMemberForm)
+  wrapper = host.wrapper
+  form = host.value
   shell.fire('load', query)
 }
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import type { VueWrapper } from '@vue/test-utils'
+import { mountComposable } from '@/testing/host'
 import { shell } from '@/testing/shell'
 import { envelope, refusal, settle, useNetwork } from '@/testing/network'
 import { resetStore } from '@/testing/store'
@@ -19,14 +19,9 @@ let wrapper: VueWrapper | undefined
 let list!: ReturnType<typeof useTeamMemberList>
 
 async function open(query: Record<string, string> = {}) {
-  wrapper = mount(
-    defineComponent({
-      setup() {
-        list = useTeamMemberList()
-        return () => h('div')
-      },
-    }),
-  )
+  const host = mountComposable(useTeamMemberList)
+  wrapper = host.wrapper
+  list = host.value
   shell.fire('load', query)
   await settle()
 }

@@ -6,9 +6,10 @@ import { usePagedPage } from '@/components/list/usePagedPage'
 import { NO_LIMIT } from '@/components/region'
 import { getSecondWorkTypes } from '@/services/flexibleworker/fwtype'
 import { selfMemberRecords } from '@/services/flexibleworker/members'
-import type { TeamMemberInfo, TeamMemberQuery, WorkTypeOption } from '@/services/flexibleworker/types'
+import type { TeamMemberInfo, TeamMemberQuery } from '@/services/flexibleworker/types'
 import { readRecord, readRecords, readText } from '@/services/read'
 import { ageOf, sexText } from '../shared/craftsman'
+import { workTypeOptions } from '../shared/marketChoices'
 
 // "工匠列表": the own team's craftsmen ten at a time, by name, work type and
 // work status. Every reach-bottom asks the next page, also past the last one
@@ -75,14 +76,6 @@ export const WORK_STATUS_OPTIONS: FilterOption[] = [
   { title: '无效', value: 'Invalid' },
 ]
 
-export function typeOptions(data: unknown): FilterOption[] {
-  const types = readRecords<WorkTypeOption>(data).map((type) => ({
-    title: readText(type.typeName),
-    value: typeof type.id === 'number' ? type.id : readText(type.id),
-  }))
-  return [NO_LIMIT, ...types]
-}
-
 export function useTeamMemberList() {
   const searchValue = ref('')
   const filters = shallowRef<MemberFilters>({ profession: '', membersWorkStatus: '' })
@@ -112,7 +105,7 @@ export function useTeamMemberList() {
     teamId.value = given === '' ? 0 : given
     void rows.reload()
     void getSecondWorkTypes({ isLoading: true }).then((answer) => {
-      if (answer.ok) types.value = typeOptions(answer.data)
+      if (answer.ok) types.value = workTypeOptions(answer.data)
     })
   })
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import type { VueWrapper } from '@vue/test-utils'
+import { mountComposable } from '@/testing/host'
 import { shell } from '@/testing/shell'
 import { envelope, refusal, settle, useNetwork } from '@/testing/network'
 import { resetStore } from '@/testing/store'
@@ -19,14 +19,9 @@ let view!: ReturnType<typeof useTeamMemberView>
 
 async function open(reply: object) {
   net.on(DETAIL, reply)
-  wrapper = mount(
-    defineComponent({
-      setup() {
-        view = useTeamMemberView()
-        return () => h('div')
-      },
-    }),
-  )
+  const host = mountComposable(useTeamMemberView)
+  wrapper = host.wrapper
+  view = host.value
   shell.fire('load', { id: '35001' })
   await settle()
 }

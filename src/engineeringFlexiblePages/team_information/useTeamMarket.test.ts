@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import type { VueWrapper } from '@vue/test-utils'
+import { mountComposable } from '@/testing/host'
 import { shell } from '@/testing/shell'
 import { envelope, refusal, settle, useNetwork } from '@/testing/network'
 import { resetStore } from '@/testing/store'
@@ -30,14 +30,9 @@ let wrapper: VueWrapper | undefined
 let market!: ReturnType<typeof useTeamMarket>
 
 async function open(query: Record<string, string>) {
-  wrapper = mount(
-    defineComponent({
-      setup() {
-        market = useTeamMarket()
-        return () => h('div')
-      },
-    }),
-  )
+  const host = mountComposable(useTeamMarket)
+  wrapper = host.wrapper
+  market = host.value
   shell.fire('load', query)
   await settle()
 }

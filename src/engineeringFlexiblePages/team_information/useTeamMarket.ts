@@ -3,13 +3,12 @@ import { onLoad, onUnload, showToast } from '@/shell'
 import type { FilterMenu, FilterOption, FilterResult } from '@/components/filterBar'
 import { usePagedPage } from '@/components/list/usePagedPage'
 import { rowTags } from '@/components/list/rowTags'
-import { cityOptions, loadRegionTree, NO_LIMIT } from '@/components/region'
 import { teamRowPicture } from '@/components/teamPicture'
 import { timeToDataStr } from '@/components/utils/recordDay'
-import { getSecondWorkTypes } from '@/services/flexibleworker/fwtype'
 import { teamListPage } from '@/services/flexibleworker/team'
-import type { TeamInfo, TeamListQuery, WorkTypeOption } from '@/services/flexibleworker/types'
-import { isRecord, readList, readRecord, readRecords, readText } from '@/services/read'
+import type { TeamInfo, TeamListQuery } from '@/services/flexibleworker/types'
+import { readRecord, readRecords, readText } from '@/services/read'
+import { useMarketChoices } from '../shared/marketChoices'
 
 // The public team market: pages of the approved teams, newest first, by a
 // keyword, a city, a work type and a team size. It loads once. A
@@ -75,20 +74,10 @@ export function teamQuery(pageIndex: number, keyword: string, filters: TeamFilte
   return { pageIndex, pageSize: PAGE_SIZE, q: keyword, ...filters }
 }
 
-export function typeOptions(data: unknown): FilterOption[] {
-  const types = readList(data)
-    .filter(isRecord)
-    .map((type) => type as unknown as WorkTypeOption)
-    .map((type) => ({ title: readText(type.typeName), value: typeof type.id === 'number' ? type.id : readText(type.id) }))
-  return [NO_LIMIT, ...types]
-}
-
 export function useTeamMarket() {
   const keyword = shallowRef('')
   const filters = shallowRef<TeamFilters>({})
-  // a menu stays empty until its source arrives, and for good when it fails
-  const cities = shallowRef<FilterOption[]>([])
-  const types = shallowRef<FilterOption[]>([])
+  const { cities, types, load: loadChoices } = useMarketChoices('fullCode')
   const menuList = computed<FilterMenu[]>(() => [
     { title: '区域', key: 'cityCode', detailList: cities.value },
     { title: '工匠', key: 'typeId', detailList: types.value },
@@ -116,12 +105,7 @@ export function useTeamMarket() {
   onLoad((query) => {
     filters.value = routeFilters(query.typeId)
     void rows.reload()
-    void getSecondWorkTypes({ isLoading: true }).then((answer) => {
-      if (answer.ok) types.value = typeOptions(answer.data)
-    })
-    void loadRegionTree({ isLoading: true }).then((tree) => {
-      if (tree) cities.value = cityOptions(tree, 'fullCode')
-    })
+    loadChoices()
   })
 
   let searchTimer: ReturnType<typeof setTimeout> | undefined

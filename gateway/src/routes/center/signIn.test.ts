@@ -1,55 +1,33 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mkdtempSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { createCipheriv } from 'node:crypto'
-import type { AddressInfo } from 'node:net'
-import { createGateway, type Gateway } from '../../server'
 import { storeFor } from '../../store'
+import { useStandIn } from '../../testing/harness'
 import { md5Hex } from '../../verification'
 import type { SmsSession } from './sms'
 import type { ManagerCaptcha } from '../sec/token'
 
 // The stand-in's sign-in rules as the app meets them.
 
-let gateway: Gateway
-let origin: string
-let tenant = ''
-let seq = 0
-
-beforeAll(async () => {
-  const distDir = mkdtempSync(join(tmpdir(), 'gw-dist-'))
-  writeFileSync(join(distDir, 'index.html'), '<!doctype html>')
-  gateway = await createGateway({ distDir })
-  await new Promise<void>((resolve) => gateway.server.listen(0, '127.0.0.1', resolve))
-  origin = `http://127.0.0.1:${(gateway.server.address() as AddressInfo).port}`
-})
-afterAll(() => gateway.close())
-beforeEach(() => {
-  tenant = `signin-${++seq}`
-})
+const distDir = mkdtempSync(join(tmpdir(), 'gw-dist-'))
+writeFileSync(join(distDir, 'index.html'), '<!doctype html>')
+const standIn = useStandIn('signin', { distDir })
 
 const sign = (phone: string) => {
   const cipher = createCipheriv('aes-128-ecb', Buffer.from('VarnelSmsSignK16', 'utf8'), null)
   return Buffer.concat([cipher.update(phone, 'utf8'), cipher.final()]).toString('hex')
 }
 
-async function call(path: string, init: { method?: string; json?: unknown; form?: Record<string, string> } = {}): Promise<any> {
-  const headers: Record<string, string> = { 'x-gw-tenant': tenant }
-  let body: string | undefined
-  if (init.json !== undefined) {
-    headers['Content-Type'] = 'application/json'
-    body = JSON.stringify(init.json)
-  } else if (init.form) {
-    headers['Content-Type'] = 'application/x-www-form-urlencoded'
-    body = new URLSearchParams(init.form).toString()
-  }
-  const res = await fetch(origin + path, { method: init.method ?? (body ? 'POST' : 'GET'), headers, body })
-  return res.json()
+/** A read, or a post of the JSON or the form given. */
+async function call(path: string, init: { json?: unknown; form?: Record<string, string> } = {}): Promise<any> {
+  if (init.json !== undefined) return standIn.post(path, init.json)
+  return init.form ? standIn.form(path, init.form) : standIn.get(path)
 }
 
 const center = (path: string) => '/center-dev' + path
-const table = <T>(name: string) => storeFor(tenant).table<T>(name)
+const table = <T>(name: string) => storeFor(standIn.tenant).table<T>(name)
 
 async function smsSession(): Promise<string> {
   return (await call(center('/hl/api/sms/general/sessionCode'), { json: {} })).data.sessionCode
@@ -166,11 +144,11 @@ describe('WeChat phone binding', () => {
 
 describe('the app-info service', () => {
   it('offers the newest version of the platform first, with an address that downloads', async () => {
-    storeFor(tenant).seed('appInfo', [{ platformName: 'android', versionNum: '1.4.3', url: '/package/varnel-1.4.3.apk' }])
+    storeFor(standIn.tenant).seed('appInfo', [{ platformName: 'android', versionNum: '1.4.3', url: '/package/varnel-1.4.3.apk' }])
     const reply = await call('/svc/appinfo/appInfo/findList?platformName=android')
     expect(reply.code).toBe(200)
     expect(reply.data.map((v: { versionNum: string }) => v.versionNum)).toEqual(['1.4.3', '1.4.2'])
-    const pkg = await fetch(reply.data[0].url, { headers: { 'x-gw-tenant': tenant } })
+    const pkg = await fetch(reply.data[0].url, { headers: standIn.headers() })
     expect(pkg.status).toBe(200)
     expect(pkg.headers.get('content-type')).toBe('application/vnd.android.package-archive')
   })

@@ -1,34 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { AddressInfo } from 'node:net'
-import { createGateway, type Gateway } from '../../server'
+import { describe, expect, it } from 'vitest'
 import type { LabourOrderRow } from '../../lines/labour'
+import { useStandIn } from '../../testing/harness'
 
 // The labour home's latest orders: anyone's newest orders, only their public fields.
 
-let gateway: Gateway
-let origin: string
-beforeAll(async () => {
-  gateway = await createGateway({ distDir: '/nonexistent' })
-  await new Promise<void>((resolve) => gateway.server.listen(0, '127.0.0.1', resolve))
-  origin = `http://127.0.0.1:${(gateway.server.address() as AddressInfo).port}`
-})
-afterAll(() => gateway.close())
-
-let tenant = ''
-let seq = 0
-beforeEach(() => {
-  tenant = `latest-orders-${++seq}`
-})
-
-const headers = () => ({ 'x-gw-tenant': tenant, 'content-type': 'application/json' })
-const control = async (action: string, body: unknown) =>
-  (await fetch(`${origin}/__gateway/${action}`, { method: 'POST', headers: headers(), body: JSON.stringify(body) })).json()
-const latest = async (query: Record<string, string>) =>
-  (await (await fetch(`${origin}/flexibleworker-dev/hl/api/flexibleworker/order/list?${new URLSearchParams(query)}`, { headers: headers() })).json()) as {
-    code: number
-    data: unknown[]
-  }
+const { control, get } = useStandIn('latest-orders', { base: '/flexibleworker-dev' })
+const latest = (query: Record<string, string>) => get<unknown[]>('/hl/api/flexibleworker/order/list', query)
 
 const order = (id: number, orderTime: string): LabourOrderRow => ({
   id,

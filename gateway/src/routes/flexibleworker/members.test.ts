@@ -1,20 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { AddressInfo } from 'node:net'
-import { createGateway, type Gateway } from '../../server'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { teamMemberRecord, type TeamMemberRow } from '../../lines/labour'
 import { subjectRecord } from '../../subjects'
+import { useStandIn } from '../../testing/harness'
 
 // The own team's craftsmen: read, saved and listed for the acting subject's
 // team only; a new craftsman joins that team.
 
-let gateway: Gateway
-let origin: string
-beforeAll(async () => {
-  gateway = await createGateway({ distDir: '/nonexistent' })
-  await new Promise<void>((resolve) => gateway.server.listen(0, '127.0.0.1', resolve))
-  origin = `http://127.0.0.1:${(gateway.server.address() as AddressInfo).port}`
-})
-afterAll(() => gateway.close())
+const standIn = useStandIn('members', { base: '/flexibleworker-dev' })
+const { control, signIn } = standIn
 
 const DETAIL = '/api/flexibleworker/team/members/user/getMyTeamMemberDetail'
 const SAVE = '/api/flexibleworker/team/members/user/save'
@@ -24,11 +17,8 @@ const OTHER_TEAM = 34090
 const ownCraftsman = (fields: Pick<TeamMemberRow, 'id' | 'profession'> & Partial<TeamMemberRow>) =>
   teamMemberRecord({ teamId: 34001, mainPartId: 20001, ...fields })
 
-let tenant = ''
-let seq = 0
 let token = ''
 beforeEach(async () => {
-  tenant = `members-${++seq}`
   await control('seed', {
     mainParts: [subjectRecord({ id: 29201, userId: 10002, name: '李经理劳务公司', status: 'auditPass', openServices: ['4'] })],
     teams: [{ id: OTHER_TEAM, mainPartId: 29201, teamName: '别家班组', createTime: '2026-01-01 00:00:00' }],
@@ -39,23 +29,12 @@ beforeEach(async () => {
       teamMemberRecord({ id: 36009, teamId: OTHER_TEAM, mainPartId: 29201, profession: 61011, realName: '赵外人', createTime: '2099-01-04 08:00:00' }),
     ],
   })
-  token = (await control('session', { phone: '13800138000' })).token.access_token
+  token = await signIn('13800138000')
 })
 
-type Reply = { code: number; message: string; data: any }
-const headers = (withToken = true) => ({ 'x-gw-tenant': tenant, 'content-type': 'application/json', ...(withToken ? { token } : {}) })
-async function control(action: string, body: unknown): Promise<any> {
-  return (await fetch(`${origin}/__gateway/${action}`, { method: 'POST', headers: headers(false), body: JSON.stringify(body) })).json()
-}
-async function get(path: string, query: Record<string, string> = {}): Promise<Reply> {
-  return (await fetch(`${origin}/flexibleworker-dev${path}?${new URLSearchParams(query)}`, { headers: headers() })).json() as Promise<Reply>
-}
-async function post(path: string, body: unknown): Promise<Reply> {
-  return (await fetch(`${origin}/flexibleworker-dev${path}`, { method: 'POST', headers: headers(), body: JSON.stringify(body) })).json() as Promise<Reply>
-}
-async function members(): Promise<TeamMemberRow[]> {
-  return (await fetch(`${origin}/__gateway/tables/teamMembers`, { headers: headers(false) })).json() as Promise<TeamMemberRow[]>
-}
+const get = (path: string, query: Record<string, string> = {}) => standIn.get(path, query, token)
+const post = (path: string, body: unknown) => standIn.post(path, body, token)
+const members = () => standIn.table<TeamMemberRow>('teamMembers')
 const listed = async (query: Record<string, string>) =>
   (
     (await get(LIST, { profession: '0', realName: '', membersWorkStatus: '', teamId: '0', pageSize: '10', pageIndex: '1', ...query })).data
@@ -131,7 +110,7 @@ describe('the save', () => {
       users: [{ id: 10077, phone: '13800138077', nick: '无班组', mainPartId: 29277 }],
       mainParts: [subjectRecord({ id: 29277, userId: 10077 })],
     })
-    token = (await control('session', { phone: '13800138077' })).token.access_token
+    token = await signIn('13800138077')
     expect(await post(SAVE, body)).toMatchObject({ code: 1, message: '请先维护班组' })
     expect(await listed({})).toEqual([])
   })

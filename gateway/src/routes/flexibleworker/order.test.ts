@@ -1,45 +1,16 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { AddressInfo } from 'node:net'
-import { createGateway, type Gateway } from '../../server'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { userRecord } from '../../store'
 import { subjectRecord } from '../../subjects'
 import type { LabourDemandRow, LabourOrderRow, TeamRow } from '../../lines/labour'
+import { useStandIn } from '../../testing/harness'
 
 // A team's intention on a demand becomes an order of its subject on the
 // publisher's demand; only the supply side changes it, and only while the
 // demand side has not answered.
 
-let gateway: Gateway
-let origin: string
-beforeAll(async () => {
-  gateway = await createGateway({ distDir: '/nonexistent' })
-  await new Promise<void>((resolve) => gateway.server.listen(0, '127.0.0.1', resolve))
-  origin = `http://127.0.0.1:${(gateway.server.address() as AddressInfo).port}`
-})
-afterAll(() => gateway.close())
-
-let tenant = ''
-let seq = 0
-beforeEach(() => {
-  tenant = `labour-orders-${++seq}`
-})
-
-type Answer = { code: number; message: string; data: any }
-const BASE = '/flexibleworker-dev'
-const headers = (token?: string) => ({ 'x-gw-tenant': tenant, 'content-type': 'application/json', ...(token ? { token } : {}) })
-async function control(action: string, body: unknown): Promise<any> {
-  return (await fetch(`${origin}/__gateway/${action}`, { method: 'POST', headers: headers(), body: JSON.stringify(body) })).json()
-}
-async function get(path: string, query: Record<string, string>, token: string): Promise<Answer> {
-  return (await fetch(`${origin}${BASE}${path}?${new URLSearchParams(query)}`, { headers: headers(token) })).json() as Promise<Answer>
-}
-async function post(path: string, body: unknown, token: string): Promise<Answer> {
-  return (await fetch(origin + BASE + path, { method: 'POST', headers: headers(token), body: JSON.stringify(body) })).json() as Promise<Answer>
-}
-const signIn = async (phone: string): Promise<string> => (await control('session', { phone })).token.access_token
-const orders = async (): Promise<LabourOrderRow[]> =>
-  (await fetch(`${origin}/__gateway/tables/labourOrders`, { headers: headers() })).json() as Promise<LabourOrderRow[]>
+const { control, get, post, signIn, table } = useStandIn('labour-orders', { base: '/flexibleworker-dev' })
+const orders = () => table<LabourOrderRow>('labourOrders')
 
 const LAUNCH = '/api/flexibleworker/order/rest/launchFirst/'
 const VIEW = '/api/flexibleworker/order/rest/view'

@@ -9,6 +9,7 @@ import {
   type LabourWorkRow,
 } from '../../lines/labour'
 import { ownRows, timestamp } from '../../lines/lineRoutes'
+import { declareOrderMoves, idOf, type OrderMove } from '../../lines/orderMoves'
 import { pageOf } from '../../paging'
 import { defineRoutes, type RouteContext } from '../../router'
 import { currentPart, type MainPart } from '../../subjects'
@@ -20,13 +21,6 @@ import { currentPart, type MainPart } from '../../subjects'
 type Dict = Record<string, unknown>
 
 const isRecord = (value: unknown): value is Dict => typeof value === 'object' && value !== null && !Array.isArray(value)
-
-/** 0, "0", empty or absent: no id. */
-function idOf(value: unknown): string | null {
-  if (value === undefined || value === null) return null
-  const text = String(value).trim()
-  return text === '' || text === '0' ? null : text
-}
 
 /** A sum of money: a finite number, or a text of digits with at most one point. */
 function isMoney(value: unknown): boolean {
@@ -228,17 +222,7 @@ function listRow(order: ListedOrder, role: string) {
   return { id, title, orderNo, orderTime, amount, role, status, mainPartId, mainPartName, jfMainPartId, jfMainPartName, demandId, orderSubs }
 }
 
-/** A move of one order: who may take it, from which states, to which state. */
-interface OrderMove {
-  side: 'D' | 'V'
-  /** the states it starts from, or every state but these */
-  from: { only: readonly string[] } | { except: readonly string[] }
-  to: LabourOrderStatus
-  /** the refusal when the order is in another state */
-  refused: string
-}
-
-const MOVES: Record<string, OrderMove> = {
+const MOVES: Record<string, OrderMove<LabourOrderStatus>> = {
   '/api/flexibleworker/order/rest/confirmOrder': { side: 'D', from: { only: ['qrz'] }, to: 'yqr', refused: '订单已不在确认中，不能确认' },
   '/api/flexibleworker/order/rest/refuseOrder': { side: 'D', from: { only: ['qrz'] }, to: 'jjhz', refused: '订单已不在确认中，不能拒绝' },
   '/api/flexibleworker/order/rest/revoke': { side: 'V', from: { only: ['qrz'] }, to: 'ycx', refused: '订单已不在确认中，不能撤销' },
@@ -250,8 +234,6 @@ const MOVES: Record<string, OrderMove> = {
     refused: '订单当前状态不能结单',
   },
 }
-
-const startsFrom = (move: OrderMove, status: string) => ('only' in move.from ? move.from.only.includes(status) : !move.from.except.includes(status))
 
 defineRoutes('flexibleworker', (r) => {
   /** The acting subject's orders of both sides, newest first; `q` a keyword in the title or the order number. */
@@ -271,18 +253,11 @@ defineRoutes('flexibleworker', (r) => {
     return pageOf(rows, ctx.query)
   })
 
-  for (const [path, move] of Object.entries(MOVES)) {
-    r.post(path, (ctx) => {
-      const body = isRecord(ctx.body) ? ctx.body : {}
-      const part = currentPart(ctx.store, ctx.user!)
-      const id = idOf(body.orderId)
-      const order = id === null ? undefined : ctx.store.table<ListedOrder>(LABOUR_ORDERS_TABLE).find((o) => String(o.id) === id)
-      const side = order && part ? roleIn(order as LabourOrderRow, part) : null
-      if (!order || side === null) return fail(1, '订单不存在')
-      if (side !== move.side) return fail(1, move.side === 'D' ? '只有需求方能执行此操作' : '只有承接方能执行此操作')
-      if (!startsFrom(move, order.status)) return fail(1, move.refused)
-      order.status = move.to
-      return null
-    })
-  }
+  declareOrderMoves(r, {
+    table: LABOUR_ORDERS_TABLE,
+    status: 'status',
+    roleIn: (order: ListedOrder, part: MainPart) => roleIn(order as LabourOrderRow, part),
+    supplier: '承接方',
+    moves: MOVES,
+  })
 })

@@ -1,49 +1,17 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { AddressInfo } from 'node:net'
-import { createGateway, type Gateway } from '../../server'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { userRecord } from '../../store'
 import { subjectRecord } from '../../subjects'
 import type { LabourOrderRow } from '../../lines/labour'
+import { useStandIn } from '../../testing/harness'
 
 // Both sides list their labour orders; each move is the one side's, from the
 // states that offer it, and sent as a form.
 
-let gateway: Gateway
-let origin: string
-beforeAll(async () => {
-  gateway = await createGateway({ distDir: '/nonexistent' })
-  await new Promise<void>((resolve) => gateway.server.listen(0, '127.0.0.1', resolve))
-  origin = `http://127.0.0.1:${(gateway.server.address() as AddressInfo).port}`
-})
-afterAll(() => gateway.close())
-
-let tenant = ''
-let seq = 0
-type Answer = { code: number; message: string; data: any }
-const BASE = '/flexibleworker-dev'
-const headers = (extra: Record<string, string> = {}) => ({ 'x-gw-tenant': tenant, ...extra })
-async function control(action: string, body: unknown): Promise<any> {
-  return (
-    await fetch(`${origin}/__gateway/${action}`, { method: 'POST', headers: headers({ 'content-type': 'application/json' }), body: JSON.stringify(body) })
-  ).json()
-}
-const signIn = async (phone: string): Promise<string> => (await control('session', { phone })).token.access_token
-async function list(query: Record<string, string>, token: string): Promise<Answer> {
-  return (
-    await fetch(`${origin}${BASE}/api/flexibleworker/order/rest/selfOrders?${new URLSearchParams(query)}`, { headers: headers({ token }) })
-  ).json() as Promise<Answer>
-}
-async function move(path: string, orderId: string, token: string): Promise<Answer> {
-  const res = await fetch(`${origin}${BASE}/api/flexibleworker/order/rest/${path}`, {
-    method: 'POST',
-    headers: headers({ token, 'content-type': 'application/x-www-form-urlencoded' }),
-    body: new URLSearchParams({ orderId }).toString(),
-  })
-  return res.json() as Promise<Answer>
-}
-const stored = async (id: number): Promise<LabourOrderRow | undefined> =>
-  ((await (await fetch(`${origin}/__gateway/tables/labourOrders`, { headers: headers() })).json()) as LabourOrderRow[]).find((o) => o.id === id)
+const { control, get, form, signIn, table } = useStandIn('labour-order-list', { base: '/flexibleworker-dev' })
+const list = (query: Record<string, string>, token: string) => get('/api/flexibleworker/order/rest/selfOrders', query, token)
+const move = (path: string, orderId: string, token: string) => form(`/api/flexibleworker/order/rest/${path}`, { orderId }, token)
+const stored = async (id: number) => (await table<LabourOrderRow>('labourOrders')).find((o) => o.id === id)
 
 // the demand side 20091 (13800138091) and the team's subject 20092 (13800138092)
 const DEMANDER = '13800138091'
@@ -66,7 +34,6 @@ const order = (id: number, status: string, fields: Record<string, unknown> = {})
 })
 
 beforeEach(async () => {
-  tenant = `labour-order-list-${++seq}`
   await control('seed', {
     users: [userRecord({ id: 10091, phone: DEMANDER, mainPartId: 20091 }), userRecord({ id: 10092, phone: TEAM, mainPartId: 20092 })],
     mainParts: [subjectRecord({ id: 20091, userId: 10091, name: '瓦内尔建设' }), subjectRecord({ id: 20092, userId: 10092, name: '宏达劳务&班组#1' })],

@@ -1,47 +1,22 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { AddressInfo } from 'node:net'
-import { createGateway, type Gateway } from '../../server'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { teamCaseRecord, teamRecord, type TeamRow } from '../../lines/labour'
 import { subjectRecord } from '../../subjects'
+import { useStandIn } from '../../testing/harness'
 
 // The own team's save and its case records as the owner changes them, and
 // the stand-in's review of a team.
 
-let gateway: Gateway
-let origin: string
-beforeAll(async () => {
-  gateway = await createGateway({ distDir: '/nonexistent' })
-  await new Promise<void>((resolve) => gateway.server.listen(0, '127.0.0.1', resolve))
-  origin = `http://127.0.0.1:${(gateway.server.address() as AddressInfo).port}`
-})
-afterAll(() => gateway.close())
+const standIn = useStandIn('own-team')
+const { control, controlReply } = standIn
 
-let tenant = ''
-let seq = 0
 let token = ''
 beforeEach(async () => {
-  tenant = `own-team-${++seq}`
-  token = (await control('session', { phone: '13800138000' })).body.token.access_token
+  token = await standIn.signIn('13800138000')
 })
 
-type Reply = { code: number; message: string; data: any }
-async function control(action: string, body: unknown): Promise<{ http: number; body: any }> {
-  const res = await fetch(`${origin}/__gateway/${action}`, {
-    method: 'POST',
-    headers: { 'x-gw-tenant': tenant, 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  })
-  return { http: res.status, body: await res.json() }
-}
-async function call(method: 'GET' | 'POST', path: string, data: Record<string, unknown> = {}, service = 'flexibleworker-dev'): Promise<Reply> {
-  const query = method === 'GET' ? `?${new URLSearchParams(data as Record<string, string>)}` : ''
-  const res = await fetch(`${origin}/${service}${path}${query}`, {
-    method,
-    headers: { 'x-gw-tenant': tenant, token, 'content-type': 'application/json' },
-    body: method === 'POST' ? JSON.stringify(data) : undefined,
-  })
-  return res.json() as Promise<Reply>
-}
+/** A read with the data as its query, or a JSON post of it, for the acting subject. */
+const call = (method: 'GET' | 'POST', path: string, data: Record<string, unknown> = {}, service = 'flexibleworker-dev') =>
+  method === 'GET' ? standIn.get(`/${service}${path}`, data as Record<string, string>, token) : standIn.post(`/${service}${path}`, data, token)
 
 const SAVE = '/api/flexibleworker/team/user/save'
 const MINE = '/api/flexibleworker/team/user/getMyTeamDetail'
@@ -143,13 +118,13 @@ describe('the own team’s case records', () => {
 
 describe('the review of a team', () => {
   it('decides the current subject’s team under review, only then', async () => {
-    const review = (result: string) => control('review', { phone: '13800138000', kind: 'team', result })
-    expect((await review('auditPass')).http).toBe(409)
+    const review = (result: string) => controlReply('review', { phone: '13800138000', kind: 'team', result })
+    expect((await review('auditPass')).status).toBe(409)
     expect((await call('POST', SAVE, (await call('GET', MINE)).data)).code).toBe(0)
-    expect(await review('auditPass')).toEqual({ http: 200, body: { ok: true, teamId: 34001, status: 'auditPass' } })
+    expect(await review('auditPass')).toEqual({ status: 200, body: { ok: true, teamId: 34001, status: 'auditPass' } })
     expect(((await call('GET', MINE)).data as TeamRow).auditStatus).toBe('auditPass')
     // the subject itself was not under review, and stays as it was
-    expect((await control('review', { phone: '13800138000', result: 'auditPass' })).http).toBe(409)
-    expect((await control('review', { phone: '13800138000', kind: 'craftsman', result: 'auditPass' })).http).toBe(400)
+    expect((await controlReply('review', { phone: '13800138000', result: 'auditPass' })).status).toBe(409)
+    expect((await controlReply('review', { phone: '13800138000', kind: 'craftsman', result: 'auditPass' })).status).toBe(400)
   })
 })

@@ -1,42 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { AddressInfo } from 'node:net'
-import { createGateway, type Gateway } from '../../server'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { sizeRule, teamCaseRecord, teamMemberRecord, teamRecord, type TeamRow } from '../../lines/labour'
+import { useStandIn } from '../../testing/harness'
 
 // The team market with its area, work-type and size filters, one team read
 // anonymously or signed in, and a team's case records.
 
-let gateway: Gateway
-let origin: string
-beforeAll(async () => {
-  gateway = await createGateway({ distDir: '/nonexistent' })
-  await new Promise<void>((resolve) => gateway.server.listen(0, '127.0.0.1', resolve))
-  origin = `http://127.0.0.1:${(gateway.server.address() as AddressInfo).port}`
-})
-afterAll(() => gateway.close())
-
-let tenant = ''
-let seq = 0
-beforeEach(() => {
-  tenant = `teams-${++seq}`
-})
-
-type Reply = { code: number; message: string; data: any }
-async function control(action: string, body: unknown): Promise<any> {
-  const res = await fetch(`${origin}/__gateway/${action}`, {
-    method: 'POST',
-    headers: { 'x-gw-tenant': tenant, 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  })
-  return res.json()
-}
-async function get(path: string, query: Record<string, string> = {}, token?: string): Promise<Reply> {
-  const res = await fetch(`${origin}/flexibleworker-dev${path}?${new URLSearchParams(query)}`, {
-    headers: { 'x-gw-tenant': tenant, ...(token ? { token } : {}) },
-  })
-  return res.json() as Promise<Reply>
-}
-const signIn = async (phone: string): Promise<string> => (await control('session', { phone })).token.access_token
+const { control, get, signIn } = useStandIn('teams', { base: '/flexibleworker-dev' })
 
 const LIST = '/hl/api/flexibleworker/team/listPage'
 // newer than every demo team, so a page of 50 starts with these

@@ -1,47 +1,17 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { AddressInfo } from 'node:net'
-import { createGateway, type Gateway } from '../../server'
+import { describe, expect, it } from 'vitest'
 import { userRecord } from '../../store'
 import { subjectRecord } from '../../subjects'
 import type { LeaseDeviceRow, LeaseVendorRow } from '../../lines/lease'
+import { useStandIn } from '../../testing/harness'
 
 // Devices and vendor profiles on the stand-in: a save keeps a device for
 // review with the states that are the service's own, anyone reads a device,
 // and a subject keeps one vendor profile.
 
-let gateway: Gateway
-let origin: string
-beforeAll(async () => {
-  gateway = await createGateway({ distDir: '/nonexistent' })
-  await new Promise<void>((resolve) => gateway.server.listen(0, '127.0.0.1', resolve))
-  origin = `http://127.0.0.1:${(gateway.server.address() as AddressInfo).port}`
-})
-afterAll(() => gateway.close())
-
-let tenant = ''
-let seq = 0
-beforeEach(() => {
-  tenant = `devices-${++seq}`
-})
-
-const LEASE = '/lease-dev'
-const headers = (token?: string) => ({ 'x-gw-tenant': tenant, 'content-type': 'application/json', ...(token ? { token } : {}) })
-async function control(action: string, body: unknown): Promise<any> {
-  return (await fetch(`${origin}/__gateway/${action}`, { method: 'POST', headers: headers(), body: JSON.stringify(body) })).json()
-}
-async function get(path: string, token?: string): Promise<{ code: number; message: string; data: any }> {
-  return (await fetch(origin + LEASE + path, { headers: headers(token) })).json() as Promise<{ code: number; message: string; data: any }>
-}
-async function post(path: string, body: unknown, token: string): Promise<{ code: number; message: string; data: any }> {
-  return (await fetch(origin + LEASE + path, { method: 'POST', headers: headers(token), body: JSON.stringify(body) })).json() as Promise<{
-    code: number
-    message: string
-    data: any
-  }>
-}
-const signIn = async (phone: string): Promise<string> => (await control('session', { phone })).token.access_token
-const table = async <T>(name: string): Promise<T[]> => (await fetch(`${origin}/__gateway/tables/${name}`, { headers: headers() })).json() as Promise<T[]>
+const standIn = useStandIn('devices', { base: '/lease-dev' })
+const { control, post, signIn, table } = standIn
+const get = (path: string, token?: string) => standIn.get(path, {}, token)
 
 const device = (fields: Record<string, unknown> = {}) => ({
   id: 0,

@@ -1,52 +1,22 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { AddressInfo } from 'node:net'
-import { createGateway, type Gateway } from '../../server'
+import { describe, expect, it } from 'vitest'
 import { userRecord } from '../../store'
 import { subjectRecord } from '../../subjects'
 import type { LeaseOrderRow } from '../../lines/lease'
+import { useStandIn } from '../../testing/harness'
 
 // A quote becomes an order of the quoting subject on the publisher's demand;
 // only the supply side changes it, and only while it awaits confirmation.
 
-let gateway: Gateway
-let origin: string
-beforeAll(async () => {
-  gateway = await createGateway({ distDir: '/nonexistent' })
-  await new Promise<void>((resolve) => gateway.server.listen(0, '127.0.0.1', resolve))
-  origin = `http://127.0.0.1:${(gateway.server.address() as AddressInfo).port}`
-})
-afterAll(() => gateway.close())
-
-let tenant = ''
-let seq = 0
-beforeEach(() => {
-  tenant = `orders-${++seq}`
-})
-
-const LEASE = '/lease-dev'
-const headers = (token?: string) => ({ 'x-gw-tenant': tenant, 'content-type': 'application/json', ...(token ? { token } : {}) })
-async function control(action: string, body: unknown): Promise<any> {
-  return (await fetch(`${origin}/__gateway/${action}`, { method: 'POST', headers: headers(), body: JSON.stringify(body) })).json()
-}
-async function get(path: string, token: string): Promise<{ code: number; message: string; data: any }> {
-  return (await fetch(origin + LEASE + path, { headers: headers(token) })).json() as Promise<{ code: number; message: string; data: any }>
-}
-async function post(path: string, body: unknown, token: string): Promise<{ code: number; message: string; data: any }> {
-  return (await fetch(origin + LEASE + path, { method: 'POST', headers: headers(token), body: JSON.stringify(body) })).json() as Promise<{
-    code: number
-    message: string
-    data: any
-  }>
-}
-const signIn = async (phone: string): Promise<string> => (await control('session', { phone })).token.access_token
+const standIn = useStandIn('orders', { base: '/lease-dev' })
+const { control, post, signIn, table } = standIn
+const get = (path: string, token?: string) => standIn.get(path, {}, token)
 
 // the seeded demand of another subject (a 天 line and a 工期 line) and the demo subject's quote on it
 const THEIR_DEMAND = 41201
 const OUR_ORDER = 46001
 // the orders on that demand: the other seeded orders stand on other demands
-const orders = async (): Promise<LeaseOrderRow[]> =>
-  ((await (await fetch(`${origin}/__gateway/tables/leaseOrders`, { headers: headers() })).json()) as LeaseOrderRow[]).filter((o) => o.demandId === THEIR_DEMAND)
+const orders = async () => (await table<LeaseOrderRow>('leaseOrders')).filter((o) => o.demandId === THEIR_DEMAND)
 const dayLine = {
   leaseMode: 'day',
   num: '2',

@@ -1,5 +1,6 @@
 import { fail } from '../../envelope'
 import { timestamp } from '../../lines/lineRoutes'
+import { declareOrderMoves, idOf, type OrderMove } from '../../lines/orderMoves'
 import {
   LEASE_ORDERS_TABLE as ORDERS_TABLE,
   leaseLine,
@@ -22,13 +23,6 @@ const LEASE_MODES = new Set(['month', 'day', 'hour', 'gq'])
 type Dict = Record<string, unknown>
 
 const isRecord = (value: unknown): value is Dict => typeof value === 'object' && value !== null && !Array.isArray(value)
-
-/** 0, "0", empty or absent: no id. */
-function idOf(value: unknown): string | null {
-  if (value === undefined || value === null) return null
-  const text = String(value).trim()
-  return text === '' || text === '0' ? null : text
-}
 
 /** A sum of money as a number: a finite number, or a text of digits with at most one point. */
 function moneyOf(value: unknown): number | null {
@@ -230,20 +224,11 @@ function instantOf(text: string | undefined): number | null | undefined {
 
 const SEARCHED = ['orderProjectName', 'projectName', 'orderNo', 'demandName', 'vendorName', 'orderDeviceNote'] as const
 
-/** An action on one order: who may take it, from which states, to which state. */
-interface OrderMove {
-  side: 'D' | 'V'
-  from: readonly LeaseOrderStatus[]
-  to: LeaseOrderStatus
-  /** the refusal when the order is in another state */
-  refused: string
-}
-
-const MOVES: Record<string, OrderMove> = {
-  '/api/lease/order/confirmOrder': { side: 'D', from: ['qrz'], to: 'yqr', refused: '订单已不在确认中，不能确认' },
-  '/api/lease/order/refuseOrder': { side: 'D', from: ['qrz'], to: 'jjhz', refused: '订单已不在确认中，不能拒绝' },
-  '/api/lease/order/vendorBackOut': { side: 'V', from: ['qrz'], to: 'ycx', refused: '订单已不在确认中，不能撤销' },
-  '/api/lease/order/finishOrder': { side: 'D', from: ['yqr', 'zxz'], to: 'ygj', refused: '订单不在已确认或执行中，不能结单' },
+const MOVES: Record<string, OrderMove<LeaseOrderStatus>> = {
+  '/api/lease/order/confirmOrder': { side: 'D', from: { only: ['qrz'] }, to: 'yqr', refused: '订单已不在确认中，不能确认' },
+  '/api/lease/order/refuseOrder': { side: 'D', from: { only: ['qrz'] }, to: 'jjhz', refused: '订单已不在确认中，不能拒绝' },
+  '/api/lease/order/vendorBackOut': { side: 'V', from: { only: ['qrz'] }, to: 'ycx', refused: '订单已不在确认中，不能撤销' },
+  '/api/lease/order/finishOrder': { side: 'D', from: { only: ['yqr', 'zxz'] }, to: 'ygj', refused: '订单不在已确认或执行中，不能结单' },
 }
 
 defineRoutes('lease', (r) => {
@@ -275,18 +260,5 @@ defineRoutes('lease', (r) => {
     return pageOf(rows, ctx.query)
   })
 
-  for (const [path, move] of Object.entries(MOVES)) {
-    r.post(path, (ctx) => {
-      const body = isRecord(ctx.body) ? ctx.body : {}
-      const part = currentPart(ctx.store, ctx.user!)
-      const orderId = idOf(body.orderId)
-      const order = orderId === null ? undefined : ctx.store.table<LeaseOrderRow>(ORDERS_TABLE).find((o) => String(o.id) === orderId)
-      const role = order && part ? roleIn(order, part) : null
-      if (!order || role === null) return fail(1, '订单不存在')
-      if (role !== move.side) return fail(1, move.side === 'D' ? '只有需求方能执行此操作' : '只有供应方能执行此操作')
-      if (!move.from.includes(order.orderStatus)) return fail(1, move.refused)
-      order.orderStatus = move.to
-      return null
-    })
-  }
+  declareOrderMoves(r, { table: ORDERS_TABLE, status: 'orderStatus', roleIn, supplier: '供应方', moves: MOVES })
 })

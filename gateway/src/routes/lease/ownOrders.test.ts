@@ -1,43 +1,22 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { AddressInfo } from 'node:net'
-import { createGateway, type Gateway } from '../../server'
+import { beforeEach, describe, expect, it } from 'vitest'
 import type { LeaseOrderRow } from '../../lines/lease'
+import { useStandIn } from '../../testing/harness'
 
 // The demo subject's orders of both sides, and the actions that move an
 // order on: each taken by one side, from its states only.
 
-let gateway: Gateway
-let origin: string
-beforeAll(async () => {
-  gateway = await createGateway({ distDir: '/nonexistent' })
-  await new Promise<void>((resolve) => gateway.server.listen(0, '127.0.0.1', resolve))
-  origin = `http://127.0.0.1:${(gateway.server.address() as AddressInfo).port}`
-})
-afterAll(() => gateway.close())
+const standIn = useStandIn('own-orders', { base: '/lease-dev' })
 
-let tenant = ''
-let seq = 0
 let token = ''
 beforeEach(async () => {
-  tenant = `own-orders-${++seq}`
-  token = (await control('session', { phone: '13800138000' })).token.access_token
+  token = await standIn.signIn('13800138000')
 })
 
-type Reply = { code: number; message: string; data: any }
-const headers = (withToken = true) => ({ 'x-gw-tenant': tenant, 'content-type': 'application/json', ...(withToken ? { token } : {}) })
-async function control(action: string, body: unknown): Promise<any> {
-  return (await fetch(`${origin}/__gateway/${action}`, { method: 'POST', headers: headers(false), body: JSON.stringify(body) })).json()
-}
-async function list(query: Record<string, string>): Promise<Reply> {
-  const q = new URLSearchParams({ ode: '', ods: '', orderStatus: '', pageIndex: '1', pageSize: '100', q: '', ...query })
-  return (await fetch(`${origin}/lease-dev/api/lease/order/selfOrders?${q}`, { headers: headers() })).json() as Promise<Reply>
-}
-async function post(path: string, body: unknown): Promise<Reply> {
-  return (await fetch(`${origin}/lease-dev${path}`, { method: 'POST', headers: headers(), body: JSON.stringify(body) })).json() as Promise<Reply>
-}
-const statusOf = async (id: number) =>
-  ((await (await fetch(`${origin}/__gateway/tables/leaseOrders`, { headers: headers(false) })).json()) as LeaseOrderRow[]).find((o) => o.id === id)?.orderStatus
+const list = (query: Record<string, string>) =>
+  standIn.get('/api/lease/order/selfOrders', { ode: '', ods: '', orderStatus: '', pageIndex: '1', pageSize: '100', q: '', ...query }, token)
+const post = (path: string, body: unknown) => standIn.post(path, body, token)
+const statusOf = async (id: number) => (await standIn.table<LeaseOrderRow>('leaseOrders')).find((o) => o.id === id)?.orderStatus
 
 const STATES = ['qrz', 'jjhz', 'ycx', 'yqr', 'htqdz', 'zxz', 'ygj']
 
@@ -127,7 +106,7 @@ describe('rating a completed order', () => {
     expect((await post('/api/lease/evaluate/add', { content: '设备状况良好', orderId: '47007', score: 3.5 })).code).toBe(0)
     const again = await post('/api/lease/evaluate/add', { content: '再评一次', orderId: '47007', score: 5 })
     expect([again.code !== 0, again.message]).toEqual([true, '该订单已评价'])
-    const ratings = await (await fetch(`${origin}/__gateway/tables/leaseEvaluations`, { headers: headers(false) })).json()
+    const ratings = await standIn.table('leaseEvaluations')
     expect(ratings).toMatchObject([{ orderId: 47007, mainPartId: 20001, content: '设备状况良好', score: 3.5 }])
   })
 

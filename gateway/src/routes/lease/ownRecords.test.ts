@@ -1,43 +1,21 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { AddressInfo } from 'node:net'
-import { createGateway, type Gateway } from '../../server'
+import { beforeEach, describe, expect, it } from 'vitest'
 import type { GpsBindingRow, LeaseDemandRow, LeaseDeviceRow } from '../../lines/lease'
+import { type Reply, useStandIn } from '../../testing/harness'
 
 // The demo subject's own demands and devices, their display changes and
 // ends, the trackers bound to its devices, and the public vendor page with
 // a vendor's devices.
 
-let gateway: Gateway
-let origin: string
-beforeAll(async () => {
-  gateway = await createGateway({ distDir: '/nonexistent' })
-  await new Promise<void>((resolve) => gateway.server.listen(0, '127.0.0.1', resolve))
-  origin = `http://127.0.0.1:${(gateway.server.address() as AddressInfo).port}`
-})
-afterAll(() => gateway.close())
+const standIn = useStandIn('own-records', { base: '/lease-dev' })
+const { control, table } = standIn
 
-let tenant = ''
-let seq = 0
 let token = ''
 beforeEach(async () => {
-  tenant = `own-records-${++seq}`
-  token = (await control('session', { phone: '13800138000' })).token.access_token
+  token = await standIn.signIn('13800138000')
 })
 
-type Reply = { code: number; message: string; data: any }
-const headers = (withToken = true) => ({ 'x-gw-tenant': tenant, 'content-type': 'application/json', ...(withToken ? { token } : {}) })
-async function control(action: string, body: unknown): Promise<any> {
-  return (await fetch(`${origin}/__gateway/${action}`, { method: 'POST', headers: headers(false), body: JSON.stringify(body) })).json()
-}
-async function get(path: string, query: Record<string, string> = {}, withToken = true): Promise<Reply> {
-  return (await fetch(`${origin}/lease-dev${path}?${new URLSearchParams(query)}`, { headers: headers(withToken) })).json() as Promise<Reply>
-}
-async function post(path: string, body: string): Promise<Reply> {
-  return (await fetch(`${origin}/lease-dev${path}`, { method: 'POST', headers: headers(), body })).json() as Promise<Reply>
-}
-async function table<T>(name: string): Promise<T[]> {
-  return (await fetch(`${origin}/__gateway/tables/${name}`, { headers: headers(false) })).json() as Promise<T[]>
-}
+const get = (path: string, query: Record<string, string> = {}, withToken = true) => standIn.get(path, query, withToken ? token : undefined)
+const post = (path: string, body: string) => standIn.post(path, body, token)
 const ids = (reply: Reply) => (reply.data.records as { id: number }[]).map((r) => r.id)
 
 const OWN_DEMANDS = '/api/lease/record/demand/selfLeaseRecords'

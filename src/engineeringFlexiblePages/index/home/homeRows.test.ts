@@ -10,12 +10,12 @@ describe('a team row of the home', () => {
     ['a stored icon', 'f-12', appGlobals.imgHttpUrl + 'f-12'],
     ['a web address', 'https://img.example.com/t.png', 'https://img.example.com/t.png'],
   ])('%s shows %s', (_case, icon, picture) => {
-    expect(homeTeamRow({ id: 1, icon }).picture).toBe(picture)
+    expect(homeTeamRow({ id: 1, icon }).logo).toBe(picture)
   })
 
   it('says so when it has no address, and reads when it joined and how many cases it took', () => {
     const row = homeTeamRow({ id: 1, address: '', regTime: '2026-12-18 09:00:00', caseNo: 3, membersNotes: '钢筋工|木工' })
-    expect(row).toMatchObject({ address: '暂无具体地址 ', joined: '2026-12-18入驻 | 已承接 3 例', tags: ['钢筋工', '木工'] })
+    expect(row).toMatchObject({ address: '暂无具体地址 ', date: '2026-12-18入驻 | 已承接 3 例', tags: ['钢筋工', '木工'] })
     expect(homeTeamRow({ id: 2 })).toMatchObject({ address: '暂无具体地址 ', tags: [] })
   })
 })

@@ -1,4 +1,5 @@
 import { rowTags } from '@/components/list/rowTags'
+import type { HomeDemand, HomeVendor } from '@/components/list/useHomeBlock'
 import { teamRowPicture } from '@/components/teamPicture'
 import { timeToDataStr } from '@/components/utils/recordDay'
 import type { LabourDemand, LatestLabourOrder, TeamInfo, WorkTypeOption } from '@/services/flexibleworker/types'
@@ -9,17 +10,7 @@ import { demandTags } from '../../shared/labourDemand'
 
 export const NO_TEAM_ADDRESS = '暂无具体地址 '
 
-export interface HomeDemandRow {
-  id: string
-  title: string
-  tags: string[]
-  address: string
-  date: string
-  mainPartId: string
-  mainPartName: string
-}
-
-export function homeDemandRow(reply: LabourDemand): HomeDemandRow {
+export function homeDemandRow(reply: LabourDemand): HomeDemand {
   return {
     id: readText(reply.id),
     title: readText(reply.demandName),
@@ -31,25 +22,14 @@ export function homeDemandRow(reply: LabourDemand): HomeDemandRow {
   }
 }
 
-export interface HomeTeamRow {
-  id: string
-  picture: string
-  name: string
-  address: string
-  /** "2026-12-18入驻 | 已承接 3 例" */
-  joined: string
-  tags: string[]
-  mainPartId: string
-  mainPartName: string
-}
-
-export function homeTeamRow(reply: TeamInfo): HomeTeamRow {
+/** A team as the home's supplier block shows it; its date line reads "2026-12-18入驻 | 已承接 3 例". */
+export function homeTeamRow(reply: TeamInfo): HomeVendor {
   return {
     id: readText(reply.id),
-    picture: teamRowPicture(reply.icon),
+    logo: teamRowPicture(reply.icon),
     name: readText(reply.teamName),
     address: readText(reply.address) || NO_TEAM_ADDRESS,
-    joined: `${timeToDataStr(reply.regTime)}入驻 | 已承接 ${readText(reply.caseNo)} 例`,
+    date: `${timeToDataStr(reply.regTime)}入驻 | 已承接 ${readText(reply.caseNo)} 例`,
     tags: rowTags(reply.membersNotes, '|'),
     mainPartId: readText(reply.mainPartId),
     mainPartName: readText(reply.mainPartName),

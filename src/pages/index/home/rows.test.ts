@@ -61,9 +61,18 @@ describe('latest-listing rows', () => {
     expect(vendorPicture(row)).toBe(picture)
   })
 
-  it('gives teams their picture, address and joining line, with the defaults for what is missing', () => {
-    expect(teamPicture({ id: 1, icon: '' })).toBe(DEFAULT_PICTURE)
-    expect(teamPicture({ id: 1, icon: 'x.svg' })).toBe('/file/hl/file/open/x.svg')
+  it.each([
+    ['', '/static/images/nopic2.png'],
+    ['0', '/static/images/nopic2.png'],
+    [null, '/static/images/nopic2.png'],
+    [undefined, '/static/images/nopic2.png'],
+    ['x.svg', '/file/hl/file/open/x.svg'],
+    ['https://img.example.com/t.png', 'https://img.example.com/t.png'],
+  ])('team icon %j shows %s, as in the team market', (icon, picture) => {
+    expect(teamPicture({ id: 1, icon })).toBe(picture)
+  })
+
+  it('gives teams their address and joining line, with the defaults for what is missing', () => {
     expect(addressOf('')).toBe('暂无具体地址')
     expect(addressOf(null)).toBe('暂无具体地址')
     expect(teamLine({ id: 1, regTime: '2026-12-18 09:00:00', caseNo: 12 })).toBe('2026-12-18入驻 | 已承接 12 例')

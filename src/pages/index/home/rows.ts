@@ -1,6 +1,7 @@
 import dayjs from 'dayjs'
 import { appGlobals, imgLocal } from '@/config'
 import { readRecords, readText } from '@/services/read'
+import { teamRowPicture } from '@/components/teamPicture'
 import type { TeamRow, VendorRow } from './tags'
 
 // How the home tab's latest-listing blocks show their rows.
@@ -8,8 +9,9 @@ import type { TeamRow, VendorRow } from './tags'
 export const DEFAULT_PICTURE = imgLocal + '/images/test/show_img1.png'
 export const NO_ADDRESS = '暂无具体地址'
 
+/** A team shows the team market's picture, its placeholder for an icon that is empty or "0". */
 export function teamPicture(row: TeamRow): string {
-  return row.icon ? appGlobals.imgHttpUrl + row.icon : DEFAULT_PICTURE
+  return teamRowPicture(row.icon)
 }
 
 /** A vendor without a logo has it empty or 0. */
