@@ -159,5 +159,5 @@ export function useRequirementsList(controls: RequirementsListControls) {
     })
   }
 
-  return { rows, keyword, resets, menuList: MENUS, search, result, act: actions.tap, isBusy: actions.isBusy, goRequirementsView, goReleaseRequirements }
+  return { rows, keyword, resets, menuList: MENUS, search, result, act: actions.tap, goRequirementsView, goReleaseRequirements }
 }
