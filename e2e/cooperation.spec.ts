@@ -73,7 +73,7 @@ async function typeAndLeave(page: Page, id: string, text: string, index = 0): Pr
 
 /** Taps "提 交" and expects exactly this toast, then lets it go. */
 async function submitGives(page: Page, text: string): Promise<void> {
-  await form(page).getByTestId('order-submit').click()
+  await form(page).getByTestId('submit').click()
   await expect(toast(page)).toHaveText(text)
   await expect(toast(page)).toBeHidden()
 }
@@ -129,9 +129,9 @@ test("an intention from the demand's page: the template, the total, the requirem
   expect(await page.evaluate(() => (window as unknown as { __ran: string[] }).__ran)).toEqual([])
   await screens(page, 'cooperation-new')
 
-  await form(page).getByTestId('order-submit').dblclick()
+  await form(page).getByTestId('submit').dblclick()
   await expect(toast(page)).toHaveText('发送成功，请继续浏览更多优质需求！')
-  await expect(form(page).getByTestId('order-submit')).toBeDisabled()
+  await expect(form(page).getByTestId('submit')).toBeDisabled()
   await expect(title(page)).toHaveText('合作意向')
   await expect(title(page)).toHaveText('需求信息', { timeout: 4000 })
 
@@ -167,7 +167,7 @@ test.describe('refused and unsent', () => {
     await gateway.fault({ path: PLACE, code: 1, message: '需求已停止招工' })
     await submitGives(page, '需求已停止招工')
     await expect(title(page)).toHaveText('合作意向')
-    await form(page).getByTestId('order-submit').click()
+    await form(page).getByTestId('submit').click()
     await expect(toast(page)).toHaveText('发送成功，请继续浏览更多优质需求！')
     expect(await gateway.calls(PLACE)).toHaveLength(2)
   })
@@ -177,14 +177,14 @@ test.describe('refused and unsent', () => {
     await openForm(page, gateway, `id=${THEIR_DEMAND}`)
     await expect(field(page, 'order-amount')).toHaveValue('46500.00')
     await gateway.fault({ path: PLACE, noReply: true })
-    await form(page).getByTestId('order-submit').click()
+    await form(page).getByTestId('submit').click()
     await gateway.waitForCall(PLACE)
-    await expect(form(page).getByTestId('order-submit')).toBeDisabled()
+    await expect(form(page).getByTestId('submit')).toBeDisabled()
     await page.clock.runFor(59000)
-    await expect(form(page).getByTestId('order-submit')).toBeDisabled()
+    await expect(form(page).getByTestId('submit')).toBeDisabled()
     await page.clock.runFor(2000)
-    await expect(form(page).getByTestId('order-submit')).toBeEnabled()
-    await form(page).getByTestId('order-submit').click()
+    await expect(form(page).getByTestId('submit')).toBeEnabled()
+    await form(page).getByTestId('submit').click()
     await expect(toast(page)).toHaveText('发送成功，请继续浏览更多优质需求！')
     expect(await gateway.calls(PLACE)).toHaveLength(2)
   })
@@ -225,7 +225,7 @@ test.describe('refused and unsent', () => {
       }
       await prepare?.(page)
       await submitGives(page, message)
-      await expect(form(page).getByTestId('order-submit')).toBeEnabled()
+      await expect(form(page).getByTestId('submit')).toBeEnabled()
       expect(await gateway.calls(PLACE)).toHaveLength(0)
       expect(await gateway.table<LabourOrderRow>('labourOrders')).toEqual(before)
     })
@@ -246,7 +246,7 @@ test('a change of the stored order by its route: the stored amount until a 人�
   // 5 × 240 × 30 and 2 × 260 × 50
   await typeAndLeave(page, 'row-people', '5')
   await expect(field(page, 'order-amount')).toHaveValue('62000.00')
-  await form(page).getByTestId('order-submit').click()
+  await form(page).getByTestId('submit').click()
   await expect(toast(page)).toHaveText('发送成功，请继续浏览更多优质需求！')
   await expect(title(page)).toHaveText('需求信息', { timeout: 4000 })
 

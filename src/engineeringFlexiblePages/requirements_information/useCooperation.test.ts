@@ -76,10 +76,10 @@ async function leave(id: string, text: string) {
   await settle()
 }
 async function tapSubmit() {
-  await wrapper!.find('[data-testid="order-submit"]').trigger('click')
+  await wrapper!.find('[data-testid="submit"]').trigger('click')
   await settle()
 }
-const submitDisabled = () => wrapper!.find('[data-testid="order-submit"]').attributes('disabled') !== undefined
+const submitDisabled = () => wrapper!.find('[data-testid="submit"]').attributes('disabled') !== undefined
 
 describe('a new order', () => {
   it('fills from the template, names the acting subject as 承接方 and sends its computed total once', async () => {
