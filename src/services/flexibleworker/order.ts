@@ -7,8 +7,8 @@ import type { LabourOrder, LabourOrderBody, LabourOrderDetail, LabourOrderQuery,
 // Labour orders: the template a team fills in on a demand, the read of one
 // order, the one path that places an intention or changes it, the orders
 // both sides list, and the moves each side asks the service for. None of
-// them shows the loading indicator. The moves go form-encoded with the
-// order as the field `orderId`.
+// them shows the loading indicator unless its caller asks for it (the list
+// does). The moves go form-encoded with the order as the field `orderId`.
 
 /** A new order on the demand, not yet stored: its work rows and the demand's requirements. */
 export function launchFirst(demandId: string): Promise<Answer<LabourOrderDetail | null>> {
