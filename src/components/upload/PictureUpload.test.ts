@@ -207,4 +207,14 @@ describe('picture slot that puts its picture back after a failed upload', () => 
     expect(slot.value.value).toBe('703')
     expect(shell.toasts).toEqual([])
   })
+
+  it('a pick made while an earlier upload ran, when it fails, puts back the picture held before both', async () => {
+    const slot = restoring('900002')
+    await slot.pick('first.png')
+    await slot.pick('second.png')
+    await uploaded({ failed: true }, 'newest')
+    expect([slot.value.value, slot.shown(), slot.busy.value]).toEqual(['900002', 'files/900002', false])
+    await uploaded(answer('704'))
+    expect(slot.value.value).toBe('900002')
+  })
 })
