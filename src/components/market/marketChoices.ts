@@ -3,6 +3,7 @@ import type { FilterOption } from '@/components/filterBar'
 import { cityOptions, loadRegionTree, NO_LIMIT, type CityValueField } from '@/components/region'
 import { readCategories } from '@/components/rows/categories'
 import { firstCates } from '@/services/lease/category'
+import { firstCates as materialTypes } from '@/services/material/category'
 import { getSecondWorkTypes } from '@/services/flexibleworker/fwtype'
 import type { WorkTypeOption } from '@/services/flexibleworker/types'
 import { readRecords, readText } from '@/services/read'
@@ -23,7 +24,8 @@ export function categoryOptions(data: unknown): FilterOption[] {
 /**
  * Where a market's type menu takes its choices from. The labour markets show
  * the loading mask and offer nothing until their sources arrive; the
- * equipment markets load quietly and offer "不限" meanwhile. A source that
+ * equipment markets load quietly and offer "不限" meanwhile; the materials
+ * market loads quietly and offers nothing meanwhile. A source that
  * fails leaves its menu as it stands.
  */
 const TYPE_SOURCES = {
@@ -40,6 +42,15 @@ const TYPE_SOURCES = {
     isLoading: false,
     load: async () => {
       const answer = await firstCates()
+      return answer.ok ? categoryOptions(answer.data) : null
+    },
+  },
+  // the materials market offers nothing until its sources arrive, and loads them quietly
+  materialTypes: {
+    until: [] as FilterOption[],
+    isLoading: false,
+    load: async () => {
+      const answer = await materialTypes()
       return answer.ok ? categoryOptions(answer.data) : null
     },
   },

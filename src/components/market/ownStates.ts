@@ -3,6 +3,8 @@
 // lists label them and which actions they offer. The three marketplace lines
 // share these rules; each list keeps its own texts for the actions' effects.
 
+import type { OwnDemandQuery } from '@/services/ownDemandQuery'
+
 export type AuditStatus = 'auditPending' | 'auditFail' | 'auditPass'
 export type StandStatus = 'uping' | 'uped' | 'downed'
 
@@ -91,3 +93,13 @@ export function offerStates(row: PublishedState): { auditLabels: string[]; state
   if (is(row.auditStatus, 'auditFail') || is(row.standStatus, 'downed')) actions.push('modify')
   return { auditLabels, stateLabels, actions }
 }
+
+/** The own demands' state picker's entries and the `status` each sends. */
+export const DEMAND_STATE_FILTER: readonly { text: string; status: NonNullable<OwnDemandQuery['status']> }[] = [
+  { text: '不限', status: 0 },
+  { text: '未公示', status: 11 },
+  { text: '公示中', status: 12 },
+  { text: '已结束', status: 31 },
+]
+
+export const demandStatusOf = (position: number | null) => (position === null ? 0 : (DEMAND_STATE_FILTER[position]?.status ?? 0))

@@ -8,7 +8,7 @@ import { useMarketList, SEARCH_DELAY_MS, type SearchRule } from './useMarketList
 
 vi.mock('@/shell', () => import('@/testing/shell'))
 
-// The four markets' switches, as each list's configuration sets them, and
+// The markets' switches, as each list's configuration sets them, and
 // what a user sees of each: the kit is where a switch is wrong once for all.
 
 interface Switches {
@@ -45,6 +45,11 @@ const LISTS: [string, Switches, Expected][] = [
     'labour demands',
     { search: { keyword: 'afterDelay', empty: 'lists', clears: true }, seeds: 'keyword' },
     { keywords: ['seed', 'k', ''], rowsWhileSearching: 0, onShow: 0, onPullDown: 0, withinDelay: '' },
+  ],
+  [
+    'materials demands',
+    { search: { keyword: 'afterDelay', empty: 'lists', clears: true }, pullDown: true, seeds: 'keyword' },
+    { keywords: ['seed', 'k', ''], rowsWhileSearching: 0, onShow: 0, onPullDown: 1, withinDelay: '' },
   ],
   [
     'labour teams',

@@ -13,7 +13,8 @@ import { auditFilterCode, type AuditStatus } from './ownStates'
 // every state change read page 1 again; coming back to the page reads
 // nothing. Every arrival at the end asks the next page, also past the last
 // one and after a failed one. The pull-down puts the keyword and the three
-// pickers back to nothing and ends when its page 1 has answered.
+// pickers back to nothing (the box too, unless the list keeps its text) and
+// ends when its page 1 has answered.
 
 export const OWN_EMPTY_TOAST = { title: '暂无数据！', duration: 1000 }
 export const OWN_LAST_PAGE_TOAST = { title: '没有更多数据了！', duration: 1000 }
@@ -37,6 +38,12 @@ export interface OwnListOptions<T> {
   fetchPage: (filters: OwnListFilters, pageIndex: number, pageSize: number) => Promise<PageAnswer<T> | null>
   /** run at load before page 1 is asked */
   beforeLoad?: () => void
+  /**
+   * The pull-down empties the keyword but leaves the search box showing what
+   * was typed into it (the lists whose box keeps its own text); by default
+   * the box is emptied with the keyword.
+   */
+  pullDownKeepsBoxText?: boolean
 }
 
 export function useOwnList<T>(options: OwnListOptions<T>) {
@@ -76,7 +83,7 @@ export function useOwnList<T>(options: OwnListOptions<T>) {
     chosen.type = null
     chosen.audit = null
     chosen.state = null
-    resets.value += 1
+    if (!options.pullDownKeepsBoxText) resets.value += 1
     return paged.reload()
   })
 

@@ -64,6 +64,17 @@ describe('the rating of an order', () => {
     expect(shell.opened()).toEqual([])
   })
 
+  it.each([
+    ['with a tick by default', {}, 'success'],
+    ['without one where the line says none', { successIcon: 'none' as const }, 'none'],
+  ])('says "评价成功！" %s', async (_case, options, icon) => {
+    const page = open(options)
+    await settle()
+    page.evaluateText.value = '好'
+    await page.submitEvaluate()
+    expect(shell.toasts).toEqual([{ title: '评价成功！', icon, duration: 2000 }])
+  })
+
   it('keeps an empty head when the detail has no order', async () => {
     const page = open({ detail: async () => ({ ok: true, data: { order: null } }) })
     await settle()

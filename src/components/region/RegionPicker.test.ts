@@ -3,7 +3,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { Picker } from 'vant'
 import { backKey } from '@/shell'
 import RegionPicker from './RegionPicker.vue'
-import { choiceAt, type RegionChoice, type RegionLevels, type RegionWriteMode } from './cascade'
+import { choiceAt, nationwideChoice, type RegionChoice, type RegionLevels, type RegionWriteMode } from './cascade'
 import { testRegionTree } from '@/testing/regionTree'
 
 // The two moments a form may write its region: on every column move, or on
@@ -16,15 +16,20 @@ afterEach(() => {
 })
 
 /** The row as a form holds it: every write goes back in as its value. */
-function regionRow(mode: RegionWriteMode, levels: RegionLevels = 3, tree = testRegionTree(), shape: { noLimit?: boolean; text?: string } = {}) {
+function regionRow(
+  mode: RegionWriteMode,
+  levels: RegionLevels = 3,
+  tree = testRegionTree(),
+  shape: { noLimit?: boolean; nationwide?: boolean; text?: string; modelValue?: RegionChoice | null } = {},
+) {
   const wrapper = mount(RegionPicker, {
     props: {
       label: '所属地区：',
       tree,
       levels,
       mode,
-      ...shape,
       modelValue: null as RegionChoice | null,
+      ...shape,
       'onUpdate:modelValue': (v: RegionChoice | null) => wrapper.setProps({ modelValue: v }),
     },
     attachTo: document.body,
@@ -172,5 +177,44 @@ describe('the region picker with "不限" leading its last column', () => {
     expect(row.columns()).toEqual([[], [], []])
     await row.confirm()
     expect(row.written()).toEqual([null])
+  })
+})
+
+describe('the supply range picker with "全国" leading its first column', () => {
+  const rangeRow = (modelValue: RegionChoice | null = nationwideChoice(), tree = testRegionTree()) =>
+    regionRow('follow', 2, tree, { nationwide: true, modelValue })
+
+  it('shows "全国" at first over an empty city column, and an untouched confirm adds nothing', async () => {
+    const row = rangeRow()
+    expect(row.shown()).toBe('全国')
+    await row.open()
+    expect(row.columns()).toEqual([['全国', '四川省', '浙江省', '台湾省'], []])
+    await row.confirm()
+    expect(row.written()).toEqual([])
+    expect(row.shown()).toBe('全国')
+  })
+
+  it('follows every column turn: a province with its first city, a city, back to "全国"', async () => {
+    const row = rangeRow()
+    await row.open()
+    await row.scroll(0, 2)
+    expect(row.columns()[1]).toEqual(['杭州市', '宁波市'])
+    await row.scroll(1, 1)
+    await row.scroll(0, 0)
+    expect(row.writes()).toEqual(['浙江省,杭州市', '浙江省,宁波市', '全国'])
+    expect(row.columns()[1]).toEqual([])
+    await row.close('cancel')
+    expect(row.shown()).toBe('全国')
+  })
+
+  it('stands on a read-back pair one behind its province, and shows nothing for a range it cannot read', async () => {
+    const tree = testRegionTree()
+    const row = rangeRow(choiceAt(tree, [1, 1]), tree)
+    await row.open()
+    expect(row.positions()).toEqual([2, 1])
+    expect(row.shown()).toBe('浙江省,宁波市')
+    await row.close('cancel')
+    await row.wrapper.setProps({ modelValue: null })
+    expect(row.shown()).toBe('')
   })
 })

@@ -1,5 +1,7 @@
+import { reactive } from 'vue'
 import { describe, expect, it } from 'vitest'
-import { choiceAt, moveColumn, positionsOf, regionColumns, startPositions, type RegionLevels } from './cascade'
+import { choiceAt, moveColumn, nationwideChoice, positionsOf, regionColumns, startPositions, type RegionLevels } from './cascade'
+import { choiceByNames } from './names'
 import { testRegionTree } from '@/testing/regionTree'
 import { readRegionTree } from './tree'
 
@@ -98,6 +100,13 @@ describe('region cascade', () => {
     expect(positionsOf(tree, choice)).toEqual([1, 1, 1])
     expect(positionsOf(testRegionTree(), choice)).toBeNull()
   })
+
+  it("finds the positions of a choice a form keeps in its reactive state (a read-back's)", () => {
+    const form = reactive({ region: null as ReturnType<typeof choiceAt> })
+    form.region = choiceAt(tree, [1, 1, 1])
+    expect(positionsOf(tree, form.region!)).toEqual([1, 1, 1])
+    expect(positionsOf(reactive(tree), form.region!)).toEqual([1, 1, 1])
+  })
 })
 
 describe('reading the region tree', () => {
@@ -132,5 +141,57 @@ describe('a last column led by "不限"', () => {
   it('chooses nothing under a province without cities, nor in a tree not loaded', () => {
     expect(choiceAt(tree, [2, 0, 0], true)).toBeNull()
     expect(choiceAt([], [0, 0, 0], true)).toBeNull()
+  })
+})
+
+describe('a first column led by "全国"', () => {
+  const nationwide = (moves: ReadonlyArray<readonly [number, number]>) => choiceAt(tree, after(2, moves), false, true)
+
+  it.each([
+    ['untouched: the whole country, no node and no code', [], '全国', '', 0],
+    [
+      'back at "全国" after a province and a city',
+      [
+        [0, 2],
+        [1, 1],
+        [0, 0],
+      ],
+      '全国',
+      '',
+      0,
+    ],
+    ['a province, its city untouched: its first city', [[0, 2]], '浙江省,杭州市', '330000330100', 2],
+    [
+      'a province, then a city',
+      [
+        [0, 2],
+        [1, 1],
+      ],
+      '浙江省,宁波市',
+      '330000330200',
+      2,
+    ],
+  ] as const)('%s', (_case, moves, text, code, nodes) => {
+    const choice = nationwide(moves)!
+    expect(choice).toMatchObject({ text, code })
+    expect(choice.nodes).toHaveLength(nodes)
+  })
+
+  it('chooses nothing under a province without cities', () => {
+    expect(nationwide([[0, 3]])).toBeNull()
+  })
+
+  it('reads back a stored range: "全国" at the first entries, a pair one behind its province', () => {
+    for (const stored of ['全国', '全国,', '四川省,全国']) {
+      const choice = choiceByNames(tree, stored, 2, true)
+      expect(choice).toEqual(nationwideChoice())
+      expect(positionsOf(tree, choice!, undefined, 2)).toEqual([0, 0])
+    }
+    const pair = choiceByNames(tree, '浙江省,宁波市', 2, true)!
+    expect(pair).toMatchObject({ text: '浙江省,宁波市', code: '330000330200' })
+    expect(positionsOf(tree, pair, undefined, 2)).toEqual([2, 1])
+    // without the flag "全国" is a name like any other, and not in the tree
+    expect(choiceByNames(tree, '全国', 2)).toBeNull()
+    expect(choiceByNames(tree, '浙江省,温州市', 2, true)).toBeNull()
   })
 })

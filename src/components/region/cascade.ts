@@ -1,3 +1,4 @@
+import { toRaw } from 'vue'
 import type { RegionNode } from './tree'
 
 // A cascade of region columns: province, city and, with three levels, county.
@@ -7,6 +8,9 @@ import type { RegionNode } from './tree'
 // A form may lead the last column with "不限": its position 0 there stands
 // for no node of that level, position p for the column's node p − 1, so that
 // every move of a column to its left puts it back at "不限".
+// A form may lead the first column of two with "全国": its position 0 there
+// stands for the whole country, with no node and an empty city column;
+// position p for the province p − 1.
 
 /** Province and city, or province, city and county. */
 export type RegionLevels = 2 | 3
@@ -29,6 +33,20 @@ export interface RegionChoice {
 
 /** The entry that leads the last column of a picker where no node of that level need be chosen. */
 export const NO_LIMIT_TEXT = '不限'
+
+/** The entry that leads the first column of a picker where the whole country may be chosen. */
+export const NATIONWIDE_TEXT = '全国'
+
+/** The whole country: no node, no code. */
+export function nationwideChoice(): RegionChoice {
+  return { nodes: [], text: NATIONWIDE_TEXT, code: '' }
+}
+
+/** The node positions behind the column positions of a picker whose first column leads with "全国"; null at "全国". */
+export function nationwideNodePositions(positions: readonly number[]): number[] | null {
+  if (positions.length === 0 || positions[0] === 0) return null
+  return positions.map((p, level) => (level === 0 ? p - 1 : p))
+}
 
 /** The node positions behind the column positions of a picker whose last column leads with "不限". */
 function nodePositions(positions: readonly number[], noLimit: boolean): number[] {
@@ -71,7 +89,11 @@ export function moveColumn(positions: readonly number[], column: number, index: 
  * empty column, a tree not loaded). With `noLimit` the last column leads
  * with "不限", which chooses the levels above it only.
  */
-export function choiceAt(tree: RegionNode[], positions: readonly number[], noLimit = false): RegionChoice | null {
+export function choiceAt(tree: RegionNode[], positions: readonly number[], noLimit = false, nationwide = false): RegionChoice | null {
+  if (nationwide) {
+    const below = nationwideNodePositions(positions)
+    return below === null ? nationwideChoice() : choiceAt(tree, below, noLimit)
+  }
   const at = nodePositions(positions, noLimit)
   const nodes = pathAt(tree, at)
   if (nodes.length !== at.length || nodes.length === 0) return null
@@ -87,15 +109,24 @@ export function choiceAt(tree: RegionNode[], positions: readonly number[], noLim
  * The positions of a choice's nodes in the tree; null when one of them is not
  * in it. Given the levels of a picker whose last column leads with "不限",
  * the positions of its columns: a choice one level short stands at "不限".
+ * Given the levels of a picker whose first column leads with "全国", the
+ * whole country stands at the first entry of every column, and a province
+ * one behind its place in the tree.
  */
-export function positionsOf(tree: RegionNode[], choice: RegionChoice, noLimitLevels?: RegionLevels): number[] | null {
+export function positionsOf(tree: RegionNode[], choice: RegionChoice, noLimitLevels?: RegionLevels, nationwideLevels?: RegionLevels): number[] | null {
+  if (nationwideLevels !== undefined) {
+    if (choice.nodes.length === 0) return choice.text === NATIONWIDE_TEXT ? startPositions(nationwideLevels) : null
+    const below = positionsOf(tree, choice, noLimitLevels)
+    return below === null ? null : below.map((p, level) => (level === 0 ? p + 1 : p))
+  }
   const positions: number[] = []
-  let column = tree
+  // a choice kept in a form's reactive state hands out proxies of its nodes
+  let column = toRaw(tree)
   for (const node of choice.nodes) {
-    const at = column.indexOf(node)
+    const at = column.indexOf(toRaw(node))
     if (at < 0) return null
     positions.push(at)
-    column = node.children
+    column = toRaw(node).children
   }
   if (noLimitLevels === undefined) return positions
   if (positions.length === noLimitLevels - 1) return [...positions, 0]

@@ -3,6 +3,8 @@ export { loadRegionTree, readRegionTree, type RegionNode } from './tree'
 export {
   choiceAt,
   moveColumn,
+  NATIONWIDE_TEXT,
+  nationwideChoice,
   NO_LIMIT_TEXT,
   positionsOf,
   regionColumns,

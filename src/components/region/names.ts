@@ -1,4 +1,4 @@
-import type { RegionChoice, RegionLevels } from './cascade'
+import { nationwideChoice, NATIONWIDE_TEXT, type RegionChoice, type RegionLevels } from './cascade'
 import type { RegionNode } from './tree'
 
 // A region as a stored record names it: the names from the province down,
@@ -9,10 +9,12 @@ import type { RegionNode } from './tree'
 /**
  * The region the stored text names, or null when it does not name one: a
  * text with another count of names than `levels`, a name missing from its
- * column, or no tree.
+ * column, or no tree. For a picker whose first column leads with "全国"
+ * (`nationwide`), a text holding "全国" names the whole country.
  */
-export function choiceByNames(tree: readonly RegionNode[], text: unknown, levels: RegionLevels): RegionChoice | null {
+export function choiceByNames(tree: readonly RegionNode[], text: unknown, levels: RegionLevels, nationwide = false): RegionChoice | null {
   if (typeof text !== 'string' || text === '') return null
+  if (nationwide && text.includes(NATIONWIDE_TEXT)) return nationwideChoice()
   const names = text.split(',')
   if (names.length !== levels) return null
   const nodes: RegionNode[] = []

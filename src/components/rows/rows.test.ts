@@ -55,9 +55,10 @@ const flush = () => new Promise((r) => setTimeout(r, 0))
 
 describe('the row buttons', () => {
   const Host = defineComponent({
-    setup() {
-      const list = useLineRows(freshRow)
-      return () => h(LineRows<Row>, { rows: list.rows, addText: '添加设备要求', onAdd: list.add, onRemove: list.remove })
+    props: { removePicture: { type: String, default: undefined }, initial: { type: Number, default: 1 } },
+    setup(props) {
+      const list = useLineRows(freshRow, props.initial)
+      return () => h(LineRows<Row>, { rows: list.rows, addText: '添加设备要求', removePicture: props.removePicture, onAdd: list.add, onRemove: list.remove })
     },
   })
   const buttons = (wrapper: ReturnType<typeof mount>) => wrapper.findAll('[data-testid="line-row"]').map((row) => row.findAll('button').map((b) => b.text()))
@@ -72,6 +73,18 @@ describe('the row buttons', () => {
     expect(buttons(wrapper)).toEqual([[], ['删除', '添加设备要求']])
     await wrapper.find('[data-testid="row-remove"]').trigger('click')
     expect(buttons(wrapper)).toEqual([['添加设备要求']])
+  })
+
+  it.each([
+    ['without a picture: the kit icon', undefined, 0, 1],
+    ['with a picture: the picture in its place', '/images/equipment/delete_ico.png', 1, 0],
+  ])('"删除" %s', async (_, removePicture, pictures, icons) => {
+    const remove = mount(Host, { props: { removePicture, initial: 2 } }).find('[data-testid="row-remove"]')
+    expect(remove.text()).toBe('删除')
+    const picture = remove.findAll('img')
+    expect(picture).toHaveLength(pictures)
+    if (pictures) expect(picture[0].attributes('src')).toMatch(/\/images\/equipment\/delete_ico\.png$/)
+    expect(remove.findAll('.van-icon')).toHaveLength(icons)
   })
 })
 

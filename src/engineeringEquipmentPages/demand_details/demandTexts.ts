@@ -1,32 +1,19 @@
-import { marketFeeBearer, marketInvoiceType, marketLeaseMode, marketTaxpayerType, marketUsedYear, textOf } from '@/components/pickers'
+import { marketLeaseMode, marketUsedYear, textOf } from '@/components/pickers'
+import { feeBearerText, invoiceText, taxpayerText } from '@/components/pickers/marketTexts'
 import { readRecords, readText } from '@/services/read'
 
 // How the demand detail words the codes of a demand and its lines. The texts
 // come from the shared code tables; what a code outside a table shows is this
-// page's own rule, row by row.
+// page's own rule, row by row (the supplier requirements' as every market
+// line words them).
 
-/** Invoice type: a known code (also the read-back "unknown") its text, any other nothing. */
-export function invoiceText(code: unknown): string {
-  return textOf(marketInvoiceType, code) ?? ''
-}
-
-const EITHER_TAXPAYER = textOf(marketTaxpayerType, 'all')!
-
-/** Taxpayer identity: the two identities by their codes; anything else, "all" and none included, either. */
-export function taxpayerText(code: unknown): string {
-  return code === 'dedicateInvoice' || code === 'generalInvoice' ? textOf(marketTaxpayerType, code)! : EITHER_TAXPAYER
-}
+export { feeBearerText, invoiceText, taxpayerText }
 
 const AT_MOST_FIVE = textOf(marketUsedYear, 'not_more_than_5')!
 
 /** Used years: up to four years by their codes; anything else, none included, at most five. */
 export function usedYearText(code: unknown): string {
   return textOf(marketUsedYear, code) ?? AT_MOST_FIVE
-}
-
-/** Fee bearer: the numbers 1 and 2 only; their texts "1" and "2" are no codes. */
-export function feeBearerText(code: unknown): string {
-  return textOf(marketFeeBearer, code) ?? ''
 }
 
 /** Operator: "yes" and "no"; any other value nothing. */

@@ -1,4 +1,4 @@
-import type { FilterResult } from '@/components/filterBar'
+import { cityTypeFilters, keywordOf, type CityTypeFilters } from '@/components/market/marketFilters'
 import { rowTags } from '@/components/list/rowTags'
 import { useMarketChoices } from '@/components/market/marketChoices'
 import { useMarketList } from '@/components/market/useMarketList'
@@ -39,25 +39,11 @@ export function marketRow(reply: LeaseDemand): MarketRow {
   }
 }
 
-/** The keyword of the route: absent, empty or the text "null" is none. */
-export function keywordOf(searchValue: string | undefined): string {
-  return searchValue === undefined || searchValue === 'null' ? '' : searchValue
-}
+export { keywordOf }
 
 /** The filters every request carries once a choice was made: "不限" is "" for the city and 0 for the type. */
-export interface DemandFilters {
-  cityCode: string
-  typeId: string | number
-}
-
-export function filtersOf(result: FilterResult): DemandFilters {
-  const city = result.cityCode
-  const type = result.typeId
-  return {
-    cityCode: typeof city === 'string' || typeof city === 'number' ? String(city) : '',
-    typeId: (typeof type === 'string' && type !== '') || typeof type === 'number' ? type : 0,
-  }
-}
+export type DemandFilters = CityTypeFilters
+export const filtersOf = cityTypeFilters
 
 export function useDemandMarket() {
   const { cities, types, load: loadChoices } = useMarketChoices('fullCode', 'categories')

@@ -1,4 +1,5 @@
 import type { FilterResult } from '@/components/filterBar'
+import { keywordOf } from '@/components/market/marketFilters'
 import { useMarketChoices } from '@/components/market/marketChoices'
 import { useMarketList } from '@/components/market/useMarketList'
 import { timeToDataStr } from '@/components/utils/recordDay'
@@ -39,10 +40,7 @@ export function marketRow(reply: LabourDemand): MarketRow {
   }
 }
 
-/** The keyword of the route: absent, empty or the text "null" is none. */
-export function keywordOf(searchValue: string | undefined): string {
-  return searchValue === undefined || searchValue === 'null' ? '' : searchValue
-}
+export { keywordOf }
 
 /** The filters in effect; "" is unchosen or 不限. */
 export interface MarketFilters {

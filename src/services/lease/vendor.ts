@@ -2,8 +2,10 @@ import type { PageResult } from '../request'
 import { ask, type Answer } from '../ask'
 import { getRequestLease } from '../lease'
 import { hasUserSession, signedInOrTwin, type CallOptions, type ListQuery } from '../endpoint'
-import type { Id } from '@/store'
 import type { LeaseVendor } from './types'
+import type { MarketVendor } from '../marketVendor'
+
+export type { MarketVendor }
 
 // Equipment vendors' profiles.
 
@@ -29,26 +31,6 @@ export function isVendor(call: CallOptions = {}): Promise<Answer<unknown>> {
 /** The acting subject's vendor profile. */
 export function myVendorInfo(call: CallOptions = {}): Promise<Answer<LeaseVendor | null>> {
   return ask(getRequestLease, { url: '/api/lease/vendor/device/myVendorInfo', method: 'GET', data: {}, ...call })
-}
-
-/** A profile as the save sends it: every field present. */
-export interface MarketVendor {
-  /** the profile's id when it is changed; 0 for a new one (the service decides) */
-  id: Id
-  /** the acting subject's name */
-  companyName: string
-  /** the logo's file id; 0 when there is none */
-  companyLogo: string | 0
-  /** the company pictures' file ids joined by ","; empty when there is none */
-  companyImg: string
-  companyNote: string
-  /** the region's three codes */
-  companyCityCode: string
-  /** the same as `companyCityCode` */
-  sysRegionFullCode: string
-  companyAddress: string
-  companyLat: unknown
-  companyLng: unknown
 }
 
 /** Saves the acting subject's profile; the answer's data is not read. */

@@ -2,6 +2,7 @@ import type { PageResult } from '../request'
 import { ask, type Answer } from '../ask'
 import { getRequestMaterialScience } from '../material'
 import { signedInOrTwin, type CallOptions, type ListQuery } from '../endpoint'
+import type { MarketVendor } from '../marketVendor'
 import type { MaterialVendor } from './types'
 
 // Material suppliers' profiles.
@@ -19,4 +20,19 @@ export function isVendor(call: CallOptions = {}): Promise<Answer<unknown>> {
 /** The acting subject's supplier profile. */
 export function myVendorInfo(call: CallOptions = {}): Promise<Answer<MaterialVendor | null>> {
   return ask(getRequestMaterialScience, { url: '/api/material/vendor/myVendorInfo', method: 'GET', data: {}, ...call })
+}
+
+/** One page of the vendor market: with its constant filters `csId` 0 and `es` 0, signed in or not. */
+export function vendorMarketPage(query: ListQuery, call: CallOptions = {}): Promise<Answer<PageResult<MaterialVendor>>> {
+  return ask(getRequestMaterialScience, signedInOrTwin({ url: '/api/material/vendor/listPage', method: 'GET', data: { csId: 0, es: 0, ...query }, ...call }))
+}
+
+/** Saves the acting subject's profile; the answer's data is not read. */
+export function saveVendor(profile: MarketVendor): Promise<Answer<unknown>> {
+  return ask(getRequestMaterialScience, { url: '/api/material/vendor/save', method: 'POST', data: profile, isLoading: true })
+}
+
+/** One vendor's profile, for anyone: {`vendor`}. */
+export function vendorDetail(vid: string, call: CallOptions = {}): Promise<Answer<{ vendor?: unknown } | null>> {
+  return ask(getRequestMaterialScience, signedInOrTwin({ url: '/api/material/vendor/detail', method: 'GET', data: { vid }, ...call }))
 }

@@ -2,7 +2,7 @@ import { buildUrl, navigateTo } from '@/shell'
 import type { OwnDemandQuery } from '@/services/ownDemandQuery'
 import { toServiceOpening, whenSignedIn } from '@/components/gates'
 import { useOwnList } from '@/components/market/useOwnList'
-import type { OwnAction } from '@/components/market/ownStates'
+import { demandStatusOf, type OwnAction } from '@/components/market/ownStates'
 import { useSubmitGuard } from '@/components/useSubmitGuard'
 import { lease } from '@/lines/lease'
 import { firstCates } from '@/services/lease/category'
@@ -15,15 +15,7 @@ import { hasOpenService, useAppStore } from '@/store'
 // the actions their states allow. Putting on or off display and ending act
 // at once, without a question or a toast, and then read page 1 again.
 
-/** The state picker's entries and the `status` each sends. */
-export const DEMAND_STATE_FILTER: readonly { text: string; status: NonNullable<OwnDemandQuery['status']> }[] = [
-  { text: '不限', status: 0 },
-  { text: '未公示', status: 11 },
-  { text: '公示中', status: 12 },
-  { text: '已结束', status: 31 },
-]
-
-export const demandStatusOf = (position: number | null) => (position === null ? 0 : (DEMAND_STATE_FILTER[position]?.status ?? 0))
+export { DEMAND_STATE_FILTER } from '@/components/market/ownStates'
 
 const MOVES = { up: demandUp, down: demandDown, end: demandFinished } as const
 

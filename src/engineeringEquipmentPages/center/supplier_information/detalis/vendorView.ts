@@ -1,7 +1,7 @@
 import { appGlobals } from '@/config'
 import { readRecord, readText } from '@/services/read'
 import { NO_VENDOR_PICTURE } from '../../../shared/pictures'
-import { logoIdOf } from '../vendorForm'
+import { logoIdOf } from '@/components/market/vendorForm'
 
 // What the profile view shows of the own profile: the logo or the
 // placeholder, one picture per entry of `img` (an empty entry shows the

@@ -1,23 +1,42 @@
-import { reactive, shallowRef } from 'vue'
+import { reactive, ref, shallowRef } from 'vue'
 import type { ChosenLocation } from '@/platform'
 import { loadRegionTree, type RegionNode } from '@/components/region'
 import { useSubmitGuard } from '@/components/useSubmitGuard'
-import { myVendorInfo, saveVendor } from '@/services/lease/vendor'
+import type { Answer } from '@/services/ask'
+import type { CallOptions } from '@/services/endpoint'
+import type { MarketVendor } from '@/services/marketVendor'
 import { isRecord, readText } from '@/services/read'
 import { CENTERS_TAB } from '@/routes'
 import { store } from '@/store'
 import { showToast, switchTab } from '@/shell'
 import { firstFailedCheck, freshVendorFields, storedVendorFields, vendorBody } from './vendorForm'
 
-// "供应商信息", the form: a new profile, or with the route's `id` the own
-// profile to change. The region is not read back: it is chosen on every edit.
+// "供应商信息", the form of a marketplace line: a new profile, or with the
+// route's `id` the own profile to change. The region is not read back: it is
+// chosen on every edit.
 
-const toast = (title: string) => showToast({ title, icon: 'none', duration: 1000 })
+export const NOT_LOADED_TEXT = '数据未加载完成，请稍后再试！'
 
-export function useVendorForm() {
+export interface VendorFormOptions {
+  /** the line's read of the own profile */
+  myVendorInfo(call: CallOptions): Promise<Answer<unknown>>
+  /** the line's save of the profile */
+  saveVendor(profile: MarketVendor): Promise<Answer<unknown>>
+  /**
+   * Opened with `id`, save only once the profile has arrived: before that, or
+   * after a failed read, the save would go out under id 0 as a second profile.
+   */
+  waitsForProfile?: boolean
+}
+
+const toast = (title: string, duration = 1000) => showToast({ title, icon: 'none', duration })
+
+export function useVendorForm(options: VendorFormOptions) {
   const fields = reactive(freshVendorFields())
   const regions = shallowRef<RegionNode[]>([])
   const guard = useSubmitGuard()
+  /** opened with `id` and the profile not in yet */
+  const awaitingProfile = ref(false)
 
   async function getListAllFmt(): Promise<void> {
     const tree = await loadRegionTree()
@@ -25,8 +44,12 @@ export function useVendorForm() {
   }
 
   async function getMyVendorInfo(): Promise<void> {
-    const answer = await myVendorInfo({ isLoading: true })
-    if (answer.ok && isRecord(answer.data)) Object.assign(fields, storedVendorFields(answer.data))
+    awaitingProfile.value = true
+    const answer = await options.myVendorInfo({ isLoading: true })
+    if (answer.ok && isRecord(answer.data)) {
+      Object.assign(fields, storedVendorFields(answer.data))
+      awaitingProfile.value = false
+    }
   }
 
   /** The load of the page; resolves once both reads have answered. */
@@ -39,13 +62,17 @@ export function useVendorForm() {
   }
 
   function submitInformation(): Promise<boolean> {
+    if (options.waitsForProfile && awaitingProfile.value) {
+      toast(NOT_LOADED_TEXT, 2000)
+      return Promise.resolve(false)
+    }
     return guard.run(async (hold) => {
       const failure = firstFailedCheck(fields)
       if (failure !== null) {
         toast(failure)
         return
       }
-      const answer = await saveVendor(vendorBody(fields, readText(store.state.partInfo?.name)))
+      const answer = await options.saveVendor(vendorBody(fields, readText(store.state.partInfo?.name)))
       if (!answer.ok) return
       hold()
       switchTab(CENTERS_TAB)

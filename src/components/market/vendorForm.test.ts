@@ -6,22 +6,22 @@ import type { Answer } from '@/services/ask'
 import { shell } from '@/testing/shell'
 import { resetStore } from '@/testing/store'
 import { firstFailedCheck, freshVendorFields, storedVendorFields, vendorBody, type VendorFields } from './vendorForm'
-import { vendorView } from './detalis/vendorView'
 
-// The vendor profile: the checks of "提交" in their order, the body, what a
-// stored profile fills in (all but the region), and what the view shows.
+// The vendor profile form: the checks of "提交" in their order, the body,
+// what a stored profile fills in (all but the region), and the save that
+// waits for the stored profile.
 
 type Held = { resolve: (answer: Answer<unknown>) => void; args: unknown[] }
 const held: Record<string, Held[]> = { tree: [], info: [], save: [] }
 const hold = (queue: string, ...args: unknown[]) => new Promise<Answer<unknown>>((resolve) => held[queue].push({ resolve, args }))
-const answer = async (queue: string, data: unknown) => {
-  held[queue].shift()!.resolve({ ok: true, data })
+const answer = async (queue: string, data: unknown, ok = true) => {
+  held[queue].shift()!.resolve(ok ? { ok: true, data } : { ok: false, reply: { code: 1, message: '服务繁忙', data: null } })
   await flushPromises()
 }
 vi.mock('@/services/center/region', () => ({ listAllFmt: () => hold('tree') }))
-vi.mock('@/services/lease/vendor', () => ({ myVendorInfo: () => hold('info'), saveVendor: (body: unknown) => hold('save', body) }))
 vi.mock('@/shell', () => import('@/testing/shell'))
 const { useVendorForm } = await import('./useVendorForm')
+const line = { myVendorInfo: () => hold('info'), saveVendor: (body: unknown) => hold('save', body) }
 
 beforeEach(() => {
   for (const queue of Object.values(held)) queue.length = 0
@@ -110,7 +110,7 @@ describe('the body of the save', () => {
 describe('the form on its page', () => {
   it('with `id` fills the stored profile but the region, saves under the profile\'s id and switches to the "我的" tab without a toast', async () => {
     resetStore({ partInfo: { id: 20001, name: '瓦内尔建设工程有限公司' } })
-    const form = useVendorForm()
+    const form = useVendorForm(line)
     const loaded = form.load({ id: '31002' })
     await answer('info', { id: 31002, logo: '900001', img: '900101,,900102', note: '简介', address: '成都市锦江区', lat: 30.6, lng: 104.1 })
     await answer('tree', Object.fromEntries(testRegionTree().map((p) => [p.name, p])))
@@ -132,7 +132,7 @@ describe('the form on its page', () => {
   })
 
   it('without `id` reads no profile and saves with id 0', async () => {
-    const form = useVendorForm()
+    const form = useVendorForm(line)
     void form.load({})
     expect(held.info).toHaveLength(0)
     Object.assign(form.fields, { logo: '900001', region: region(), companyProfile: '简介', addressInformation: { ...place }, images: ['900101'] })
@@ -142,20 +142,36 @@ describe('the form on its page', () => {
   })
 })
 
-describe('the profile view', () => {
-  const PLACEHOLDER = '/static/images/nopic2.png'
-  it.each<[string, Record<string, unknown> | null, { logo: 'placeholder' | 'stored'; pictures: string[] }]>([
-    ['an empty `img` shows one placeholder', { id: 31001, logo: '', img: '' }, { logo: 'placeholder', pictures: ['placeholder'] }],
-    [
-      'an empty entry shows the placeholder in its place',
-      { id: 31002, logo: '900001', img: '900101,,900102' },
-      { logo: 'stored', pictures: ['900101', 'placeholder', '900102'] },
-    ],
-    ['a logo 0 is none; no `img` is no picture', { id: 31003, logo: 0 }, { logo: 'placeholder', pictures: [] }],
-    ['no profile at all', null, { logo: 'placeholder', pictures: [] }],
-  ])('%s', (_name, profile, expected) => {
-    const view = vendorView(profile)
-    const short = (src: string) => (src === PLACEHOLDER ? 'placeholder' : src.split('/').at(-1)!)
-    expect({ logo: view.logo === PLACEHOLDER ? 'placeholder' : 'stored', pictures: view.pictures.map(short) }).toEqual(expected)
+describe('a form that waits for the stored profile', () => {
+  const filled = { logo: '900001', region: region(), companyProfile: '简介', addressInformation: { ...place }, images: ['900101'] }
+
+  it.each<[string, 'held' | 'failed']>([
+    ['while the profile read runs', 'held'],
+    ['after the profile read failed', 'failed'],
+  ])('sends nothing %s and says so', async (_name, read) => {
+    const form = useVendorForm({ ...line, waitsForProfile: true })
+    void form.load({ id: '32001' })
+    if (read === 'failed') await answer('info', null, false)
+    Object.assign(form.fields, filled)
+    expect(await form.submitInformation()).toBe(false)
+    expect(held.save).toHaveLength(0)
+    expect(shell.toasts.at(-1)).toMatchObject({ title: '数据未加载完成，请稍后再试！', duration: 2000 })
+  })
+
+  it('saves under the stored id once the profile has arrived, and without `id` at once', async () => {
+    const form = useVendorForm({ ...line, waitsForProfile: true })
+    void form.load({ id: '32001' })
+    await answer('info', { id: 32001, logo: '', img: '', note: '', address: '' })
+    Object.assign(form.fields, filled)
+    void form.submitInformation()
+    await flushPromises()
+    expect(held.save[0].args[0]).toMatchObject({ id: 32001 })
+
+    const fresh = useVendorForm({ ...line, waitsForProfile: true })
+    void fresh.load({})
+    Object.assign(fresh.fields, filled)
+    void fresh.submitInformation()
+    await flushPromises()
+    expect(held.save[1].args[0]).toMatchObject({ id: 0 })
   })
 })

@@ -1,7 +1,7 @@
 import type { PlaceValue } from '@/components/location'
 import type { RegionChoice } from '@/components/region'
 import { UPLOADS_RUNNING_TEXT } from '@/components/upload/usePictureGrid'
-import type { MarketVendor } from '@/services/lease/vendor'
+import type { MarketVendor } from '@/services/marketVendor'
 import { readText } from '@/services/read'
 
 // The vendor profile form's fields, the checks of "提交" in their order, the

@@ -1,0 +1,33 @@
+import type { MaterialOrder } from '@/services/material/types'
+import { readText } from '@/services/read'
+
+/** A materials order as its card shows it: every field a text, "" where the reply has none. */
+export interface OrderCardRow {
+  id: string
+  state: string
+  title: string
+  projectName: string
+  orderNo: string
+  createTime: string
+  demandName: string
+  vendorName: string
+  /** the total as the service gave it */
+  total: string
+  /** the ordered materials, "" when it names none */
+  materials: string
+}
+
+export function orderCardRow(reply: MaterialOrder): OrderCardRow {
+  return {
+    id: readText(reply.id),
+    state: readText(reply.orderStatus),
+    title: readText(reply.orderProjectName),
+    projectName: readText(reply.projectName),
+    orderNo: readText(reply.orderNo),
+    createTime: readText(reply.createTime),
+    demandName: readText(reply.demandName),
+    vendorName: readText(reply.vendorName),
+    total: readText(reply.totalAmmount),
+    materials: readText(reply.orderMaterialNote),
+  }
+}
