@@ -1,6 +1,5 @@
 import { ask, type Answer } from '../ask'
 import { getRequestBase } from '../center'
-import { withToken } from '../endpoint'
 
 // The acting subject's projects, kept by the centre.
 
@@ -13,5 +12,5 @@ export interface MainPartProjectReply {
 
 /** The subject's running projects (`MainPartProjectReply`), in the centre's order. */
 export function normalAllProjects(): Promise<Answer<unknown>> {
-  return ask(getRequestBase, withToken({ url: '/api/center/mainPart/project/normalAll', method: 'GET', data: {} }))
+  return ask(getRequestBase, { url: '/api/center/mainPart/project/normalAll', method: 'GET', data: {} })
 }

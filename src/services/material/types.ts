@@ -26,16 +26,3 @@ export interface MaterialVendor {
   mcList?: Array<{ cateSecondName?: string }> | null
   [field: string]: unknown
 }
-
-/** The filters of the subject's own demands. */
-export type MaterialOwnDemandQuery = {
-  /** "" for all */
-  auditStatus?: '' | 'auditPending' | 'auditFail' | 'auditPass'
-  /** the material category's id, 0 for all */
-  dn?: Id
-  q?: string
-  /** 0 all, 11 not yet public, 12 public, 31 ended */
-  status?: 0 | 11 | 12 | 31
-  pageIndex?: number
-  pageSize?: number
-}

@@ -1,6 +1,5 @@
 import { ask, type Answer } from '../ask'
 import { requestPayDevApi, requestPayNoMsgApi } from '../pay'
-import { withToken } from '../endpoint'
 import type { PayAccountInfo } from './types'
 
 // The subject's electronic payment account.
@@ -10,9 +9,9 @@ import type { PayAccountInfo } from './types'
  * toast, its code tells the caller the next step.
  */
 export function queryBindCardResult(): Promise<Answer<Record<string, unknown> | null>> {
-  return ask(requestPayNoMsgApi, withToken({ url: '/api/financePay/account/queryBindCardResult', method: 'GET', isLoading: true }))
+  return ask(requestPayNoMsgApi, { url: '/api/financePay/account/queryBindCardResult', method: 'GET', isLoading: true })
 }
 
 export function myAccount(): Promise<Answer<PayAccountInfo | null>> {
-  return ask(requestPayDevApi, withToken({ url: '/api/financePay/account/myAccount', method: 'GET', isLoading: true }))
+  return ask(requestPayDevApi, { url: '/api/financePay/account/myAccount', method: 'GET', isLoading: true })
 }
