@@ -1,4 +1,19 @@
-import { expect, test, currentPages, modal, onPhone, pageOf, scrollToBottom, subjectRow, tabBar, toast, visiblePage, type Gateway, type Page } from './fixtures'
+import {
+  expect,
+  test,
+  currentPages,
+  modal,
+  onPhone,
+  pageOf,
+  scrollToBottom,
+  subjectRow,
+  tabBar,
+  toast,
+  visiblePage,
+  type Gateway,
+  type Page,
+  tapsSettled,
+} from './fixtures'
 
 // The "我的" tab: who the user acts for, the opening badge of every business
 // service, quick opening, the subject switch, new subjects and customer service.
@@ -61,6 +76,7 @@ test('a new user names the subject and asks for the labour service', async ({ pa
   await expect(tab(page).getByTestId('subject-name')).toHaveText('李经理')
 
   const since = await gateway.mark()
+  await tapsSettled(page)
   await section(page, '4').getByTestId('section-badge').click()
   await expect(modal(page)).toContainText('确定是否开通工程劳务服务模块')
   await modal(page).getByRole('button', { name: '确定' }).click()

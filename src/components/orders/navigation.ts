@@ -1,4 +1,4 @@
-import { buildUrl, navigateTo } from '@/shell'
+import { buildUrl, topPageNav } from '@/shell'
 import { CHAT_PAGE, ORDER_CONTRACTS_PAGE, ORDER_SETTLEMENT_PAGE } from '@/routes'
 import { readText } from '@/services/read'
 import { whenCertified, type CertificationGate } from '@/components/gates'
@@ -33,15 +33,16 @@ export function counterpartOf(order: OrderParties, role: OrderRole): Counterpart
 /** Opens the chat with a main part; nothing without one. */
 export function openChat(party: Counterpart): boolean {
   if (party.id === '') return false
-  return navigateTo(buildUrl(CHAT_PAGE, { toUserId: party.id, toUserName: party.name }))
+  return topPageNav().navigateTo(buildUrl(CHAT_PAGE, { toUserId: party.id, toUserName: party.name }))
 }
 
 /** The order's contracts, once the certification gate lets the subject through. */
 export function openOrderContracts(orderId: unknown, orderType: OrderType, gate: CertificationGate): Promise<void> {
-  return whenCertified(gate, () => navigateTo(buildUrl(ORDER_CONTRACTS_PAGE, { orderId: readText(orderId), orderType })))
+  const nav = topPageNav()
+  return whenCertified(gate, () => nav.navigateTo(buildUrl(ORDER_CONTRACTS_PAGE, { orderId: readText(orderId), orderType })))
 }
 
 /** The order's settlement checks, for every subject. */
 export function openOrderSettlement(orderId: unknown, orderType: OrderType): boolean {
-  return navigateTo(buildUrl(ORDER_SETTLEMENT_PAGE, { orderId: readText(orderId), orderType }))
+  return topPageNav().navigateTo(buildUrl(ORDER_SETTLEMENT_PAGE, { orderId: readText(orderId), orderType }))
 }

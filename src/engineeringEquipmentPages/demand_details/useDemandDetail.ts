@@ -1,5 +1,5 @@
 import { computed, ref, shallowRef } from 'vue'
-import { buildUrl, navigateTo, onLoad, onShow, showToast } from '@/shell'
+import { buildUrl, onLoad, onShow, showToast, usePageNav } from '@/shell'
 import { CHAT_PAGE } from '@/routes'
 import { lease } from '@/lines/lease'
 import { toServiceOpening } from '@/components/gates'
@@ -34,6 +34,7 @@ function subjectId(value: unknown): string {
 }
 
 export function useDemandDetail() {
+  const nav = usePageNav()
   const store = useAppStore()
   const id = ref('')
   const demand = shallowRef<LeaseDemandDetail>({})
@@ -81,7 +82,7 @@ export function useDemandDetail() {
   }
 
   function clickChat(): void {
-    navigateTo(buildUrl(CHAT_PAGE, { toUserId: readText(demand.value.mainPartId), toUserName: readText(demand.value.bizUserName) }))
+    nav.navigateTo(buildUrl(CHAT_PAGE, { toUserId: readText(demand.value.mainPartId), toUserName: readText(demand.value.bizUserName) }))
   }
 
   function intentionToInitiate(): void {
@@ -93,7 +94,7 @@ export function useDemandDetail() {
         void toServiceOpening({ title: '提示', message: '您还未开通工程设备服务,请去开通！', confirmText: '去开通' })
         return
       case 'quote':
-        navigateTo(buildUrl(lease.routes.orderEditing, { id: id.value }))
+        nav.navigateTo(buildUrl(lease.routes.orderEditing, { id: id.value }))
     }
   }
 

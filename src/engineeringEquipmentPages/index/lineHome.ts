@@ -1,4 +1,4 @@
-import { buildUrl, navigateTo } from '@/shell'
+import { buildUrl, topPageNav } from '@/shell'
 import { lease } from '@/lines/lease'
 import type { FourEntry } from '@/components/fourOperation'
 import { toServiceOpening, whenSignedIn } from '@/components/gates'
@@ -16,20 +16,21 @@ const PUBLISH_DEVICE = '/engineeringEquipmentPages/release_device/release_device
  * as the subject stands at the tap (else the way to the "我的" tab).
  */
 export function publishGate(form: typeof PUBLISH_DEMAND | typeof PUBLISH_DEVICE): void {
+  const nav = topPageNav()
   whenSignedIn({ style: 'toast', message: '请先登录！', duration: 2000 }, () => {
-    if (hasOpenService(store.state.partInfo, lease.serviceCode)) navigateTo(form)
+    if (hasOpenService(store.state.partInfo, lease.serviceCode)) nav.navigateTo(form)
     else void toServiceOpening({ title: '提示', message: '您还未开通工程设备服务,请去开通！', confirmText: '去开通' })
   })
 }
 
 export const goReleaseRequirements = () => publishGate(PUBLISH_DEMAND)
 export const goReleaseDevice = () => publishGate(PUBLISH_DEVICE)
-export const goDemandInformation = () => navigateTo(lease.routes.demandMarket)
-export const goSupplierInformation = () => navigateTo(lease.routes.supplierMarket)
+export const goDemandInformation = () => topPageNav().navigateTo(lease.routes.demandMarket)
+export const goSupplierInformation = () => topPageNav().navigateTo(lease.routes.supplierMarket)
 
 /** The keyword as typed, the empty one included: the market ignores an empty keyword. */
 export function searchData(keyword: string): void {
-  navigateTo(buildUrl(lease.routes.demandMarket, { searchValue: keyword }))
+  topPageNav().navigateTo(buildUrl(lease.routes.demandMarket, { searchValue: keyword }))
 }
 
 export const fourList: FourEntry[] = [

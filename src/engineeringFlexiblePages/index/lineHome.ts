@@ -1,4 +1,4 @@
-import { buildUrl, navigateTo } from '@/shell'
+import { buildUrl, topPageNav, type PageNav } from '@/shell'
 import { labour } from '@/lines/labour'
 import type { FourEntry } from '@/components/fourOperation'
 import { toServiceOpening, whenSignedIn } from '@/components/gates'
@@ -21,21 +21,22 @@ export const SUPPLY_TEAM_GATE: TeamGate = {
 }
 
 /** Signed in (else the toast and the sign-in page a second later) and the labour service open, as the subject stands at the tap. */
-function publishGate(then: () => void): void {
+function publishGate(then: (nav: PageNav) => void): void {
+  const nav = topPageNav()
   whenSignedIn(SIGN_IN, () => {
-    if (hasOpenService(store.state.partInfo, labour.serviceCode)) then()
+    if (hasOpenService(store.state.partInfo, labour.serviceCode)) then(nav)
     else void toServiceOpening(SERVICE)
   })
 }
 
-export const goReleaseRequirements = () => publishGate(() => navigateTo(labour.routes.publishDemand))
-export const goReleaseDevice = () => publishGate(() => void whenTeam(SUPPLY_TEAM_GATE, () => navigateTo(labour.routes.craftsmanForm)))
-export const goDemandInformation = () => navigateTo(labour.routes.demandMarket)
-export const goSupplierInformation = () => navigateTo(labour.routes.supplierMarket)
+export const goReleaseRequirements = () => publishGate((nav) => nav.navigateTo(labour.routes.publishDemand))
+export const goReleaseDevice = () => publishGate((nav) => void whenTeam(SUPPLY_TEAM_GATE, () => nav.navigateTo(labour.routes.craftsmanForm)))
+export const goDemandInformation = () => topPageNav().navigateTo(labour.routes.demandMarket)
+export const goSupplierInformation = () => topPageNav().navigateTo(labour.routes.supplierMarket)
 
 /** The keyword as typed, the empty one included: the market ignores an empty keyword. */
 export function searchData(keyword: string): void {
-  navigateTo(buildUrl(labour.routes.demandMarket, { searchValue: keyword }))
+  topPageNav().navigateTo(buildUrl(labour.routes.demandMarket, { searchValue: keyword }))
 }
 
 export const fourList: FourEntry[] = [

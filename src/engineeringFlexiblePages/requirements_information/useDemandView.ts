@@ -1,5 +1,5 @@
 import { computed, ref, shallowRef } from 'vue'
-import { buildUrl, navigateTo, onLoad, showToast } from '@/shell'
+import { buildUrl, onLoad, showToast, usePageNav } from '@/shell'
 import { CHAT_PAGE } from '@/routes'
 import { hasOpenService, useAppStore } from '@/store'
 import { labour } from '@/lines/labour'
@@ -24,6 +24,7 @@ export const INTENTION_TEAM: TeamGate = {
 }
 
 export function useDemandView() {
+  const nav = usePageNav()
   const store = useAppStore()
   const demandId = ref('')
   const demand = shallowRef<DemandView>(demandView({}))
@@ -44,7 +45,7 @@ export function useDemandView() {
   }
 
   function goChat(): void {
-    navigateTo(buildUrl(CHAT_PAGE, { toUserId1: demand.value.bizUserId, toUserName1: demand.value.bizUserName }))
+    nav.navigateTo(buildUrl(CHAT_PAGE, { toUserId1: demand.value.bizUserId, toUserName1: demand.value.bizUserName }))
   }
 
   // the team lookup shows nothing while it runs: a second tap meanwhile must not push a second form
@@ -56,7 +57,7 @@ export function useDemandView() {
         void toServiceOpening(INTENTION_SERVICE)
         return
       }
-      void intention.run(() => whenTeam(INTENTION_TEAM, () => navigateTo(buildUrl(labour.routes.intentionForm, { id: demandId.value }))))
+      void intention.run(() => whenTeam(INTENTION_TEAM, () => nav.navigateTo(buildUrl(labour.routes.intentionForm, { id: demandId.value }))))
     })
   }
 

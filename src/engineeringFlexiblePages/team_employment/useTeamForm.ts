@@ -1,5 +1,5 @@
 import { reactive, ref } from 'vue'
-import { onLoad, redirectTo, showToast } from '@/shell'
+import { onLoad, showToast, usePageNav } from '@/shell'
 import { labour } from '@/lines/labour'
 import type { EditorContext } from '@/components/editor'
 import { loadRegionTree } from '@/components/region'
@@ -20,6 +20,7 @@ import { chooseKept, foundingTime, freshPickers, freshTeam, pickCity, pickDistri
 const toast = (title: string, duration = 1000) => showToast({ title, icon: 'none', duration })
 
 export function useTeamForm() {
+  const nav = usePageNav()
   const team = ref<TeamRecord>(freshTeam())
   /** the founding day on show, "YYYY-MM-DD" */
   const founded = ref('')
@@ -118,7 +119,7 @@ export function useTeamForm() {
       if (!answer.ok) return
       hold()
       toast('提交成功！')
-      redirectTo(labour.routes.ownTeam)
+      nav.redirectTo(labour.routes.ownTeam)
     })
   }
 

@@ -1,5 +1,5 @@
 import { shallowRef } from 'vue'
-import { buildUrl, navigateTo, onLoad, onPullDownRefresh, onReachBottom, showToast } from '@/shell'
+import { buildUrl, onLoad, onPullDownRefresh, onReachBottom, showToast, usePageNav } from '@/shell'
 import { CHAT_PAGE } from '@/routes'
 import { isLogin } from '@/components/utils'
 import { usePagedList } from '@/components/list/usePagedList'
@@ -64,6 +64,7 @@ export function caseCard(record: TeamCase): CaseCard {
 }
 
 export function useTeamView() {
+  const nav = usePageNav()
   const team = shallowRef<TeamView>(teamView(null))
   const signedIn = shallowRef(false)
   /** the team has arrived: its case records may be asked */
@@ -125,7 +126,7 @@ export function useTeamView() {
   }
 
   function goChat(): void {
-    navigateTo(buildUrl(CHAT_PAGE, { toUserId: team.value.mainPartId, toUserName: team.value.teamName }))
+    nav.navigateTo(buildUrl(CHAT_PAGE, { toUserId: team.value.mainPartId, toUserName: team.value.teamName }))
   }
 
   return { team, cases: cases.list, complaint, goChat }

@@ -1,5 +1,5 @@
 import { ref, shallowRef } from 'vue'
-import { navigateTo, onLoad, showToast } from '@/shell'
+import { onLoad, showToast, usePageNav } from '@/shell'
 import { lease } from '@/lines/lease'
 import { useSubmitGuard } from '@/components/useSubmitGuard'
 import { addEvaluation } from '@/services/lease/evaluate'
@@ -21,6 +21,7 @@ export function useOrderEvaluate() {
   const evelateScore = ref(0)
   const evaluateText = ref('')
   const guard = useSubmitGuard()
+  const nav = usePageNav()
 
   onLoad(async (query) => {
     orderId.value = query.orderId ?? ''
@@ -38,7 +39,7 @@ export function useOrderEvaluate() {
       const sent = await addEvaluation({ content: evaluateText.value, orderId: orderId.value, score: evelateScore.value })
       if (!sent.ok) return
       showToast({ title: '评价成功！', icon: 'success', duration: 2000 })
-      navigateTo(lease.routes.orderList)
+      nav.navigateTo(lease.routes.orderList)
     })
   }
 
