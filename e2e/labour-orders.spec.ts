@@ -27,6 +27,7 @@ import {
   visiblePage,
   type Gateway,
   type Page,
+  tapsSettled,
 } from './fixtures'
 import { LABOUR_ROW_TABLE } from '../src/engineeringFlexiblePages/center/order_management/labourRowTable'
 
@@ -381,6 +382,7 @@ test('the demo order of the demand side: 确认中, 确认 to 已确认, its det
   await expect(toast(page)).toHaveText('确认成功')
   await expect(state(page, order)).toHaveText('已确认')
   await expect(labourRow(page, order).locator('.buttons button')).toHaveText(['聊一聊', '结算', '合同', '结单'])
+  await tapsSettled(page)
   for (const [control, pageTitle] of [
     [labourRow(page, order).getByTestId('order-title'), '订单详情'],
     [labourButton(page, order, '合同'), '合同管理'],

@@ -10,6 +10,7 @@ import {
   switchSubject,
   test,
   toast,
+  topPage,
   visiblePage,
   type Gateway,
   type Page,
@@ -353,7 +354,7 @@ test('the read-back waits for the region tree and the dictionary; "提交" meanw
   await expect(sheet(page).locator('.van-picker-column').nth(1).locator('.van-picker-column__item--selected')).toHaveText('杭州市')
 })
 
-test('a failed read of the demand leaves the fresh form, whose save goes under the route id', async ({ page, gateway }) => {
+test('a failed read of the demand leaves the fresh form, which never saves over the stored demand', async ({ page, gateway }) => {
   test.setTimeout(60_000)
   await gateway.fault({ path: DETAIL, code: 500, message: '服务繁忙', times: 1 })
   await openForm(page, gateway, '?id=42101')
@@ -375,10 +376,14 @@ test('a failed read of the demand leaves the fresh form, whose save goes under t
   await pick(page, f, 'invoice-type', '专用发票')
   await pick(page, f, 'taxpayer-status', '一般纳税人')
   await fillLine(page, rows(page).nth(0), '商品混凝土', 'C30', '方', '450', '80', ['05', '05'])
-  await f.getByTestId('submit').click()
-  await expect(toast(page)).toHaveText('提交成功！')
-  const [save] = await gateway.calls(SAVE)
-  expect(save.body).toMatchObject({ id: '42101', projectFullName: '重新填写的钢材需求', materialCityName: '四川省,成都市' })
+  // filled in full, so only the failed read holds it back, on every tap
+  for (let tap = 0; tap < 2; tap++) {
+    await f.getByTestId('submit').click()
+    await expect(toast(page)).toHaveText('数据未加载完成，请稍后再试！')
+    await expect(toast(page)).toHaveCount(0, { timeout: 4000 })
+  }
+  expect(await gateway.calls(SAVE)).toEqual([])
+  expect((await topPage(page)).route).toBe('/materialScience/release_requirements/release_requirements')
 })
 
 test('the unmatched demand opens with those pickers empty, and the save stops at the project type', async ({ page, gateway }) => {

@@ -14,6 +14,7 @@ import {
   searchFor,
   signedInPhone,
   stateLabels,
+  tapsSettled,
   title,
   toast,
   topPage,
@@ -34,8 +35,6 @@ async function open(page: Page, gateway: Gateway): Promise<void> {
   await signedInPhone(gateway, page, '13800138000', '/#' + MY_POST)
   await gateway.waitForCall(OWN)
 }
-/** The list takes taps again: the last move has answered and settled. */
-const settled = (page: Page) => expect(visiblePage(page).locator('.my-post')).toHaveAttribute('data-moving', 'false')
 const actions = (row: ReturnType<typeof demandRow>) => row.locator('.own-action')
 
 test('the three pickers: "不限" sends what no choice sends and shows itself; a type by its id; a keyword at once; an empty search says so and lists all the same', async ({
@@ -120,7 +119,7 @@ test('"下架" and "上架" post at once, without a question or a toast, and pag
   await rowButton(row, '下架').click()
   await expect(stateLabels(row)).toHaveText(['已下架'])
   await expect(actions(row)).toHaveText(['上架', '修改', '结束'])
-  await settled(page)
+  await tapsSettled(page)
   await expect(modal(page)).toHaveCount(0)
   await expect(toast(page)).toHaveCount(0)
   expect((await gateway.calls('/api/material/record/demand/down', mark)).map((c) => c.body)).toEqual([{ id: 42205 }])
@@ -132,14 +131,14 @@ test('"下架" and "上架" post at once, without a question or a toast, and pag
   await rowButton(row, '上架').click()
   await expect(toast(page)).toHaveText('当前状态不能上架')
   await expect(stateLabels(row)).toHaveText(['已下架'])
-  await settled(page)
+  await tapsSettled(page)
   expect(await ownListQueries(gateway, OWN, mark)).toEqual([])
 
   mark = await gateway.mark()
   await rowButton(row, '上架').click()
   await expect(stateLabels(row)).toHaveText(['展示中'])
   expect((await gateway.calls('/api/material/record/demand/up', mark)).map((c) => c.body)).toEqual([{ id: 42205 }])
-  await settled(page)
+  await tapsSettled(page)
 
   mark = await gateway.mark()
   await rowButton(row, '结束').click()
@@ -157,14 +156,14 @@ test.describe('with touch', () => {
     const row = demandRow(page, 42205)
     for (const gap of [16, 250]) {
       await expect(stateLabels(row)).toHaveText(['展示中'])
-      await settled(page)
+      await tapsSettled(page)
       const mark = await gateway.mark()
       const box = (await rowButton(row, '下架').boundingBox())!
       await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
       await page.waitForTimeout(gap)
       await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
       await expect(stateLabels(row)).toHaveText(['已下架'])
-      await settled(page)
+      await tapsSettled(page)
       expect((await topPage(page)).route).toBe(MY_POST)
       expect(await gateway.calls('/api/material/record/demand/down', mark)).toHaveLength(1)
       await rowButton(row, '上架').click()
@@ -200,7 +199,7 @@ test('a button does only its action; the row opens its detail as the own one; "�
   await rowButton(row, '上架').click()
   await expect(stateLabels(row)).toHaveText(['展示中'])
   expect((await topPage(page)).route).toBe(MY_POST)
-  await settled(page)
+  await tapsSettled(page)
 
   await row.locator('.title').click()
   await expect.poll(() => topPage(page)).toEqual({ route: '/materialScience/demand_details/demand_details', query: { id: '42206', my: 'true' } })

@@ -1,6 +1,7 @@
 import {
   addToGrid,
   currentPages,
+  tapsSettled,
   navigateBackInApp as back,
   expect,
   inputOf,
@@ -241,12 +242,15 @@ test.describe('我的材料', () => {
     await expect(visible(page).getByTestId('search-input')).toHaveValue('角钢')
     await expect(visible(page).getByTestId('supply-row')).toHaveCount(10)
 
-    // "下架" posts the down once, the second tap landing while it is on its way; page 1 follows
+    // "下架" posts the down once, with the reply and page 1 back before the second tap: that tap
+    // lands on nothing, not on the redrawn row's "修改"
     since = await gateway.mark()
-    await gateway.fault({ path: '/api/material/record/sell/down', delayMs: 400 })
     await doubleTap(page, supplyRow(page, 35004).getByRole('button', { name: '下架', exact: true }), 60)
     await expect(supplyRow(page, 35004).getByTestId('state-label')).toHaveText(['已下架'])
+    await tapsSettled(page)
     expect((await gateway.calls('/api/material/record/sell/down', since)).map((c) => c.body)).toEqual([{ id: 35004 }])
+    await expect(title(page)).toHaveText('我的材料')
+    expect((await currentPages(page)).slice(-1)).toMatchObject([{ route: MY_SUPPLIES.slice(1) }])
 
     // pages 2 and 3: the third is empty and keeps the rows
     await scrollToBottom(page)

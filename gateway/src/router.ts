@@ -263,7 +263,7 @@ export async function handleServiceRequest({ req, res, url, service, servicePath
     } catch (e) {
       if (!(e instanceof BodyError)) throw e
       bodyError = e
-      body = bytes.toString('utf8')
+      body = e.logText ? bytes.toString('utf8') : null
     }
   } catch (e) {
     if (e instanceof BodyError) {

@@ -1,5 +1,5 @@
 import { platform, type ChosenLocation } from '@/platform'
-import { showModal, showToast } from '@/shell'
+import { showToast, topPageNav, type PageNav } from '@/shell'
 import type { LoosePoint } from '@/components/map/coordinates'
 
 // Choosing a place with the phone's location chooser. A chooser that fails
@@ -32,12 +32,13 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 
 let running = false
 
-async function chooseOnce(options: PlaceChooserOptions): Promise<ChosenLocation | null> {
+async function chooseOnce(options: PlaceChooserOptions, nav: PageNav): Promise<ChosenLocation | null> {
   const chosen = await platform.chooseLocation(options.near)
   if (chosen.ok) return chosen.value
   if ((await platform.locationPermission()) === 'granted') return null
 
-  const answer = await showModal({ title: PERMISSION_TITLE, content: PERMISSION_QUESTION })
+  // the chooser's page may be gone when it answers: the question is its page's
+  const answer = await nav.showModal({ title: PERMISSION_TITLE, content: PERMISSION_QUESTION })
   if (!answer.confirm) {
     showToast({ title: REFUSED_TEXT, icon: 'none', duration: PERMISSION_TOAST_MS })
     return null
@@ -51,7 +52,7 @@ async function chooseOnce(options: PlaceChooserOptions): Promise<ChosenLocation 
   if ((await platform.locationPermission()) !== 'granted') return null
   showToast({ title: GRANTED_TEXT, icon: 'success', duration: PERMISSION_TOAST_MS })
   await wait(PERMISSION_TOAST_MS)
-  return chooseOnce(options)
+  return chooseOnce(options, nav)
 }
 
 /**
@@ -64,7 +65,7 @@ export async function selectProjectAddress(options: PlaceChooserOptions = {}): P
   if (running) return null
   running = true
   try {
-    return await chooseOnce(options)
+    return await chooseOnce(options, topPageNav())
   } finally {
     running = false
   }

@@ -1,5 +1,6 @@
-import { reactive, ref, shallowRef } from 'vue'
+import { reactive, shallowRef } from 'vue'
 import type { ChosenLocation } from '@/platform'
+import { useRecordRead } from '@/components/recordLoad'
 import { loadRegionTree, type RegionNode } from '@/components/region'
 import { useSubmitGuard } from '@/components/useSubmitGuard'
 import type { Answer } from '@/services/ask'
@@ -8,35 +9,30 @@ import type { MarketVendor } from '@/services/marketVendor'
 import { isRecord, readText } from '@/services/read'
 import { CENTERS_TAB } from '@/routes'
 import { store } from '@/store'
-import { showToast, switchTab } from '@/shell'
+import { showToast, usePageNav } from '@/shell'
 import { firstFailedCheck, freshVendorFields, storedVendorFields, vendorBody } from './vendorForm'
 
 // "供应商信息", the form of a marketplace line: a new profile, or with the
 // route's `id` the own profile to change. The region is not read back: it is
-// chosen on every edit.
-
-export const NOT_LOADED_TEXT = '数据未加载完成，请稍后再试！'
+// chosen on every edit. Opened with `id`, the form saves only once the
+// profile has arrived: before that, or after a failed read, the save would go
+// out under id 0 as a second profile of the subject.
 
 export interface VendorFormOptions {
   /** the line's read of the own profile */
   myVendorInfo(call: CallOptions): Promise<Answer<unknown>>
   /** the line's save of the profile */
   saveVendor(profile: MarketVendor): Promise<Answer<unknown>>
-  /**
-   * Opened with `id`, save only once the profile has arrived: before that, or
-   * after a failed read, the save would go out under id 0 as a second profile.
-   */
-  waitsForProfile?: boolean
 }
 
-const toast = (title: string, duration = 1000) => showToast({ title, icon: 'none', duration })
+const toast = (title: string) => showToast({ title, icon: 'none', duration: 1000 })
 
 export function useVendorForm(options: VendorFormOptions) {
   const fields = reactive(freshVendorFields())
   const regions = shallowRef<RegionNode[]>([])
+  const nav = usePageNav()
   const guard = useSubmitGuard()
-  /** opened with `id` and the profile not in yet */
-  const awaitingProfile = ref(false)
+  const record = useRecordRead()
 
   async function getListAllFmt(): Promise<void> {
     const tree = await loadRegionTree()
@@ -44,12 +40,11 @@ export function useVendorForm(options: VendorFormOptions) {
   }
 
   async function getMyVendorInfo(): Promise<void> {
-    awaitingProfile.value = true
+    record.waiting()
     const answer = await options.myVendorInfo({ isLoading: true })
-    if (answer.ok && isRecord(answer.data)) {
-      Object.assign(fields, storedVendorFields(answer.data))
-      awaitingProfile.value = false
-    }
+    if (!answer.ok || !isRecord(answer.data)) return record.failed()
+    Object.assign(fields, storedVendorFields(answer.data))
+    record.arrived()
   }
 
   /** The load of the page; resolves once both reads have answered. */
@@ -62,11 +57,12 @@ export function useVendorForm(options: VendorFormOptions) {
   }
 
   function submitInformation(): Promise<boolean> {
-    if (options.waitsForProfile && awaitingProfile.value) {
-      toast(NOT_LOADED_TEXT, 2000)
-      return Promise.resolve(false)
-    }
     return guard.run(async (hold) => {
+      const held = record.heldBy()
+      if (held !== null) {
+        showToast({ title: held, icon: 'none', duration: 2000 })
+        return
+      }
       const failure = firstFailedCheck(fields)
       if (failure !== null) {
         toast(failure)
@@ -75,7 +71,7 @@ export function useVendorForm(options: VendorFormOptions) {
       const answer = await options.saveVendor(vendorBody(fields, readText(store.state.partInfo?.name)))
       if (!answer.ok) return
       hold()
-      switchTab(CENTERS_TAB)
+      nav.switchTab(CENTERS_TAB)
     })
   }
 

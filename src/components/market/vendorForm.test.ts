@@ -145,21 +145,28 @@ describe('the form on its page', () => {
 describe('a form that waits for the stored profile', () => {
   const filled = { logo: '900001', region: region(), companyProfile: '简介', addressInformation: { ...place }, images: ['900101'] }
 
-  it.each<[string, 'held' | 'failed']>([
+  it.each<[string, 'held' | 'failed' | 'empty']>([
     ['while the profile read runs', 'held'],
     ['after the profile read failed', 'failed'],
-  ])('sends nothing %s and says so', async (_name, read) => {
-    const form = useVendorForm({ ...line, waitsForProfile: true })
+    ['after a read that answered no profile', 'empty'],
+  ])('sends nothing %s and says so, also on a second try', async (_name, read) => {
+    const form = useVendorForm(line)
     void form.load({ id: '32001' })
     if (read === 'failed') await answer('info', null, false)
+    if (read === 'empty') await answer('info', null)
+    // filled by hand before any profile came: saving it would write id 0 over the stored profile
     Object.assign(form.fields, filled)
-    expect(await form.submitInformation()).toBe(false)
+    await form.submitInformation()
+    await form.submitInformation()
     expect(held.save).toHaveLength(0)
-    expect(shell.toasts.at(-1)).toMatchObject({ title: '数据未加载完成，请稍后再试！', duration: 2000 })
+    expect(shell.toasts.map((t) => [t.title, t.duration])).toEqual([
+      ['数据未加载完成，请稍后再试！', 2000],
+      ['数据未加载完成，请稍后再试！', 2000],
+    ])
   })
 
   it('saves under the stored id once the profile has arrived, and without `id` at once', async () => {
-    const form = useVendorForm({ ...line, waitsForProfile: true })
+    const form = useVendorForm(line)
     void form.load({ id: '32001' })
     await answer('info', { id: 32001, logo: '', img: '', note: '', address: '' })
     Object.assign(form.fields, filled)
@@ -167,7 +174,7 @@ describe('a form that waits for the stored profile', () => {
     await flushPromises()
     expect(held.save[0].args[0]).toMatchObject({ id: 32001 })
 
-    const fresh = useVendorForm({ ...line, waitsForProfile: true })
+    const fresh = useVendorForm(line)
     void fresh.load({})
     Object.assign(fresh.fields, filled)
     void fresh.submitInformation()

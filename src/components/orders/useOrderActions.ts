@@ -1,6 +1,6 @@
 import { getCurrentScope, onScopeDispose, shallowRef } from 'vue'
 import type { Answer } from '@/services/ask'
-import { showModal, showToast, type ToastOptions } from '@/shell'
+import { beginGuardedAction, showToast, topPageNav, type ToastOptions } from '@/shell'
 import { roleOf, type OrderRole } from './matrix'
 
 // What a tap on an order row's button does, as data: a request action asks its
@@ -80,8 +80,10 @@ export function useOrderActions<R extends { role?: unknown }, A extends string>(
   }
 
   async function request(action: RequestAction<R>, row: R): Promise<void> {
+    // taken at the tap: a question asked after the list's page was left asks nothing
+    const nav = topPageNav()
     if (action.confirm) {
-      const answer = await showModal({ title: action.confirm.title, content: action.confirm.content, confirmText: '确定', cancelText: '取消' })
+      const answer = await nav.showModal({ title: action.confirm.title, content: action.confirm.content, confirmText: '确定', cancelText: '取消' })
       if (!answer.confirm) return
     }
     if (action.onlyFor && roleOf(row.role) !== action.onlyFor) return
@@ -101,9 +103,12 @@ export function useOrderActions<R extends { role?: unknown }, A extends string>(
       return
     }
     mark(key, true)
+    // the reload redraws the rows under the finger
+    const settled = beginGuardedAction()
     try {
       await request(action, row)
     } finally {
+      settled()
       mark(key, false)
     }
   }

@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, ref } from 'vue'
 import { createFakePlatform, type FakePlatform } from '@/platform/fake'
 import { getPlatform, setPlatform } from '@/platform'
-import { ok } from '@/platform/results'
+import { fail, ok } from '@/platform/results'
 import type { UploadResult } from '@/services'
 import { appGlobals } from '@/config'
 import { useNetwork, type Reply, type SentRequest } from '@/testing/network'
@@ -142,6 +142,27 @@ describe('picture grid', () => {
     // the replaced tile's upload answers into nothing
     await answerUpload('a.png', answer('7'))
     expect(grid.value.value).toEqual(['900103'])
+  })
+
+  it('says why a refused pick was refused and adds no tile; a cancel says nothing', async () => {
+    const grid = mountGrid(['900001'])
+    fake.control.imageAnswers.push(fail('cancelled', '已取消选择'), fail('failed', '请选择图片'))
+    await grid.addTile().trigger('click')
+    await flushPromises()
+    expect(shell.toasts).toEqual([])
+    await grid.addTile().trigger('click')
+    await flushPromises()
+    expect([grid.value.value, grid.shown().length, grid.busy.value]).toEqual([['900001'], 1, false])
+    expect(shell.toastTitles()).toEqual(['所选文件不是图片，请选择JPG、PNG等格式的图片！'])
+  })
+
+  it('takes the pictures of a pick that held other files too, and says the others were left out', async () => {
+    const grid = mountGrid()
+    fake.control.imageAnswers.push({ ok: true, value: [fake.control.file('a.png', 'image/png', 'x')], refused: 2 })
+    await grid.addTile().trigger('click')
+    await flushPromises()
+    expect(grid.shown().length).toBe(1)
+    expect(shell.toastTitles()).toEqual(['所选文件中有的不是图片，已略去'])
   })
 
   it('picks one picture from album or camera unless told otherwise', async () => {

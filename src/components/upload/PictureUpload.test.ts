@@ -94,13 +94,25 @@ describe('picture slot', () => {
     fake.control.imageAnswers.push(fail('cancelled', '已取消'))
     await slot.wrapper.find('[data-testid="picture-slot"]').trigger('click')
     await flushPromises()
-    expect([slot.value.value, slot.shown()]).toEqual(['900002', appGlobals.imgHttpUrl + '900002'])
+    expect([slot.value.value, slot.shown(), shell.toasts]).toEqual(['900002', appGlobals.imgHttpUrl + '900002', []])
 
     await slot.pick('broken.png')
     // an answer that is no upload's: the upload comes back empty
     await uploaded({ failed: true })
     expect(slot.shown()).toMatch(/^blob:/)
     expect([slot.value.value, slot.busy.value]).toEqual(['', false])
+    // a picture on screen without a stored file must not pass for saved
+    expect(shell.toasts).toEqual([{ title: '图片上传失败，请重新选择！', icon: 'none', duration: 2000 }])
+  })
+
+  it('says why a refused pick was refused, and keeps what it held', async () => {
+    const slot = mountSlot('900002')
+    fake.control.imageAnswers.push(fail('failed', '请选择图片'))
+    await slot.wrapper.find('[data-testid="picture-slot"]').trigger('click')
+    await flushPromises()
+    expect([slot.value.value, slot.shown(), slot.busy.value]).toEqual(['900002', appGlobals.imgHttpUrl + '900002', false])
+    expect(shell.toastTitles()).toEqual(['所选文件不是图片，请选择JPG、PNG等格式的图片！'])
+    expect(net.to(UPLOAD)).toHaveLength(0)
   })
 
   it('a value the form sets replaces the picked picture and the upload still running for it', async () => {

@@ -2,6 +2,7 @@
 export { default as PictureUpload } from './PictureUpload.vue'
 export { default as PictureSlot } from './PictureSlot.vue'
 export { default as PictureGrid } from './PictureGrid.vue'
+export { PICK_REFUSED_TEXT } from './pickAnswer'
 export {
   usePictureGrid,
   UPLOAD_FAILED_TEXT,

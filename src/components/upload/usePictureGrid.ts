@@ -2,7 +2,7 @@ import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import { platform } from '@/platform'
 import { uploadFile } from '@/services'
 import { appGlobals } from '@/config'
-import { showToast } from '@/shell'
+import { picturesOf, sayUploadFailed, UPLOAD_FAILED_TEXT } from './pickAnswer'
 
 // A grid of further pictures, each shown at once and kept with the file id its
 // own upload answered. The ids a form sends are read off the shown tiles, so
@@ -11,7 +11,7 @@ import { showToast } from '@/shell'
 // answered with an id; a failed upload takes its tile away again and says so,
 // for a picture left on screen without a stored file would look saved.
 
-export const UPLOAD_FAILED_TEXT = '图片上传失败，请重新选择！'
+export { UPLOAD_FAILED_TEXT }
 /** what a form's submit says while one of its grid's uploads still runs */
 export const UPLOADS_RUNNING_TEXT = '图片上传中，请稍后提交！'
 
@@ -104,7 +104,7 @@ export function usePictureGrid(options: PictureGridOptions = {}): PictureGrid {
       tile.id = result.id
     } else {
       tiles.value = tiles.value.filter((t) => t.key !== key)
-      showToast({ title: UPLOAD_FAILED_TEXT, icon: 'none', duration: 2000 })
+      sayUploadFailed()
     }
     changed()
   }
@@ -112,11 +112,11 @@ export function usePictureGrid(options: PictureGridOptions = {}): PictureGrid {
   async function add(): Promise<void> {
     if (!canAdd.value) return
     const count = limit === 'cap' ? Math.min(perPick, max - tiles.value.length) : perPick
-    const answer = await platform.pickImages({ count, sourceType: sources })
-    if (!answer.ok || answer.value.length === 0) return
+    const picked = picturesOf(await platform.pickImages({ count, sourceType: sources }))
+    if (picked.length === 0) return
     // the grid may have filled up while the picker was open
     const room = limit === 'cap' ? max - tiles.value.length : count
-    const files = answer.value.slice(0, Math.max(0, room))
+    const files = picked.slice(0, Math.max(0, room))
     const added = files.map((file) => ({ file, tile: { key: ++lastKey, src: file.path, id: null } as GridTile }))
     if (added.length === 0) return
     tiles.value = [...tiles.value, ...added.map((a) => a.tile)]

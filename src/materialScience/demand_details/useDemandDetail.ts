@@ -1,5 +1,5 @@
 import { computed, ref, shallowRef } from 'vue'
-import { buildUrl, navigateTo, onLoad, onShow } from '@/shell'
+import { buildUrl, onLoad, onShow, usePageNav } from '@/shell'
 import { thankForComplaint } from '@/components/contactBar'
 import { openChat } from '@/components/chat'
 import { toServiceOpening } from '@/components/gates'
@@ -38,6 +38,7 @@ function signedIn(): boolean {
 }
 
 export function useDemandDetail() {
+  const nav = usePageNav()
   const store = useAppStore()
   const id = ref('')
   const demand = shallowRef<MaterialDemandDetail>({})
@@ -81,7 +82,7 @@ export function useDemandDetail() {
   }
 
   function clickChat(): void {
-    openChat({ id: readText(demand.value.mainPartId), name: readText(demand.value.projectFullName) })
+    openChat({ id: readText(demand.value.mainPartId), name: readText(demand.value.projectFullName) }, nav)
   }
 
   function intentionToInitiate(): void {
@@ -89,7 +90,7 @@ export function useDemandDetail() {
       void toServiceOpening({ title: '提示', message: material.texts.serviceMissing, confirmText: '去开通' })
       return
     }
-    navigateTo(buildUrl(material.routes.orderEditing, { id: id.value }))
+    nav.navigateTo(buildUrl(material.routes.orderEditing, { id: id.value }))
   }
 
   return { id, demand, showBar, complaint, clickChat, intentionToInitiate }

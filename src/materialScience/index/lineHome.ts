@@ -1,5 +1,5 @@
 import { colours } from '@/styles/colours'
-import { navigateTo } from '@/shell'
+import { topPageNav } from '@/shell'
 import { material } from '@/lines/material'
 import { lineHome } from '@/components/gates/lineHome'
 
@@ -42,5 +42,5 @@ export const { fourList, gotoThis, searchData } = lineHome(material, [
   },
 ])
 
-export const goDemandInformation = () => navigateTo(routes.demandMarket)
-export const goSupplierInformation = () => navigateTo(routes.supplierMarket)
+export const goDemandInformation = () => topPageNav().navigateTo(routes.demandMarket)
+export const goSupplierInformation = () => topPageNav().navigateTo(routes.supplierMarket)

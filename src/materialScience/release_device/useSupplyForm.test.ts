@@ -6,7 +6,8 @@ import { envelope, noReply, refusal, settle, useNetwork, type Answer } from '@/t
 import { resetStore } from '@/testing/store'
 import { testRegionTree } from '@/testing/regionTree'
 import { choiceAt } from '@/components/region'
-import { NOT_LOADED, useSupplyForm, type SupplyFormState } from './useSupplyForm'
+import { RECORD_NOT_LOADED as NOT_LOADED } from '@/components/recordLoad'
+import { useSupplyForm, type SupplyFormState } from './useSupplyForm'
 
 vi.mock('@/shell', () => import('@/testing/shell'))
 

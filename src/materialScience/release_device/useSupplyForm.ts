@@ -1,4 +1,5 @@
 import { onBeforeUnmount, reactive, shallowRef } from 'vue'
+import { useRecordRead } from '@/components/recordLoad'
 import { loadRegionTree, type RegionNode } from '@/components/region'
 import { readCategories, type Category } from '@/components/rows'
 import { useSubmitGuard } from '@/components/useSubmitGuard'
@@ -6,7 +7,7 @@ import { material } from '@/lines/material'
 import { firstCates } from '@/services/material/category'
 import { saveSupply, supplyDetail } from '@/services/material/supply'
 import { isRecord } from '@/services/read'
-import { reLaunch, showToast } from '@/shell'
+import { showToast, usePageNav } from '@/shell'
 import { firstFailedCheck, freshSupplyFields, storedFields, supplyBody } from './supplyForm'
 
 // "发布材料": a new sell record, or with the route's `id` a stored one to
@@ -15,18 +16,16 @@ import { firstFailedCheck, freshSupplyFields, storedFields, supplyBody } from '.
 // tree is there too. Without the catalogue there is no type to read back
 // into, so the record is not read and the form stays empty.
 
-/** answered by "提交" while a change has no record to save from: it is late, or failed */
-export const NOT_LOADED = '数据未加载完成，请稍后再试！'
-
 const toast = (title: string, duration = 1000) => showToast({ title, icon: 'none', duration })
 
 export function useSupplyForm() {
+  const nav = usePageNav()
   const fields = reactive(freshSupplyFields())
   const types = shallowRef<Category[]>([])
   const regions = shallowRef<RegionNode[]>([])
   const guard = useSubmitGuard()
   /** a change's record: until it is in the form, the save would write an empty form over it */
-  let record: 'none' | 'waiting' | 'filled' = 'none'
+  const record = useRecordRead()
   let gone = false
   onBeforeUnmount(() => (gone = true))
 
@@ -45,12 +44,13 @@ export function useSupplyForm() {
 
   async function demandDetails(id: string, tree: Promise<RegionNode[] | null>): Promise<void> {
     const answer = await supplyDetail(id, { isLoading: true })
-    if (!answer.ok || !isRecord(answer.data)) return
+    if (!answer.ok || !isRecord(answer.data)) return record.failed()
     const stored = answer.data
     const nodes = await tree
-    if (!nodes || gone) return
+    if (!nodes) return record.failed()
+    if (gone) return
     Object.assign(fields, storedFields(stored, types.value, nodes))
-    record = 'filled'
+    record.arrived()
   }
 
   /** The load of the page; resolves once the edit fill is done (at once for a new record). */
@@ -59,21 +59,22 @@ export function useSupplyForm() {
     const catalogue = getEquipmentTypeFn()
     if (!query.id) return
     fields.id = query.id
-    record = 'waiting'
-    if (!(await catalogue)) return
+    record.waiting()
+    if (!(await catalogue)) return record.failed()
     await demandDetails(query.id, tree)
   }
 
   function submitDevice(): Promise<boolean> {
     return guard.run(async (hold) => {
-      if (record === 'waiting') return toast(NOT_LOADED, 2000)
+      const held = record.heldBy()
+      if (held !== null) return toast(held, 2000)
       const failure = firstFailedCheck(fields, types.value)
       if (failure !== null) return toast(failure)
       const answer = await saveSupply(supplyBody(fields, types.value))
       if (!answer.ok || gone) return
       hold()
       toast('提交成功！')
-      reLaunch(material.routes.ownSupplies)
+      nav.reLaunch(material.routes.ownSupplies)
     })
   }
 

@@ -10,7 +10,7 @@ import { firstCates } from '@/services/material/category'
 import { saveDemand } from '@/services/material/demand'
 import { readRecords, readText } from '@/services/read'
 import { material } from '@/lines/material'
-import { reLaunch, showToast } from '@/shell'
+import { showToast, usePageNav } from '@/shell'
 import { demandBody } from './demandBody'
 import { firstFailedCheck } from './demandChecks'
 import { deadlineAfterPick, endAfterPick, freshDemandFields, freshMaterialRow, type DictItem, type MainPartProject } from './demandForm'
@@ -23,6 +23,7 @@ import { deadlineAfterPick, endAfterPick, freshDemandFields, freshMaterialRow, t
 const toast = (title: string, duration = 1000) => showToast({ title, icon: 'none', duration })
 
 export function useDemandForm() {
+  const nav = usePageNav()
   const fields = reactive(freshDemandFields())
   const list = useLineRows(freshMaterialRow)
   type Row = (typeof list.rows)[number]
@@ -109,7 +110,7 @@ export function useDemandForm() {
       if (!answer.ok) return
       hold()
       toast('提交成功！')
-      reLaunch(material.routes.ownDemands)
+      nav.reLaunch(material.routes.ownDemands)
     })
   }
 

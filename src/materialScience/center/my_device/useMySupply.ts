@@ -1,5 +1,4 @@
-import { onBeforeUnmount } from 'vue'
-import { buildUrl, navigateTo, showToast } from '@/shell'
+import { buildUrl, showToast, usePageNav } from '@/shell'
 import { useOwnList } from '@/components/market/useOwnList'
 import type { OwnAction } from '@/components/market/ownStates'
 import { useSubmitGuard } from '@/components/useSubmitGuard'
@@ -31,6 +30,7 @@ export type OwnSupply = Record<string, unknown> & { id?: Id }
 const MOVES = { up: supplyUp, down: supplyDown } as const
 
 export function useMySupply() {
+  const nav = usePageNav()
   const own = useOwnList<OwnSupply>({
     loadTypes: firstCates,
     // the pull-down empties the keyword; the box keeps what was typed into it
@@ -55,7 +55,7 @@ export function useMySupply() {
 
   function act(action: OwnAction, row: OwnSupply): void {
     if (action === 'modify') {
-      navigateTo(buildUrl(material.routes.supplyForm, { id: row.id }))
+      nav.navigateTo(buildUrl(material.routes.supplyForm, { id: row.id }))
       return
     }
     if (action === 'end') return
@@ -66,27 +66,25 @@ export function useMySupply() {
   }
 
   function open(row: OwnSupply): void {
-    navigateTo(buildUrl(material.routes.supplyDetail, { id: row.id }))
+    nav.navigateTo(buildUrl(material.routes.supplyDetail, { id: row.id }))
   }
 
   // a second tap while the profile is asked, or while the toast is read,
   // would open the form twice
   const releasing = useSubmitGuard()
-  // left by the back key meanwhile, the page opens nothing over what is shown then
-  let gone = false
-  onBeforeUnmount(() => (gone = true))
 
   function goReleaseDevice(): void {
     void releasing.run(async () => {
       const answer = await myVendorInfo({ isLoading: true })
-      if (!answer.ok || gone) return
+      // left by the back key meanwhile, the page opens nothing over what is shown then
+      if (!answer.ok || !nav.current()) return
       if (isRecord(answer.data) && Object.keys(answer.data).length > 0) {
-        navigateTo(material.routes.supplyForm)
+        nav.navigateTo(material.routes.supplyForm)
         return
       }
       showToast({ title: PROFILE_MISSING_TEXT, icon: 'none', duration: 1000 })
       await new Promise((resolve) => setTimeout(resolve, PROFILE_FIRST_MS))
-      if (!gone) navigateTo(material.routes.vendorProfileForm)
+      nav.navigateTo(material.routes.vendorProfileForm)
     })
   }
 

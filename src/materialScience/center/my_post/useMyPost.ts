@@ -1,4 +1,4 @@
-import { buildUrl, navigateTo, onUnload } from '@/shell'
+import { buildUrl, usePageNav } from '@/shell'
 import type { OwnDemandQuery } from '@/services/ownDemandQuery'
 import { toServiceOpening, whenSignedIn } from '@/components/gates'
 import { useOwnList } from '@/components/market/useOwnList'
@@ -18,10 +18,8 @@ import { hasOpenService, useAppStore } from '@/store'
 
 const MOVES = { up: demandUp, down: demandDown, end: demandFinished } as const
 
-/** longer than the gap between the two taps of a double tap */
-export const TAP_SETTLE_MS = 350
-
 export function useMyPost() {
+  const nav = usePageNav()
   const store = useAppStore()
   const own = useOwnList<MaterialDemand>({
     loadTypes: firstCates,
@@ -41,39 +39,33 @@ export function useMyPost() {
     },
   })
 
-  // One state change at a time. It holds until page 1 has answered and a
-  // moment longer: the rows that answer put other buttons under the finger
-  // ("修改" where "下架" was), and the second tap of a double tap must not
-  // act on them. Nothing of the list takes a tap meanwhile.
+  // One state change at a time; it holds until page 1 has answered, so the
+  // row's old buttons take no second tap. The rows that answer put other
+  // buttons under the finger ("修改" where "下架" was): the frame's settle
+  // after a guarded action's redraw keeps the second tap off them.
   const moves = useSubmitGuard()
-  let settling: ReturnType<typeof setTimeout> | undefined
-  onUnload(() => clearTimeout(settling))
 
   function act(action: OwnAction, row: MaterialDemand): void {
-    if (moves.locked.value) return
     if (action === 'modify') {
-      navigateTo(buildUrl(material.routes.publishDemand, { id: row.id }))
+      nav.navigateTo(buildUrl(material.routes.publishDemand, { id: row.id }))
       return
     }
-    void moves.run(async (hold) => {
+    void moves.run(async () => {
       const answer = await MOVES[action](row.id)
       if (answer.ok) await own.reload()
-      hold()
-      settling = setTimeout(moves.release, TAP_SETTLE_MS)
     })
   }
 
   function open(row: MaterialDemand): void {
-    if (moves.locked.value) return
-    navigateTo(buildUrl(material.routes.demandDetail, { id: row.id, my: 'true' }))
+    nav.navigateTo(buildUrl(material.routes.demandDetail, { id: row.id, my: 'true' }))
   }
 
   function goRelease(): void {
     whenSignedIn({ style: 'toast', message: '请先登录！' }, () => {
-      if (hasOpenService(store.state.partInfo, material.serviceCode)) navigateTo(material.routes.publishDemand)
+      if (hasOpenService(store.state.partInfo, material.serviceCode)) nav.navigateTo(material.routes.publishDemand)
       else void toServiceOpening({ style: 'toast', message: '服务还尚未开通！' })
     })
   }
 
-  return { own, act, open, goRelease, moving: moves.locked }
+  return { own, act, open, goRelease }
 }

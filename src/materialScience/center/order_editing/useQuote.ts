@@ -1,5 +1,5 @@
 import { computed, reactive, ref, shallowRef } from 'vue'
-import { onLoad, redirectTo, showToast } from '@/shell'
+import { onLoad, showToast, usePageNav } from '@/shell'
 import { useSubmitGuard } from '@/components/useSubmitGuard'
 import { material } from '@/lines/material'
 import { proving, type ProvingEvent } from '@/components/utils/money'
@@ -101,6 +101,7 @@ export function useQuote() {
     return orderRead.value === 'done' ? null : STILL_LOADING
   }
 
+  const nav = usePageNav()
   const submitting = useSubmitGuard()
 
   function submit(): Promise<boolean> {
@@ -119,7 +120,7 @@ export function useQuote() {
       if (!answer.ok) return
       hold()
       showToast({ title: '订单提交成功！', icon: 'none', duration: 2000 })
-      redirectTo(material.routes.orderList)
+      nav.redirectTo(material.routes.orderList)
     })
   }
 

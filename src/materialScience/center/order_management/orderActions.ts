@@ -1,4 +1,4 @@
-import { buildUrl, navigateTo } from '@/shell'
+import { buildUrl, topPageNav } from '@/shell'
 import { counterpartOf, openChat, openOrderContracts, openOrderSettlement, roleOf, type MarketOrderAction, type OrderAction } from '@/components/orders'
 import { material } from '@/lines/material'
 import { confirmOrder, finishOrder, refuseOrder, vendorBackOut } from '@/services/material/order'
@@ -30,7 +30,7 @@ export const materialOrderActions: Record<MarketOrderAction, OrderAction<Materia
     send: (row) => refuseOrder(row.id),
     success: success('订单拒绝成功！'),
   },
-  evaluate: open((row) => navigateTo(buildUrl(routes.orderEvaluate, { orderId: row.id }))),
+  evaluate: open((row) => topPageNav().navigateTo(buildUrl(routes.orderEvaluate, { orderId: row.id }))),
   // the button stands on the demand side's rows, so the demand side closes the order
   finish: {
     kind: 'request',
@@ -39,7 +39,7 @@ export const materialOrderActions: Record<MarketOrderAction, OrderAction<Materia
     send: (row) => finishOrder(row.id),
     success: success('订单结单成功！'),
   },
-  edit: open((row) => navigateTo(buildUrl(routes.orderEditing, { orderId: row.id, id: row.demandId }))),
+  edit: open((row) => topPageNav().navigateTo(buildUrl(routes.orderEditing, { orderId: row.id, id: row.demandId }))),
   revoke: {
     kind: 'request',
     confirm: { title: WARNING, content: '您确定要撤销订单吗？' },
