@@ -12,7 +12,10 @@ export interface DictRow {
 
 /** A project of a subject ("mainPartProjects"). */
 export interface MainPartProjectRow {
+  /** names the row for status changes */
   id: number
+  /** names the project's orders, trades, balance and transfers; never the row's `id` */
+  projectId: number
   mainPartId: number
   name: string
   /** "normal" while the project runs; a closed project is not listed */

@@ -36,9 +36,14 @@ export function openChat(party: Counterpart): boolean {
   return navigateTo(buildUrl(CHAT_PAGE, { toUserId: party.id, toUserName: party.name }))
 }
 
-/** The order's contracts, once the certification gate lets the subject through. */
-export function openOrderContracts(orderId: unknown, orderType: OrderType, gate: CertificationGate): Promise<void> {
-  return whenCertified(gate, () => navigateTo(buildUrl(ORDER_CONTRACTS_PAGE, { orderId: readText(orderId), orderType })))
+/** The order's contracts, once the certification gate lets the subject through; at once without a gate. */
+export function openOrderContracts(orderId: unknown, orderType: OrderType, gate?: CertificationGate): Promise<void> {
+  const open = () => void navigateTo(buildUrl(ORDER_CONTRACTS_PAGE, { orderId: readText(orderId), orderType }))
+  if (!gate) {
+    open()
+    return Promise.resolve()
+  }
+  return whenCertified(gate, open)
 }
 
 /** The order's settlement checks, for every subject. */

@@ -2,6 +2,7 @@
 export { default as PictureUpload } from './PictureUpload.vue'
 export { default as PictureSlot } from './PictureSlot.vue'
 export { default as PictureGrid } from './PictureGrid.vue'
+export { default as TileGrid, type FileTile, type RemoveQuestion } from './TileGrid.vue'
 export {
   usePictureGrid,
   UPLOAD_FAILED_TEXT,
