@@ -134,6 +134,15 @@ const gatewayPathSelectors = [
   `VLiteral[value=${GATEWAY_PATH}]`,
 ].map((selector) => ({ selector, message: gatewayPathMessage }))
 
+// The chat page's query keys are written once, in src/components/chat.ts:
+// everything else opens the chat through openChat or openUserChat.
+const chatPageSelectors = [
+  {
+    selector: "ImportSpecifier[imported.name='CHAT_PAGE']",
+    message: 'Open the chat through openChat or openUserChat (src/components/chat.ts), not by its route.',
+  },
+]
+
 // Test code stays out of what the app ships and what the stand-in runs: only
 // test files and the shared helpers of src/testing/ and gateway/src/testing/
 // import the test runner.
@@ -163,7 +172,7 @@ const testRunnerPlugin = {
 }
 
 export default [
-  { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'bench-results/**'] },
+  { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'bench-results/**', '.cache/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...vue.configs['flat/recommended'],
@@ -193,9 +202,13 @@ export default [
     files: ['src/**/*.ts', 'src/**/*.vue'],
     ignores: ['src/services/**', 'src/testing/**', '**/*.test.ts'],
     rules: {
-      'no-restricted-syntax': ['error', ...gatewayPathSelectors],
+      'no-restricted-syntax': ['error', ...gatewayPathSelectors, ...chatPageSelectors],
       'vue/no-restricted-syntax': ['error', ...gatewayPathSelectors],
     },
+  },
+  {
+    files: ['src/components/chat.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...gatewayPathSelectors] },
   },
   {
     ignores: testCode,

@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test'
 import { accessSync, constants } from 'node:fs'
+import { availableParallelism } from 'node:os'
 import { delimiter, join } from 'node:path'
 
 // Browser tests run in the system's Chromium (never a downloaded build)
@@ -22,6 +23,15 @@ function chromiumPath(): string {
 }
 
 const ci = !!process.env.CI
+
+// Half the machine's cores (at least 2): each worker drives a browser and the
+// stand-in serves them all, so more workers than that only queue for the CPU.
+// E2E_WORKERS (a count, or a share such as "50%") sets it for a run.
+function workers(): number | string {
+  const setting = process.env.E2E_WORKERS?.trim()
+  if (setting) return /^\d+$/.test(setting) ? Number(setting) : setting
+  return Math.max(2, Math.floor(availableParallelism() / 2))
+}
 // Each run gets a port of its own unless one is given, so two runs on one
 // machine never share (or stop) each other's stand-in. Workers inherit it.
 process.env.E2E_PORT ||= String(20000 + (process.pid % 20000))
@@ -32,7 +42,7 @@ export default defineConfig({
   testDir: 'e2e',
   timeout: 30_000,
   fullyParallel: true,
-  workers: 4,
+  workers: workers(),
   retries: ci ? 1 : 0,
   forbidOnly: ci,
   reporter: ci ? 'list' : [['list'], ['html', { open: 'never' }]],

@@ -1,4 +1,4 @@
-import { expect, test, pageOf, toast, type Page } from './fixtures'
+import { expect, test, snapshot, pageOf, toast, type Page } from './fixtures'
 
 // "招投标信息" and "公告详情": the bidding-search service's notices, searched
 // by tab, keyword and filters, each opened on the announcement page.
@@ -85,7 +85,7 @@ test('a page without rows does not stop the list: the next arrival at the end as
   await expect(rows(page)).toHaveCount(20)
   await expect(rows(page).last()).toContainText('苏州工业园区厂房改造工程（16标段）招标公告')
   expect((await gateway.calls('/serachData')).map((e) => e.body.pageNo)).toEqual([1, 2, 3])
-  await page.screenshot({ path: '/tmp/bidding-after-empty-page.png' })
+  await snapshot(page, 'bidding-after-empty-page')
 })
 
 test('a row opens "公告详情" with the notice page the service fetched, without its scripts', async ({ page, gateway }) => {
@@ -111,7 +111,7 @@ test('a row opens "公告详情" with the notice page the service fetched, witho
   })
   // the portal's frame takes no room
   await expect(notice.locator('.rt-footer')).toBeHidden()
-  await page.screenshot({ path: '/tmp/notice-page.png' })
+  await snapshot(page, 'notice-page')
 })
 
 test('an address holding "?" and "&" reaches the service whole', async ({ page, gateway }) => {

@@ -1,4 +1,19 @@
-import { expect, test, currentPages, modal, onPhone, pageOf, scrollToBottom, subjectRow, tabBar, toast, visiblePage, type Gateway, type Page } from './fixtures'
+import {
+  expect,
+  test,
+  snapshot,
+  currentPages,
+  modal,
+  onPhone,
+  pageOf,
+  scrollToBottom,
+  subjectRow,
+  tabBar,
+  toast,
+  visiblePage,
+  type Gateway,
+  type Page,
+} from './fixtures'
 
 // The "我的" tab: who the user acts for, the opening badge of every business
 // service, quick opening, the subject switch, new subjects and customer service.
@@ -280,14 +295,14 @@ test('the floating buttons cover no badge at first show, and the last badge scro
     expect(chat.x + chat.width).toBeGreaterThan(width - 12)
     expect(chat.y + chat.height).toBeLessThan(bar.y)
     await expect.poll(overlapping, { message: `${width}×${height} at first show` }).toEqual([])
-    if (width === 375 && height === 812) await page.screenshot({ path: '/tmp/centers-first-show.png' })
+    if (width === 375 && height === 812) await snapshot(page, 'centers-first-show')
 
     await scrollToBottom(page)
     const last = badges(page).last()
     const lastBox = (await last.boundingBox())!
     const phone = (await tab(page).getByTestId('cs-phone').boundingBox())!
     expect(lastBox.y + lastBox.height, `${width}×${height} at the end`).toBeLessThan(phone.y)
-    if (width === 375 && height === 812) await page.screenshot({ path: '/tmp/centers-end.png' })
+    if (width === 375 && height === 812) await snapshot(page, 'centers-end')
   }
 })
 

@@ -1,6 +1,7 @@
 import {
   expect,
   test,
+  snapshot,
   AGENT,
   CHAT,
   chatWith,
@@ -334,7 +335,7 @@ test.describe('a conversation that outlasts its socket', () => {
     const failed = rows(page).last()
     await expect(failed.locator('.failed-note')).toHaveText('发送失败，请重试')
     await expect(failed.locator('.bubble')).toHaveText('断线那一刻')
-    await page.screenshot({ path: '/tmp/chat-failed-send.png' })
+    await snapshot(page, 'chat-failed-send')
     expect(await others(li.page).allTextContents()).not.toContain('断线那一刻')
 
     await failed.getByRole('button', { name: '重新发送' }).click()
@@ -404,7 +405,7 @@ test.describe('the page around the conversation', () => {
     expect(await barOnScreen()).toEqual({ hit: true, bottom: 812 })
     await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight / 3))
     expect(await barOnScreen()).toEqual({ hit: true, bottom: 812 })
-    await page.screenshot({ path: '/tmp/chat-long-scrolled.png' })
+    await snapshot(page, 'chat-long-scrolled')
     await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
 
     // a tall picture that arrives slowly: once it is in, all of it is in view
@@ -431,7 +432,7 @@ test.describe('the page around the conversation', () => {
         return shown.height > 100 && shown.y + shown.height <= barBox.y
       })
       .toBe(true)
-    await page.screenshot({ path: '/tmp/chat-picture-arrived.png' })
+    await snapshot(page, 'chat-picture-arrived')
     await li.context.close()
   })
 

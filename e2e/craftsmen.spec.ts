@@ -25,6 +25,7 @@ import {
   seedCraftsmen,
   storedName,
   test,
+  snapshot,
   title,
   toast,
   visiblePage,
@@ -67,7 +68,7 @@ test.describe('发布供应', () => {
     await expect(title(page)).toHaveText('发布供应')
     expect(await routeNow(page)).toEqual({ route: CRAFTSMAN_FORM, query: {} })
     await expect(inputOf(formRow(page, 'health-status'))).toHaveValue('非常好')
-    await page.screenshot({ path: '/tmp/craftsman-form.png' })
+    await snapshot(page, 'craftsman-form')
 
     await inputOf(formRow(page, 'real-name')).fill('孙建设')
     await inputOf(formRow(page, 'idcard')).fill('110101199003071234')
@@ -99,7 +100,7 @@ test.describe('发布供应', () => {
     const shown = formRow(page, 'certificate').getByTestId('picture-shown')
     await expect(shown).toBeVisible({ timeout: 8000 })
     const certificateSrc = await shown.getAttribute('src')
-    await page.screenshot({ path: '/tmp/craftsman-form-filled.png' })
+    await snapshot(page, 'craftsman-form-filled')
 
     const since = await gateway.mark()
     await formRow(page, 'submit').click()
@@ -170,7 +171,7 @@ test.describe('查看工匠', () => {
       '家庭住址上海市浦东新区川沙路1288弄',
       '身体状况非常好',
     ])
-    await page.screenshot({ path: '/tmp/craftsman-view.png' })
+    await snapshot(page, 'craftsman-view')
 
     // both enlarged views stand in the page, the closed one hidden
     const modal = page.locator('[data-testid="picture-modal"]:visible')
@@ -178,7 +179,7 @@ test.describe('查看工匠', () => {
     await expect(modal).toBeVisible()
     await expect(modal).toContainText('健康报告')
     await expect(modal.getByTestId('modal-picture')).toHaveAttribute('src', /demo-health-report\.svg$/)
-    await page.screenshot({ path: '/tmp/craftsman-view-modal.png' })
+    await snapshot(page, 'craftsman-view-modal')
     await modal.getByTestId('modal-close-icon').click()
     await expect(modal).toBeHidden()
     await formRow(page, 'certificate').click()
@@ -193,7 +194,7 @@ test.describe('查看工匠', () => {
     await expect(inputOf(formRow(page, 'profession'))).toHaveValue('钢筋工')
     await expect(inputOf(formRow(page, 'education'))).toHaveValue('研究生')
     await expect(formRow(page, 'certificate').getByTestId('picture-shown')).toBeVisible()
-    await page.screenshot({ path: '/tmp/craftsman-form-edit.png' })
+    await snapshot(page, 'craftsman-form-edit')
     await formRow(page, 'submit').click()
     await expect(title(page)).toHaveText('工匠列表')
     const [saved] = await gateway.calls(MEMBER_SAVE_PATH)
@@ -213,7 +214,7 @@ test.describe('查看工匠', () => {
     await openAt(page, gateway, `${CRAFTSMAN_PAGE}?id=${COMPLETE_CRAFTSMAN}`)
     await expect(toast(page)).toHaveText('服务繁忙')
     await expect(visiblePage(page).getByTestId('member-row').nth(1)).toHaveText('性别女')
-    await page.screenshot({ path: '/tmp/craftsman-view-failed.png' })
+    await snapshot(page, 'craftsman-view-failed')
     await formRow(page, 'edit').click()
     await page.waitForTimeout(300)
     expect(await routeNow(page)).toEqual({ route: CRAFTSMAN_PAGE, query: { id: String(COMPLETE_CRAFTSMAN) } })
@@ -260,11 +261,11 @@ test.describe('工匠列表', () => {
     await expect(memberTags(memberRowOf(page, 36104))).toHaveText(['钢筋工', '41岁', '女'])
     await expect(memberRowOf(page, 36101)).toContainText('13912340001')
     await expect(memberRowOf(page, 36101).getByTestId('member-price')).toHaveText('300元/天')
-    await page.screenshot({ path: '/tmp/craftsman-list.png' })
+    await snapshot(page, 'craftsman-list')
 
     let since = await gateway.mark()
     await choose(page, '状态', '在业')
-    await page.screenshot({ path: '/tmp/craftsman-list-filtered.png' })
+    await snapshot(page, 'craftsman-list-filtered')
     await choose(page, '工匠', '钢筋工')
     await choose(page, '工匠', '不限')
     await choose(page, '状态', '不限')
@@ -281,7 +282,7 @@ test.describe('工匠列表', () => {
     await expect(toast(page)).toHaveText('没数据！')
     await expect(memberRowsOf(page)).toHaveCount(0)
     await expect(visiblePage(page).getByTestId('empty-view')).toBeVisible()
-    await page.screenshot({ path: '/tmp/craftsman-list-empty.png' })
+    await snapshot(page, 'craftsman-list-empty')
     await expect(toast(page)).toBeHidden()
     await visiblePage(page).getByTestId('search-input').fill('')
     await visiblePage(page).getByRole('button', { name: '搜索' }).click()

@@ -175,6 +175,8 @@ test('opened with a keyword the first requests send it while the box stays empty
       finished: 'no',
     })),
   )
+  // the search's second is moved on, not waited for
+  await page.clock.install()
   await page.goto(`/#${DEMAND_MARKET}?searchValue=${encodeURIComponent('挖掘机')}`)
   await expect(titles(page).first()).toHaveText('挖掘机专场第1项')
   await expect(market(page).getByTestId('search-input')).toHaveValue('')
@@ -183,7 +185,7 @@ test('opened with a keyword the first requests send it while the box stays empty
   const since = await gateway.mark()
   await market(page).getByRole('button', { name: '搜索' }).click()
   await expect(toast(page)).toHaveText('请输入搜索关键字！')
-  await page.waitForTimeout(1200)
+  await page.clock.runFor(1200)
   expect(await demandListQueries(gateway, ANON, since)).toEqual([])
   await expect(rows(page)).toHaveCount(10)
   await scrollToBottom(page)
@@ -193,11 +195,12 @@ test('opened with a keyword the first requests send it while the box stays empty
 })
 
 test('"null" as the keyword lists without one; a keyword search runs a second later on page 1 with the rows emptied', async ({ page, gateway }) => {
+  await page.clock.install()
   await openMarket(page, '?searchValue=null')
   expect((await demandListQueries(gateway, ANON)).map((q) => q.q)).toEqual(['', ''])
   const since = await gateway.mark()
   await search(page, '杭州')
-  await page.waitForTimeout(600)
+  await page.clock.runFor(600)
   expect(await demandListQueries(gateway, ANON, since)).toEqual([])
   await expect(rows(page)).toHaveCount(10)
   await waitForPage(gateway, since, 1)

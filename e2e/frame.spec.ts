@@ -1,4 +1,4 @@
-import { expect, test, navigateInApp, signedInPhone, visiblePage, ZHANG, type Page } from './fixtures'
+import { expect, test, snapshot, navigateInApp, signedInPhone, visiblePage, ZHANG, type Page } from './fixtures'
 
 // What every page stands in: the title bar under a phone's status bar, the
 // page's own background down to the bottom of the screen, and the tab's icon.
@@ -29,20 +29,20 @@ test("the title bar's buttons and title sit below the phone's status bar", async
   expect(back!.y).toBeGreaterThanOrEqual(47)
   expect(title!.y).toBeGreaterThanOrEqual(47)
   expect(back!.y + back!.height).toBeLessThanOrEqual(barBox!.y + barBox!.height)
-  await page.screenshot({ path: '/tmp/frame-safe-area.png' })
+  await snapshot(page, 'frame-safe-area')
 })
 
 test('the page background reaches the bottom of the screen below short content', async ({ page, gateway }) => {
   await signedInPhone(gateway, page, ZHANG.phone, '/#/pages/news/news')
   await expect(visiblePage(page).getByTestId('contact')).toHaveCount(2)
   expect(await gapBelowContent(page)).toBeLessThanOrEqual(0)
-  await page.screenshot({ path: '/tmp/frame-news.png' })
+  await snapshot(page, 'frame-news')
 
   await page.goto('/#/pages/invite/invite_list')
   await visiblePage(page).getByTestId('notice-row').first().click()
   await expect(visiblePage(page).getByTestId('notice-page').locator('.rt-detail-title')).toBeVisible()
   expect(await gapBelowContent(page)).toBeLessThanOrEqual(0)
-  await page.screenshot({ path: '/tmp/frame-notice.png' })
+  await snapshot(page, 'frame-notice')
 
   // a long page still scrolls to its own end
   await page.goto('/#/pages/invite/invite_list')

@@ -47,15 +47,8 @@ async function fillRow(page: Page, n: number, type: string, people: string, low:
   await pickDay(page, block.getByTestId('work-end'), to)
 }
 
-test('a new demand with two rows: the checks, the place and its map, one save for two taps, and the form kept below the list', async ({ page, gateway }) => {
-  // a whole form filled in by taps: longer than most flows on a busy machine
-  test.setTimeout(90_000)
-  await openForm(page, gateway)
-  await expect(form(page).getByTestId('work-row')).toHaveCount(1)
-  await expect(row(page, 'row-delete')).toHaveCount(0)
-  await screens(page, 'labour-form-empty')
-  await submitGives(page, '需求名称未填写！')
-
+/** The fields above the work rows, the place with its map. */
+async function fillHead(page: Page): Promise<void> {
   await typeInto(page, 'demand-name', '安亭镇道路改造钢筋绑扎')
   await pick(page, row(page, 'project-belong'), '安亭镇市政道路改造')
   await expect(shown(form(page), 'project-belong')).toHaveValue('安亭镇市政道路改造')
@@ -72,7 +65,21 @@ test('a new demand with two rows: the checks, the place and its map, one save fo
   await typeInto(page, 'stage-intro', '主干道两公里，含雨污水管网。')
   await typeInto(page, 'project-intro', '路基已完成，进入结构层施工。')
   await typeInto(page, 'complete-condition', '经监理验收合格。')
+}
+
+test('a new demand: the checks stop at the first empty field, and the place shows its map', async ({ page, gateway }) => {
+  await openForm(page, gateway)
+  await expect(form(page).getByTestId('work-row')).toHaveCount(1)
+  await expect(row(page, 'row-delete')).toHaveCount(0)
+  await screens(page, 'labour-form-empty')
+  await submitGives(page, '需求名称未填写！')
+  await fillHead(page)
   await submitGives(page, '工种未填写！')
+})
+
+test('a new demand with two rows: one save for two taps, and the form kept below the list', async ({ page, gateway }) => {
+  await openForm(page, gateway)
+  await fillHead(page)
 
   await fillRow(page, 0, '钢筋工', '3', '200', '300', '2024-03-10', '2024-04-10')
   await row(page, 'row-add').click()

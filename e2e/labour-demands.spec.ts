@@ -11,6 +11,7 @@ import {
   subjectRow,
   switchSubject,
   test,
+  snapshot,
   title,
   toast,
   visiblePage,
@@ -120,7 +121,7 @@ test.describe('signed out', () => {
     await expect(rows(page).nth(1).getByTestId('demand-tag')).toHaveCount(0)
     await expect(rows(page).first()).toContainText('四川省成都市锦江区')
     await expect(rows(page).first().getByTestId('demand-date')).toHaveText('2099-01-30')
-    await page.screenshot({ path: '/tmp/labour-market.png' })
+    await snapshot(page, 'labour-market')
 
     await gateway.fault({ path: LIST + '?pageIndex=2', code: 500, message: '服务繁忙' })
     await scrollToBottom(page)
@@ -170,7 +171,7 @@ test.describe('signed out', () => {
     const panel = () => page.locator('.van-dropdown-item__content:visible')
     await menu('区域').click()
     await panel().getByRole('button', { name: '成都市', exact: true }).click()
-    await page.screenshot({ path: '/tmp/labour-market-filter.png' })
+    await snapshot(page, 'labour-market-filter')
     await panel().getByRole('button', { name: '确定' }).click()
     await expect(rows(page)).toHaveCount(3)
     await menu('工种').click()
@@ -209,7 +210,7 @@ test.describe('signed out', () => {
     await expect(view(page).getByTestId('work-people').first()).toHaveText('招工3人')
     await expect(view(page).getByTestId('work-card')).toHaveCount(2)
     await expect(view(page).getByTestId('view-area')).toContainText('浙江省 杭州市,西湖区')
-    await page.screenshot({ path: '/tmp/labour-view.png', fullPage: true })
+    await snapshot(page, 'labour-view', { fullPage: true })
 
     const cases: Array<[number, string, string]> = [
       [43103, 'view-invoice', '卷票'],
@@ -250,7 +251,7 @@ test.describe('signed in as 13800138000', () => {
     await expect(view(page).getByTestId('view-published')).toContainText('已浏览 37 次')
     await expect(page.getByTestId('view-bar')).toHaveCount(0)
     await scrollToBottom(page)
-    await page.screenshot({ path: '/tmp/labour-view-own.png' })
+    await snapshot(page, 'labour-view-own')
     await navigateInApp(page, `${VIEW}?id=43101`)
     await expect(view(page).getByTestId('view-title')).toHaveText('钢筋木工联合招募')
     await page.getByTestId('view-bar').getByRole('button', { name: '发起意向' }).dblclick()
@@ -288,7 +289,7 @@ test.describe('signed in as 13800138000', () => {
 
     await intention('张工无班组公司')
     await expect(modal(page)).toContainText('请先维护班组信息，然后才能发起意向')
-    await page.screenshot({ path: '/tmp/labour-view-noteam.png' })
+    await snapshot(page, 'labour-view-noteam')
     await modal(page).getByRole('button', { name: '确定' }).click()
     await expect(title(page)).toHaveText('班组编辑')
   })

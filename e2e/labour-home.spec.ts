@@ -6,6 +6,7 @@ import {
   expect,
   navigateBackInApp,
   test,
+  snapshot,
   title,
   toast,
   topPage,
@@ -120,13 +121,13 @@ test('signed out: the banner, the entries and the blocks with their rows', async
     const calls = await gateway.calls(path)
     expect(calls.map((c) => c.query)).toEqual([{ pageSize: '5' }])
   }
-  await page.screenshot({ path: '/tmp/labour-home.png' })
+  await snapshot(page, 'labour-home')
   await block(page, 'block-teams').evaluate((el) => el.scrollIntoView())
-  await page.screenshot({ path: '/tmp/labour-home-teams.png' })
+  await snapshot(page, 'labour-home-teams')
   await visiblePage(page)
     .locator('.page-scroll')
     .evaluate((el) => el.scrollTo(0, el.scrollHeight))
-  await page.screenshot({ path: '/tmp/labour-home-bottom.png' })
+  await snapshot(page, 'labour-home-bottom')
 
   // an order row answers no tap
   await orders.nth(0).click()

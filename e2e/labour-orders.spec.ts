@@ -1,6 +1,7 @@
 import {
   expect,
   test,
+  snapshot,
   LABOUR_ORDER_DETAIL,
   LABOUR_ORDER_LIST,
   LABOUR_ORDER_VIEW,
@@ -109,13 +110,15 @@ test.describe('the moves', () => {
   })
 
   test("a refused close shows the service's message and reads nothing again", async ({ page, gateway }) => {
+    // the toast's time is moved on, not waited for
+    await page.clock.install()
     await seed(gateway)
     await openLabourOrders(page, gateway)
     await gateway.fault({ path: '/api/flexibleworker/order/rest/finishOrder', code: 500, message: '结算未完成，不能结单' })
     const mark = await gateway.mark()
     await labourButton(page, 49003, '结单').click()
     await expect(toast(page)).toHaveText('结算未完成，不能结单')
-    await page.waitForTimeout(2500)
+    await page.clock.runFor(2500)
     expect(await queries(gateway, mark)).toEqual([])
     await expect(state(page, 49003)).toHaveText('执行中')
   })
@@ -184,7 +187,7 @@ test.describe('the list', () => {
     await expect(visiblePage(page).getByTestId('empty-view')).toContainText('暂无数据')
     await expect(labourRows(page)).toHaveCount(0)
     await expect(page.locator('.van-picker:visible')).toHaveCount(0)
-    await page.screenshot({ path: '/tmp/labour-orders-empty.png' })
+    await snapshot(page, 'labour-orders-empty')
   })
 
   test('past the last page every arrival at the end says so, and the page number keeps growing', async ({ page, gateway }) => {
@@ -273,7 +276,7 @@ test.describe('the list', () => {
     await panel.getByRole('button', { name: '确认中' }).click()
     await panel.getByRole('button', { name: '已确认' }).click()
     await expect(panel.locator('.filter-option.picked')).toHaveText(['确认中', '已确认'])
-    await page.screenshot({ path: '/tmp/labour-orders-filter.png' })
+    await snapshot(page, 'labour-orders-filter')
     await panel.getByRole('button', { name: '确定' }).click()
     await expect.poll(() => queries(gateway, mark)).toEqual([FIRST])
     await expect(labourRows(page)).toHaveCount(10)
@@ -355,9 +358,9 @@ test.describe('订单详情', () => {
     expect(await intro.locator('img').evaluateAll((els) => els.map((el) => el.getAttribute('onerror')))).toEqual([null])
     expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined()
     await expect(visiblePage(page).getByTestId('detail-address')).toHaveText('四川省成都市高新区天府大道')
-    await page.screenshot({ path: '/tmp/labour-order-detail.png' })
+    await snapshot(page, 'labour-order-detail')
     await scrollToBottom(page)
-    await page.screenshot({ path: '/tmp/labour-order-detail-end.png' })
+    await snapshot(page, 'labour-order-detail-end')
   })
 
   test("a refused read keeps the first content after the service's message", async ({ page, gateway }) => {
@@ -372,7 +375,7 @@ test('the demo order of the demand side: 确认中, 确认 to 已确认, its det
   await openLabourOrders(page, gateway)
   const order = 48511
   await expect(labourRows(page)).toHaveCount(10)
-  await page.screenshot({ path: '/tmp/labour-orders.png' })
+  await snapshot(page, 'labour-orders')
   await expect(state(page, order)).toHaveText('确认中')
   await labourButton(page, order, '确认').click()
   await expect(toast(page)).toHaveText('确认成功')

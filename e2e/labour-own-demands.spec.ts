@@ -19,6 +19,7 @@ import {
   subjectRow,
   tabBar,
   test,
+  snapshot,
   title,
   toast,
   topPage,
@@ -66,7 +67,7 @@ test('each row shows its state, its head count and the buttons its state offers'
   await expect(ownDemandCard(page, OWN_LABOUR.unlisted).getByTestId('head-count')).toHaveText('招工人')
   await expect(ownDemandCard(page, OWN_LABOUR.listed).getByTestId('demand-date')).toHaveText('2099-02-28')
   await expect(ownDemandCard(page, OWN_LABOUR.listed)).toContainText('上海市浦东新区张江路88号')
-  await page.screenshot({ path: '/tmp/labour-own-demands.png' })
+  await snapshot(page, 'labour-own-demands')
 })
 
 test('"上架" tapped twice sends one form; the toast, page 1 again, the row listed; "下架" takes it off', async ({ page, gateway }) => {
@@ -142,7 +143,7 @@ test('the filters narrow from page 1; a pull-down shows the titles and an empty 
   await chooseFilter(page, 1, '已下架')
   await expect(tag(page, OWN_LABOUR.unlisted)).toHaveText(['已下架'])
   await expect(cards(page)).toHaveCount(2)
-  await page.screenshot({ path: '/tmp/labour-own-demands-filtered.png' })
+  await snapshot(page, 'labour-own-demands-filtered')
   await searchFor(page, '钢筋')
   await expect(cards(page)).toHaveCount(1)
 
@@ -191,8 +192,7 @@ test('"发布需求" for a subject without the labour service: the question, and
   await visiblePage(page).getByRole('button', { name: '发布需求' }).click()
   await expect(modal(page)).toContainText('提示')
   await expect(modal(page)).toContainText('服务还尚未开通，请先开通工程劳务服务！')
-  await page.waitForTimeout(300)
-  await page.screenshot({ path: '/tmp/labour-own-demands-modal.png' })
+  await snapshot(page, 'labour-own-demands-modal', { settleMs: 300 })
   await modal(page).getByRole('button', { name: '确定' }).click()
   await expect.poll(async () => (await topPage(page)).route).toBe('/pages/centers/centers')
   await expect(tabBar(page)).toBeVisible()

@@ -1,4 +1,4 @@
-import { expect, test, navigateInApp, tabBar, title, type Page } from './fixtures'
+import { expect, test, snapshot, navigateInApp, tabBar, title, type Page } from './fixtures'
 
 // Leaving the app in the browser build: the back key on a tab page and
 // "暂不使用" go back to the page before the app; with none, the app's own
@@ -79,7 +79,7 @@ test('with no page before the app: the closing screen, and the way back in start
   await expect(left).toContainText('您已退出Varnel')
   await expect(page.locator('section.page')).toHaveCount(0)
   await expect(tabBar(page)).toHaveCount(0)
-  await page.screenshot({ path: '/tmp/leaving-closing-screen.png' })
+  await snapshot(page, 'leaving-closing-screen')
   // the closing screen stays whatever the browser's buttons do
   await page.goForward()
   await expect(left).toBeVisible()

@@ -1,6 +1,7 @@
 import {
   expect,
   test,
+  snapshot,
   ORDERS,
   ORDER_DETAIL,
   ORDER_EVALUATE,
@@ -52,12 +53,11 @@ test.describe('the order detail', () => {
     await expect(visiblePage(page).getByTestId('order-taxpayer')).toHaveText('一般纳税人或小规模纳税人')
     await expect(visiblePage(page).getByTestId('order-overview')).toContainText('三通一平')
     await expect(visiblePage(page).locator('.app-map')).toHaveAttribute('data-map', 'shown')
-    await page.screenshot({ path: '/tmp/order-detail-top.png' })
+    await snapshot(page, 'order-detail-top')
     await visiblePage(page)
       .locator('.page-scroll')
       .evaluate((el) => el.scrollTo(0, el.scrollHeight))
-    await page.waitForTimeout(300)
-    await page.screenshot({ path: '/tmp/order-detail-bottom.png' })
+    await snapshot(page, 'order-detail-bottom', { settleMs: 300 })
 
     await visiblePage(page).getByTestId('order-complaint').click()
     await expect(toast(page)).toHaveText('已收到您的投诉，后台将审核此信息')
@@ -116,7 +116,7 @@ test.describe('the rating', () => {
 
     // the text goes as typed, blanks included
     await visiblePage(page).getByTestId('evaluate-text').fill(' 设备准时进场，操作规范 ')
-    await page.screenshot({ path: '/tmp/order-evaluate-filled.png' })
+    await snapshot(page, 'order-evaluate-filled')
     await visiblePage(page).getByTestId('evaluate-submit').click()
     await expect(toast(page)).toHaveText('评价成功！')
     await expect(title(page)).toHaveText('订单管理')

@@ -1,6 +1,7 @@
 import {
   expect,
   test,
+  snapshot,
   LI,
   ORDERS,
   ORDER_LIST,
@@ -61,7 +62,7 @@ test.describe('the filters', () => {
     ])
     await expect(faces(page)).toHaveText(['全部', '开始日期', '结束日期'])
     await expect(visiblePage(page).getByText('订单时间：2026-07-08 14:30:00')).toBeVisible()
-    await page.screenshot({ path: '/tmp/orders-filtered.png' })
+    await snapshot(page, 'orders-filtered')
 
     // an empty search lists again, with the state and the dates still applied
     await pickState(page, '合同签订中')
@@ -144,7 +145,7 @@ test.describe('paging', () => {
     await expect(toast(page)).toHaveText('暂无订单！')
     await expect(visiblePage(page).getByTestId('empty-view')).toContainText('暂无数据')
     await expect(rows(page)).toHaveCount(0)
-    await page.screenshot({ path: '/tmp/orders-empty.png' })
+    await snapshot(page, 'orders-empty')
   })
 })
 
@@ -191,13 +192,15 @@ test.describe('the actions', () => {
   })
 
   test("a refused close shows the service's message, no success toast, and reloads nothing", async ({ page, gateway }) => {
+    // the toast's time is moved on, not waited for
+    await page.clock.install()
     await openOrderList(page, gateway)
     await gateway.fault({ path: '/api/lease/order/finishOrder', code: 500, message: '结算未完成，不能结单' })
     const mark = await gateway.mark()
     await button(page, ORDERS.demandConfirmed, '结单').click()
     await modal(page).getByRole('button', { name: '确定' }).click()
     await expect(toast(page)).toHaveText('结算未完成，不能结单')
-    await page.waitForTimeout(2200)
+    await page.clock.runFor(2200)
     await expect(toast(page)).toHaveCount(0)
     expect((await gateway.log(mark)).map((e) => e.servicePath)).toEqual(['/api/lease/order/finishOrder'])
     await expect(row(page, ORDERS.demandConfirmed).getByTestId('order-state')).toHaveText('已确认')

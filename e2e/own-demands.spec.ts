@@ -1,6 +1,7 @@
 import {
   expect,
   test,
+  snapshot,
   MY_POST,
   OWN_DEMANDS,
   demandRow,
@@ -31,7 +32,7 @@ test('the state filter, an empty search that lists all the same, and a pull-down
   await openOwn(page, gateway, MY_POST)
   await expect(filterFaces(page)).toHaveText(['设备类别', '审核状态', '需求状态'])
   expect(await ownListQueries(gateway, OWN_DEMANDS)).toEqual([ALL])
-  await page.screenshot({ path: '/tmp/own-demands.png' })
+  await snapshot(page, 'own-demands')
 
   let mark = await gateway.mark()
   await pickFilter(page, 'filter-state', '已结束')

@@ -1,6 +1,7 @@
 import {
   expect,
   test,
+  snapshot,
   MY_DEVICE,
   OWN_DEVICES,
   actingForSecond,
@@ -64,7 +65,7 @@ test('a row’s buttons act alone and the row opens the device', async ({ page, 
   await openOwn(page, gateway, MY_DEVICE)
   const downed = deviceRow(page, 33102)
   await expect(stateLabels(downed)).toHaveText(['已下架'])
-  await page.screenshot({ path: '/tmp/own-devices.png' })
+  await snapshot(page, 'own-devices')
 
   // 上架 puts it on display and reads page 1 again, without a question or a toast
   const mark = await gateway.mark()
@@ -85,7 +86,7 @@ test('a row’s buttons act alone and the row opens the device', async ({ page, 
   await expect(popup(page)).toBeHidden()
   await deviceRow(page, 33101).getByTestId('gps-menu').click()
   await expect(options(page)).toHaveCount(6)
-  await page.screenshot({ path: '/tmp/own-devices-menu.png' })
+  await snapshot(page, 'own-devices-menu')
   // tapped again, the menu closes
   await deviceRow(page, 33101).getByTestId('gps-menu').click()
   await expect(options(page)).toHaveCount(0)
@@ -145,7 +146,7 @@ test('a full bind, tapped twice, binds once, closes the popup and reads page 1; 
   await fields.getByTestId('bind-confirm').click()
   await expect(toast(page)).toHaveText('手机号格式不正确！')
   await fields.getByTestId('bind-contactTel').fill('13912345678')
-  await page.screenshot({ path: '/tmp/own-devices-bind.png' })
+  await snapshot(page, 'own-devices-bind')
 
   const mark = await gateway.mark()
   await gateway.fault({ path: '/api/lease/gps/bind/postBind', delayMs: 600 })

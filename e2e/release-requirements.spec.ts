@@ -38,6 +38,21 @@ async function refusedWith(page: Page, message: string): Promise<void> {
   await toastGone(page)
 }
 
+/**
+ * Popups that open and close without sliding: a flow of twenty-odd pickers
+ * otherwise spends most of its time watching them move.
+ */
+async function withoutMotion(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    for (const name of ['--van-duration-base', '--van-duration-fast']) document.documentElement.style.setProperty(name, '0s')
+  })
+}
+
+/** No popup left on screen; looked for every 50 ms, since it goes within a few frames. */
+async function sheetGone(page: Page): Promise<void> {
+  await expect.poll(() => sheet(page).count(), { intervals: [50] }).toBe(0)
+}
+
 /** Opens a picker row and confirms the given entries, one per column. */
 async function pick(page: Page, row: ReturnType<Page['locator']>, testId: string, ...texts: string[]): Promise<void> {
   await row.getByTestId(testId).click()
@@ -51,7 +66,7 @@ async function pick(page: Page, row: ReturnType<Page['locator']>, testId: string
     if (!((await entry.getAttribute('class')) ?? '').includes('--selected')) await entry.click()
   }
   await picker.locator('.van-picker__confirm').click()
-  await expect(sheet(page)).toHaveCount(0)
+  await sheetGone(page)
 }
 
 const input = (scope: ReturnType<Page['locator']>, testId: string) => scope.getByTestId(testId).locator('input, textarea').first()
@@ -176,8 +191,8 @@ const pages = (page: Page) =>
   page.evaluate(() => (window as unknown as { __varnelShell: { currentPages(): { route: string }[] } }).__varnelShell.currentPages().map((p) => '/' + p.route))
 
 test('a demand with two device rows is saved whole, and the app moves on to "我的发布" at once', async ({ page, gateway }) => {
-  test.setTimeout(90_000)
   await openForm(page, gateway)
+  await withoutMotion(page)
   const f = form(page)
   await input(f, 'project-full-name').fill('浦东机场四期扩建工程')
   await input(f, 'subordinate-org').fill('上海建工集团')

@@ -2,7 +2,7 @@ import { fileURLToPath } from 'node:url'
 import { build, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import type { Locator } from '@playwright/test'
-import { expect, test, AGENT, signedInPhone, tabBar, visiblePage, ZHANG, type Page } from './fixtures'
+import { expect, test, snapshot, AGENT, signedInPhone, tabBar, visiblePage, ZHANG, type Page } from './fixtures'
 
 // The rich-text component is mounted in the app's own page, compiled from its
 // source as the app compiles it, so the markup meets the same sanitiser in a
@@ -207,7 +207,7 @@ for (const [index, [label, markup]] of ESCAPES.entries()) {
     expect(await reachesCentre(titleBar)).toBe(true)
     expect(await reachesCentre(inputBar)).toBe(true)
     await contained(page, message)
-    await page.screenshot({ path: `/tmp/richtext-chat-${index}.png` })
+    await snapshot(page, `richtext-chat-${index}`)
     // a real tap there lands in the text box
     const input = chat.getByRole('textbox', { name: '消息' })
     const inputBox = (await input.boundingBox())!

@@ -19,6 +19,7 @@ import {
   testCraftsmen,
   testTeam,
   test,
+  snapshot,
   title,
   toast,
   USER_TEAM_DETAIL,
@@ -80,7 +81,7 @@ test.describe('signed out', () => {
     await expect(teamRows(page).first()).toContainText('蓉城测试钢筋班组')
     await menu(page, 2).click()
     await panel(page).getByRole('button', { name: '小于10人', exact: true }).click()
-    await page.screenshot({ path: '/tmp/team-market-filter.png' })
+    await snapshot(page, 'team-market-filter')
     await panel(page).getByRole('button', { name: '确定' }).click()
     await expect.poll(() => listQueries(gateway, since)).toHaveLength(2)
     expect(await listQueries(gateway, since)).toEqual([
@@ -117,7 +118,7 @@ test.describe('signed out', () => {
     await expect(zero.getByTestId('vendor-logo')).toHaveAttribute('src', '/static/images/nopic2.png')
     await expect(bare.getByTestId('vendor-address')).toHaveText('暂无具体地址 ')
     await expect(bare.locator('.tags')).toHaveCount(0)
-    await page.screenshot({ path: '/tmp/team-market.png' })
+    await snapshot(page, 'team-market')
 
     // the picture and the chips are outside the tap area
     await stored.getByTestId('vendor-logo').click()
@@ -175,7 +176,7 @@ test.describe('signed out', () => {
     await expect(view.getByTestId('team-picture')).toHaveAttribute('src', '/static/images/engineeringFlexiblePages/team_default.png')
     await expect(view.getByText('项目经验', { exact: true })).toBeVisible()
     await expect(caseCards(page)).toHaveCount(0)
-    await page.screenshot({ path: '/tmp/team-view-signed-out.png' })
+    await snapshot(page, 'team-view-signed-out')
 
     await scrollToBottom(page)
     await pullDown(page)
@@ -203,7 +204,7 @@ test.describe('signed in as 13800138000', () => {
     await expect(view.getByTestId('team-intro').locator('b, strong')).toHaveText('钢筋绑扎')
     expect(await page.evaluate(() => (window as unknown as { __ran?: string[] }).__ran ?? [])).toEqual([])
     expect((await gateway.calls(USER_TEAM_DETAIL))[0].query).toEqual({ id: '34901' })
-    await page.screenshot({ path: '/tmp/team-view-signed-in.png' })
+    await snapshot(page, 'team-view-signed-in')
 
     await scrollToBottom(page)
     await expect(caseCards(page)).toHaveCount(12)
@@ -212,7 +213,7 @@ test.describe('signed in as 13800138000', () => {
     await expect.poll(async () => (await gateway.calls(TEAM_CASES)).map((c) => c.query.pageIndex)).toEqual(['1', '2', '3'])
     await expect(caseCards(page)).toHaveCount(12)
     expect((await gateway.calls(TEAM_CASES))[0].query).toEqual({ pageIndex: '1', pageSize: '10', teamId: '34901' })
-    await page.screenshot({ path: '/tmp/team-view-cases.png', fullPage: true })
+    await snapshot(page, 'team-view-cases', { fullPage: true })
 
     await view.locator('.page-scroll').evaluate((el) => el.scrollTo(0, 0))
     await expect.poll(() => view.locator('.page-scroll').evaluate((el) => el.scrollTop)).toBe(0)

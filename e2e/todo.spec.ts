@@ -1,6 +1,7 @@
 import {
   expect,
   test,
+  snapshot,
   LI,
   leaveBottom,
   onPhone,
@@ -39,7 +40,7 @@ test('pages through 23 to-dos ten at a time; past the last page each arrival at 
   await scrollToBottom(page)
   await expect(toast(page)).toHaveText('没有更多数据了！')
   await expect(tasks(page)).toHaveCount(23)
-  await page.screenshot({ path: '/tmp/todo-past-last-page.png' })
+  await snapshot(page, 'todo-past-last-page')
   const calls = await gateway.calls('/api/center/todos/todoList')
   expect(calls.map((c) => c.query)).toEqual([1, 2, 3, 4, 5].map((n) => ({ pageIndex: String(n), pageSize: '10' })))
 

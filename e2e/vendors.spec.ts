@@ -1,6 +1,7 @@
 import {
   expect,
   test,
+  snapshot,
   leaveBottom,
   navigateBackInApp,
   pullDown,
@@ -118,7 +119,7 @@ test.describe('the vendor list', () => {
     await seedVendors(gateway)
     await signedInPhone(gateway, page, '13800138000', '/#' + LIST)
     await expect(rows(page)).toHaveCount(9)
-    await page.screenshot({ path: '/tmp/vendors.png' })
+    await snapshot(page, 'vendors')
     for (const name of ['零号标志机械', '空标志机械', '无标志字段机械'])
       await expect(row(page, name).getByTestId('vendor-logo')).toHaveAttribute('src', '/static/images/nopic2.png')
     await expect(row(page, '无地址机械').getByTestId('vendor-logo')).toHaveAttribute('src', /900101$/)
@@ -224,7 +225,7 @@ test.describe('a vendor’s page', () => {
     await expect(devices(page).filter({ hasText: '零价挖掘机' }).getByTestId('device-price')).toHaveCount(0)
     await expect(devices(page).filter({ hasText: '零价挖掘机' }).getByTestId('device-picture')).toHaveAttribute('src', '/static/images/nopic2.png')
     await expect(devices(page).filter({ hasText: '日租挖掘机' }).getByTestId('device-price')).toHaveText(['￥300元/天'])
-    await page.screenshot({ path: '/tmp/vendor-page.png' })
+    await snapshot(page, 'vendor-page')
 
     let mark = await gateway.mark()
     await visiblePage(page).getByRole('tab', { name: '已租' }).click()

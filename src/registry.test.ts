@@ -110,14 +110,18 @@ describe('page registry', () => {
     expect(strays).toEqual([])
   })
 
-  it('loads from each package only its registered pages, and shows the empty page for exactly the listed ones', async () => {
-    const loaded = new Set<string>()
-    for (const name of packageNames) {
-      const pages = await loadedPages(name)
-      expect(pages.filter((page) => !registered.has(page))).toEqual([])
-      for (const page of pages) loaded.add(page)
-    }
-    const stillEmpty = pageList.filter((p) => !loaded.has(p.path)).map((p) => p.path)
-    expect(stillEmpty).toEqual(PAGES_STILL_EMPTY)
-  }, 60_000)
+  // One case per package, side by side: a case loads one package's screens,
+  // so its cost is that package's, not the whole app's.
+  it.concurrent.each(packageNames)('%s loads only its registered pages, and shows the empty page for exactly the listed ones', async (name) => {
+    const loaded = new Set(await loadedPages(name))
+    expect([...loaded].filter((page) => !registered.has(page))).toEqual([])
+    const ofPackage = pageList.filter((p) => p.package === name)
+    const stillEmpty = ofPackage.filter((p) => !loaded.has(p.path)).map((p) => p.path)
+    expect(stillEmpty).toEqual(PAGES_STILL_EMPTY.filter((path) => path.startsWith(name + '/')))
+  })
+
+  it('lists every empty page under a package of the registry', () => {
+    // a listed page of no package would be checked by none of the cases above
+    expect(PAGES_STILL_EMPTY.filter((path) => !packageNames.some((name) => path.startsWith(name + '/')))).toEqual([])
+  })
 })

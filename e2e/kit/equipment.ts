@@ -1,6 +1,6 @@
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test'
 import type { Gateway } from '../fixtures'
-import { toast, visiblePage } from './screen'
+import { snapshot, toast, visiblePage } from './screen'
 import { onPhone } from './session'
 
 // What the device and vendor tests share: the fake phone with the clock the
@@ -93,13 +93,14 @@ export async function submitGives(page: Page, text: string): Promise<void> {
 
 export const inputOf = (row: Locator) => row.locator('input, textarea').first()
 
-/** Screenshots of the whole visible page, a screen at a time, to /tmp/<name>-<n>.png. */
+/** Pictures of the whole visible page, a screen at a time, as <name>-<n> (see `snapshot`). */
 export async function screens(page: Page, name: string): Promise<void> {
+  if (!process.env.E2E_SCREENSHOTS) return
   const scroller = visiblePage(page).locator('.page-scroll')
   const { height, total } = await scroller.evaluate((el) => ({ height: el.clientHeight, total: el.scrollHeight }))
   for (let i = 0, top = 0; top < total; i++, top += height - 80) {
     await scroller.evaluate((el, y) => (el.scrollTop = y), top)
-    await page.screenshot({ path: `/tmp/${name}-${i}.png` })
+    await snapshot(page, `${name}-${i}`)
   }
   await scroller.evaluate((el) => (el.scrollTop = 0))
 }

@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test'
+import { test, type Locator, type Page } from '@playwright/test'
 
 // What a test sees of the shell: the page on top, a page by its route, the
 // title bar's text, the toast and modal drawn above the pages, and the tab
@@ -78,3 +78,17 @@ export const currentPages = (page: Page): Promise<Array<{ route: string; query: 
 
 /** The routes of the open pages, bottom first, each with its leading "/". */
 export const routes = async (page: Page): Promise<string[]> => (await currentPages(page)).map((p) => '/' + p.route)
+
+/**
+ * A picture of the screen for a person to look at, asserting nothing: taken
+ * only when E2E_SCREENSHOTS is set, into the test's own output folder, so
+ * runs side by side never overwrite each other's pictures and a plain run
+ * writes none.
+ */
+export async function snapshot(page: Page, name: string, options: { fullPage?: boolean; settleMs?: number } = {}): Promise<void> {
+  if (!process.env.E2E_SCREENSHOTS) return
+  const { settleMs, ...shot } = options
+  // a popup or a scroll still moving would be caught half way
+  if (settleMs) await page.waitForTimeout(settleMs)
+  await page.screenshot({ ...shot, path: test.info().outputPath(`${name}.png`) })
+}

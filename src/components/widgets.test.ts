@@ -35,6 +35,16 @@ describe('Searchs', () => {
     expect(wrapper.emitted('searchData')).toEqual([['塔吊']])
   })
 
+  it('is emptied by clear(), and a search after it sends the empty box', async () => {
+    const wrapper = mount(Searchs, { props: { searchValueData: '塔吊' } })
+    await wrapper.find('input').setValue('吊车')
+    ;(wrapper.vm as unknown as { clear(): void }).clear()
+    await wrapper.vm.$nextTick()
+    expect((wrapper.find('input').element as HTMLInputElement).value).toBe('')
+    await wrapper.find('form').trigger('submit')
+    expect(wrapper.emitted('searchData')).toEqual([['']])
+  })
+
   it('takes the placeholder and the pill look a page asks for', () => {
     const wrapper = mount(Searchs, { props: { placeholder: '输入关键字搜索', pill: true } })
     expect(wrapper.find('input').attributes('placeholder')).toBe('输入关键字搜索')

@@ -32,6 +32,7 @@ export const labour = {
     name: '工程劳务',
     short: '劳务',
     openConfirm: '确定是否开通工程劳务服务模块',
+    serviceMissing: '您还未开通工程劳务服务,请去开通！',
   },
   quicklyOpen: quicklyOpenFlexibleWorker,
   ownDemands: {

@@ -33,6 +33,7 @@ export const lease = {
     name: '工程设备',
     short: '设备',
     openConfirm: '确定是否开通工程设备服务模块',
+    serviceMissing: '您还未开通工程设备服务,请去开通！',
   },
   quicklyOpen: quicklyOpenLease,
   ownDemands: {

@@ -31,6 +31,7 @@ export const material = {
     name: '工程材料',
     short: '材料',
     openConfirm: '确定是否开通工程材料服务模块',
+    serviceMissing: '服务还尚未开通，请先开通工程材料服务！',
   },
   quicklyOpen: quicklyOpenMaterial,
   ownDemands: {

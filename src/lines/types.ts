@@ -70,6 +70,8 @@ export interface LineTexts {
   short: string
   /** the question before a quick opening of the service */
   openConfirm: string
+  /** the question of the line home's publishing entries while the service is not open */
+  serviceMissing?: string
 }
 
 /** The acting subject's own demands, as the chat's card picker lists them. */

@@ -7,7 +7,7 @@ import type { MapCircle, MapMarker, MapPolyline, MapView } from './types'
 
 export const DEFAULT_ZOOM = 16
 /** shown where no tile address is set, so overlays still stand out */
-export const PLAIN_BACKGROUND = '#f3f2ee'
+export const PLAIN_BACKGROUND = colours.mapGround
 const ACCENT = colours.brand
 const ICON_SIZE = 25
 

@@ -16,7 +16,7 @@ function el<K extends keyof HTMLElementTagNameMap>(tag: K, css: string, text?: s
 }
 
 function field(labelText: string, placeholder: string): { row: HTMLElement; input: HTMLInputElement } {
-  const row = el('label', 'display:flex;align-items:center;padding:10px 0;border-bottom:1px solid #eee;font-size:15px')
+  const row = el('label', 'display:flex;align-items:center;padding:10px 0;border-bottom:1px solid var(--varnel-divider-chooser);font-size:15px')
   row.append(el('span', `width:80px;flex:none;color:${colours.text}`, labelText))
   const input = el('input', 'flex:1;min-width:0;border:none;outline:none;font-size:15px;background:transparent')
   input.type = 'text'
@@ -33,7 +33,10 @@ export function chooseOnMap(center: { latitude: number; longitude: number }): Pr
     overlay.className = 'varnel-location-chooser'
     overlay.setAttribute('role', 'dialog')
 
-    const bar = el('div', 'flex:none;display:flex;align-items:center;justify-content:space-between;height:44px;padding:0 12px;border-bottom:1px solid #eee')
+    const bar = el(
+      'div',
+      'flex:none;display:flex;align-items:center;justify-content:space-between;height:44px;padding:0 12px;border-bottom:1px solid var(--varnel-divider-chooser)',
+    )
     const cancel = el('button', `border:none;background:none;font-size:16px;color:${colours.text};padding:8px`, '取消')
     const confirm = el('button', `border:none;border-radius:4px;background:${ACCENT};color:#fff;font-size:15px;padding:6px 14px`, '确定')
     cancel.type = confirm.type = 'button'

@@ -1,9 +1,10 @@
 import { store } from '@/store'
 import type { RequestOptions } from './request'
 
-// What every endpoint module follows: a signed-in path carries the stored
-// access token, and a browsing read goes through the signed-in path for a
-// signed-in user and through its anonymous "/hl" twin for anyone else.
+// What every endpoint module follows: a browsing read goes through the
+// signed-in path for a signed-in user and through its anonymous "/hl" twin
+// for anyone else. The token needs no word from an endpoint: the request
+// layer sends the stored one with every request, read as it starts.
 
 /** What the caller of an endpoint chooses; everything else is the endpoint's own. */
 export interface CallOptions {
@@ -34,15 +35,10 @@ export function hasUserSession(): boolean {
   return hasToken && id !== undefined && id !== null && id !== ''
 }
 
-/** The request with the stored access token in its "token" header. */
-export function withToken(options: RequestOptions): RequestOptions {
-  return { ...options, token: store.state.token.access_token }
-}
-
 /**
  * A browsing read: the signed-in path with the token while a user is signed
  * in, else the same path behind "/hl" without one. Decided when called.
  */
 export function signedInOrTwin(options: RequestOptions & { url: SignedInPath }): RequestOptions {
-  return hasUserSession() ? withToken(options) : { ...options, url: '/hl' + options.url }
+  return hasUserSession() ? options : { ...options, url: '/hl' + options.url }
 }

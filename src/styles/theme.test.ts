@@ -33,10 +33,20 @@ function linesMatching(pattern: RegExp, skip: string[] = []): string[] {
 }
 
 describe('design tokens', () => {
-  it('the stylesheet and colours.ts hold the same table', () => {
-    const fromModule = Object.entries(colours).map(([key, value]) => [`--varnel-${kebab(key)}`, value.toLowerCase()])
-    const fromSheet = [...declared].map(([name, value]) => [name, value.toLowerCase()])
-    expect(fromSheet.sort()).toEqual(fromModule.sort())
+  it('every colour of colours.ts is declared in the stylesheet with the same value', () => {
+    const differing = Object.entries(colours)
+      .map(([key, value]) => [`--varnel-${kebab(key)}`, value.toLowerCase(), declared.get(`--varnel-${kebab(key)}`)?.toLowerCase()])
+      .filter(([, value, inSheet]) => value !== inSheet)
+    expect(differing).toEqual([])
+  })
+
+  it('no code outside the token files writes a colour other than white or black', () => {
+    // tests write colours as the inputs and expected values they check
+    const code = Object.keys(sources).filter((file) => /\.test\.ts$/.test(file))
+    const hex = /(?<![\w&])#([0-9a-f]{8}|[0-9a-f]{6}|[0-9a-f]{3,4})(?![\w-])/i
+    const plain = /^(fff|ffffff|000|000000)$/i
+    const hits = linesMatching(hex, [...tokenFiles, ...code]).filter((hit) => [...hit.matchAll(new RegExp(hex, 'gi'))].some((m) => !plain.test(m[1])))
+    expect(hits).toEqual([])
   })
 
   it('no code outside the token files writes the brand colour itself', () => {

@@ -1,4 +1,5 @@
 import { Parchment } from 'quill/core'
+import { colours } from '@/styles/colours'
 import { AlignStyle } from 'quill/formats/align'
 import Block, { BlockEmbed } from 'quill/blots/block'
 import Bold from 'quill/formats/bold'
@@ -144,7 +145,7 @@ export function editableMarkup(html: string): string {
     for (const cell of Array.from(table.querySelectorAll('td'))) {
       if (!/border/i.test(cell.getAttribute('style') ?? '')) {
         const style = cell.getAttribute('style')
-        cell.setAttribute('style', `${style ? style.replace(/;?\s*$/, '; ') : ''}border: ${Math.min(width, 4)}px solid #333`)
+        cell.setAttribute('style', `${style ? style.replace(/;?\s*$/, '; ') : ''}border: ${Math.min(width, 4)}px solid ${colours.text}`)
       }
     }
   }

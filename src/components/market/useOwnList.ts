@@ -1,6 +1,7 @@
 import { computed, reactive, ref, shallowRef } from 'vue'
 import { onLoad, onPullDownRefresh, showToast } from '@/shell'
 import { usePagedPage, type PageAnswer } from '@/components/list/usePagedPage'
+import { NO_KEYWORD_TEXT } from '@/components/list/texts'
 import { readCategories, type Category } from '@/components/rows/categories'
 import type { Answer } from '@/services/ask'
 import type { Id } from '@/store'
@@ -81,7 +82,7 @@ export function useOwnList<T>(options: OwnListOptions<T>) {
 
   /** An empty keyword says so and lists without one all the same. */
   function search(keyword: string): void {
-    if (keyword === '') showToast({ title: '请输入搜索关键字！', icon: 'none', duration: 1000 })
+    if (keyword === '') showToast({ title: NO_KEYWORD_TEXT, icon: 'none', duration: 1000 })
     searchValue.value = keyword
     void paged.reload()
   }

@@ -3,4 +3,6 @@
 export { ORDER_STATE_FILTER, filterStatus, marketOrderStatus, orderStatusText, type MarketOrderStatus } from './orderStatus'
 export { roleOf, rowView, type ButtonTones, type OrderButton, type OrderMatrix, type OrderRole, type RowView, type StateRule } from './matrix'
 export { useOrderActions, type OpenAction, type OrderAction, type OrderActions, type OrderActionsOptions, type RequestAction } from './useOrderActions'
-export { counterpartOf, openChat, openOrderContracts, openOrderSettlement, type Counterpart, type OrderParties } from './navigation'
+export { counterpartOf, openChat, openOrderContracts, openOrderSettlement, type ContractsEntry, type Counterpart, type OrderParties } from './navigation'
+export { ORDER_PAGE_SIZE, useOrderList, type OrderListOptions, type OrderListQuery } from './useOrderList'
+export { marketOrderButtons, type MarketOrderAction } from './marketButtons'

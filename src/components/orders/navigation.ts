@@ -1,9 +1,12 @@
 import { buildUrl, navigateTo } from '@/shell'
-import { CHAT_PAGE, ORDER_CONTRACTS_PAGE, ORDER_SETTLEMENT_PAGE } from '@/routes'
+import { ORDER_CONTRACTS_PAGE, ORDER_SETTLEMENT_PAGE } from '@/routes'
 import { readText } from '@/services/read'
 import { whenCertified, type CertificationGate } from '@/components/gates'
 import type { OrderType } from '@/lines/types'
+import type { Counterpart } from '@/components/chat'
 import type { OrderRole } from './matrix'
+
+export { openChat, type Counterpart } from '@/components/chat'
 
 // Where an order row leads: the chat with the other side of the order, and the
 // order's contracts and settlement checks, which every line opens with its
@@ -17,12 +20,6 @@ export interface OrderParties {
   vendorName?: unknown
 }
 
-export interface Counterpart {
-  /** the other side's main part */
-  id: string
-  name: string
-}
-
 /** The other side of the order for the side `role`: the vendor for the demand side, and the other way round. */
 export function counterpartOf(order: OrderParties, role: OrderRole): Counterpart {
   return role === 'D'
@@ -30,20 +27,16 @@ export function counterpartOf(order: OrderParties, role: OrderRole): Counterpart
     : { id: readText(order.demandMainPartId), name: readText(order.demandName) }
 }
 
-/** Opens the chat with a main part; nothing without one. */
-export function openChat(party: Counterpart): boolean {
-  if (party.id === '') return false
-  return navigateTo(buildUrl(CHAT_PAGE, { toUserId: party.id, toUserName: party.name }))
+export interface ContractsEntry {
+  /** the certification the list asks for first; without one the contracts open for every subject */
+  gate?: CertificationGate
 }
 
-/** The order's contracts, once the certification gate lets the subject through; at once without a gate. */
-export function openOrderContracts(orderId: unknown, orderType: OrderType, gate?: CertificationGate): Promise<void> {
+/** The order's contracts, once the list's certification gate (if it has one) lets the subject through. */
+export async function openOrderContracts(orderId: unknown, orderType: OrderType, entry: ContractsEntry = {}): Promise<void> {
   const open = () => void navigateTo(buildUrl(ORDER_CONTRACTS_PAGE, { orderId: readText(orderId), orderType }))
-  if (!gate) {
-    open()
-    return Promise.resolve()
-  }
-  return whenCertified(gate, open)
+  if (entry.gate) await whenCertified(entry.gate, open)
+  else open()
 }
 
 /** The order's settlement checks, for every subject. */

@@ -12,3 +12,8 @@ export function timeToDataStr(value: unknown): string {
   if (typeof value !== 'string') return ''
   return LEADING_DAY.exec(value.trim())?.[1] ?? ''
 }
+
+/** A day picked in a filter or a form, sent as that day's midnight; no day stays none. */
+export function atMidnight(day: string): string {
+  return day === '' ? '' : `${day} 00:00:00`
+}

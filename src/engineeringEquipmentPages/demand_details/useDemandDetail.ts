@@ -1,6 +1,7 @@
 import { computed, ref, shallowRef } from 'vue'
-import { buildUrl, navigateTo, onLoad, onShow, showToast } from '@/shell'
-import { CHAT_PAGE } from '@/routes'
+import { buildUrl, navigateTo, onLoad, onShow } from '@/shell'
+import { thankForComplaint } from '@/components/contactBar'
+import { openChat } from '@/components/chat'
 import { lease } from '@/lines/lease'
 import { toServiceOpening } from '@/components/gates'
 import { loadServiceOpening, openingStatusOf, serviceOpening } from '@/components/serviceOpening'
@@ -13,8 +14,6 @@ import { currentSession, useAppStore } from '@/store'
 // One equipment demand as anyone browses it, or as its publisher reads its
 // own; and what a signed-in party of another subject does with it: complain,
 // chat with the publisher, or go on to quote.
-
-export const COMPLAINT_TEXT = '已收到您的投诉，后台将审核此信息'
 
 /**
  * What "发起意向" does: nothing while no statuses have arrived since the page
@@ -77,11 +76,11 @@ export function useDemandDetail() {
   })
 
   function complaint(): void {
-    showToast({ title: COMPLAINT_TEXT, icon: 'none', duration: 2000 })
+    thankForComplaint()
   }
 
   function clickChat(): void {
-    navigateTo(buildUrl(CHAT_PAGE, { toUserId: readText(demand.value.mainPartId), toUserName: readText(demand.value.bizUserName) }))
+    openChat({ id: readText(demand.value.mainPartId), name: readText(demand.value.bizUserName) })
   }
 
   function intentionToInitiate(): void {

@@ -1,15 +1,11 @@
-import { computed, shallowRef } from 'vue'
-import { onLoad, onUnload, showToast } from '@/shell'
-import type { FilterMenu, FilterOption, FilterResult } from '@/components/filterBar'
-import { usePagedPage } from '@/components/list/usePagedPage'
+import type { FilterResult } from '@/components/filterBar'
 import { rowTags } from '@/components/list/rowTags'
-import { cityOptions, loadRegionTree, NO_LIMIT } from '@/components/region'
-import { readCategories } from '@/components/rows/categories'
+import { useMarketChoices } from '@/components/market/marketChoices'
+import { useMarketList } from '@/components/market/useMarketList'
 import { timeToDataStr } from '@/components/utils/recordDay'
-import { firstCates } from '@/services/lease/category'
 import { demandListPage } from '@/services/lease/demand'
 import type { LeaseDemand } from '@/services/lease/types'
-import { readRecord, readRecords, readText } from '@/services/read'
+import { readText } from '@/services/read'
 
 // The public market of equipment demands: pages of published demands, newest
 // first, narrowed by a keyword, a city and an equipment type. Every show
@@ -17,7 +13,6 @@ import { readRecord, readRecords, readText } from '@/services/read'
 // a reach-bottom always asks the next page, also past the last one and after
 // a failed one.
 
-export const SEARCH_DELAY_MS = 1000
 const EMPTY_TOAST = { title: '暂无需求信息！', duration: 1000 }
 const LAST_PAGE_TOAST = { title: '没有更多需求了！', duration: 1000 }
 
@@ -64,78 +59,32 @@ export function filtersOf(result: FilterResult): DemandFilters {
   }
 }
 
-function typeOptions(data: unknown): FilterOption[] {
-  const types = readCategories(data).map((type) => ({ title: type.name, value: typeof type.id === 'number' ? type.id : readText(type.id) }))
-  return [NO_LIMIT, ...types]
-}
-
 export function useDemandMarket() {
-  // the keyword and the filters in effect: what every page of the rows shown was asked with
-  const searchValue = shallowRef('')
-  const filterResult = shallowRef<DemandFilters | null>(null)
-  const cities = shallowRef<FilterOption[]>([NO_LIMIT])
-  const types = shallowRef<FilterOption[]>([NO_LIMIT])
-  const menuList = computed<FilterMenu[]>(() => [
-    { title: '省级地址', key: 'cityCode', detailList: cities.value },
-    { title: '设备类型', key: 'typeId', detailList: types.value },
-  ])
-
-  const rows = usePagedPage<MarketRow>({
-    countFailedPages: true,
-    askPastLastPage: true,
+  const { cities, types, load: loadChoices } = useMarketChoices('fullCode', 'categories')
+  return useMarketList({
+    ask: demandListPage,
+    query: ({ pageIndex, pageSize }, q, filters: DemandFilters | null) => ({
+      q,
+      pageIndex,
+      pageSize,
+      dnId: 0 as const,
+      excludeSelf: false as const,
+      ...filters,
+    }),
+    row: marketRow,
+    noFilters: null,
+    filtersOf,
+    seed: (query) => ({ keyword: keywordOf(query.searchValue) }),
+    menus: () => [
+      { title: '省级地址', key: 'cityCode', detailList: cities.value },
+      { title: '设备类型', key: 'typeId', detailList: types.value },
+    ],
+    loadChoices,
+    // an empty keyword changes nothing: the rows and the keyword they were asked with stay, so the next page still belongs to them
+    search: { keyword: 'afterDelay', empty: 'ignored', clears: true },
     reloadOnShow: true,
     pullDown: true,
     emptyToast: EMPTY_TOAST,
     lastPageToast: LAST_PAGE_TOAST,
-    fetchPage: async (pageIndex, pageSize) => {
-      const query = { q: searchValue.value, pageIndex, pageSize, dnId: 0 as const, excludeSelf: false as const, ...filterResult.value }
-      const answer = await demandListPage(query, { isLoading: true })
-      return answer.ok ? { records: readRecords<LeaseDemand>(readRecord(answer.data).records).map(marketRow) } : null
-    },
   })
-
-  /** Page 1 of the keyword and filters now in effect, the rows emptied first. */
-  function startOver(): void {
-    rows.clear()
-    void rows.reload()
-  }
-
-  onLoad((query) => {
-    searchValue.value = keywordOf(query.searchValue)
-    void rows.reload()
-    void firstCates().then((answer) => {
-      if (answer.ok) types.value = typeOptions(answer.data)
-    })
-    void loadRegionTree().then((tree) => {
-      if (tree) cities.value = cityOptions(tree, 'fullCode')
-    })
-  })
-
-  let searchTimer: ReturnType<typeof setTimeout> | undefined
-  onUnload(() => clearTimeout(searchTimer))
-
-  /**
-   * An empty keyword changes nothing: the rows and the keyword they were
-   * asked with stay, so the next page still belongs to them. Any other
-   * keyword takes effect after a second, when the rows are emptied for it;
-   * a second search within that second replaces the first.
-   */
-  function searchData(keyword: string): void {
-    if (keyword === '') {
-      showToast({ title: '请输入搜索关键字！', icon: 'none', duration: 1000 })
-      return
-    }
-    clearTimeout(searchTimer)
-    searchTimer = setTimeout(() => {
-      searchValue.value = keyword
-      startOver()
-    }, SEARCH_DELAY_MS)
-  }
-
-  function result(choices: FilterResult): void {
-    filterResult.value = filtersOf(choices)
-    startOver()
-  }
-
-  return { rows, menuList, searchData, result }
 }

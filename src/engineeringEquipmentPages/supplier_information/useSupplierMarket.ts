@@ -1,15 +1,11 @@
-import { computed, shallowRef } from 'vue'
-import { onLoad, onUnload, showToast } from '@/shell'
-import type { FilterMenu, FilterOption, FilterResult } from '@/components/filterBar'
-import { usePagedPage } from '@/components/list/usePagedPage'
+import type { FilterResult } from '@/components/filterBar'
 import { vendorAddress, vendorKinds, vendorLogo } from '@/components/list/vendorRow'
-import { cityOptions, loadRegionTree, NO_LIMIT } from '@/components/region'
-import { readCategories } from '@/components/rows/categories'
+import { useMarketChoices } from '@/components/market/marketChoices'
+import { useMarketList } from '@/components/market/useMarketList'
 import { timeToDataStr } from '@/components/utils/recordDay'
-import { firstCates } from '@/services/lease/category'
 import { vendorMarketPage } from '@/services/lease/vendor'
 import type { LeaseVendor } from '@/services/lease/types'
-import { readRecord, readRecords, readText } from '@/services/read'
+import { readText } from '@/services/read'
 
 // The public list of equipment vendors: ten a page, newest first, narrowed
 // by a keyword, a city and an equipment type. A search reads page 1 a second
@@ -19,7 +15,6 @@ import { readRecord, readRecords, readText } from '@/services/read'
 // the end asks the next page, also past the last one and after a failed one,
 // and every page that comes back empty says so. Coming back reads nothing.
 
-export const SEARCH_DELAY_MS = 1000
 const NO_MORE = { title: '没有更多供应商信息了！', duration: 1000 }
 
 /** A vendor as its row shows it. */
@@ -60,58 +55,23 @@ export function vendorFiltersOf(result: FilterResult): VendorFilters {
   }
 }
 
-function typeOptions(data: unknown): FilterOption[] {
-  return [NO_LIMIT, ...readCategories(data).map((type) => ({ title: type.name, value: typeof type.id === 'number' ? type.id : readText(type.id) }))]
-}
-
 export function useSupplierMarket() {
-  const searchValue = shallowRef('')
-  const filterResult = shallowRef<VendorFilters | null>(null)
-  const cities = shallowRef<FilterOption[]>([NO_LIMIT])
-  const types = shallowRef<FilterOption[]>([NO_LIMIT])
-  const menuList = computed<FilterMenu[]>(() => [
-    { title: '省级地址', key: 'cityCode', detailList: cities.value },
-    { title: '设备类型', key: 'typeId', detailList: types.value },
-  ])
-
-  const rows = usePagedPage<VendorRow>({
-    countFailedPages: true,
-    askPastLastPage: true,
+  const { cities, types, load: loadChoices } = useMarketChoices('fullCode', 'categories')
+  return useMarketList({
+    ask: vendorMarketPage,
+    query: ({ pageIndex, pageSize }, q, filters: VendorFilters | null) => ({ q, pageSize, pageIndex, ...filters }),
+    row: vendorRow,
+    noFilters: null,
+    filtersOf: vendorFiltersOf,
+    menus: () => [
+      { title: '省级地址', key: 'cityCode', detailList: cities.value },
+      { title: '设备类型', key: 'typeId', detailList: types.value },
+    ],
+    loadChoices,
+    // the rows stay while page 1 of a search is on its way
+    search: { keyword: 'atOnce', empty: 'lists', clears: false },
     pullDown: true,
     emptyToast: NO_MORE,
     lastPageToast: NO_MORE,
-    fetchPage: async (pageIndex, pageSize) => {
-      const answer = await vendorMarketPage({ q: searchValue.value, pageSize, pageIndex, ...filterResult.value }, { isLoading: true })
-      return answer.ok ? { records: readRecords<LeaseVendor>(readRecord(answer.data).records).map(vendorRow) } : null
-    },
   })
-
-  onLoad(() => {
-    void rows.reload()
-    void firstCates().then((answer) => {
-      if (answer.ok) types.value = typeOptions(answer.data)
-    })
-    void loadRegionTree().then((tree) => {
-      if (tree) cities.value = cityOptions(tree, 'fullCode')
-    })
-  })
-
-  let searchTimer: ReturnType<typeof setTimeout> | undefined
-  onUnload(() => clearTimeout(searchTimer))
-
-  /** The keyword takes effect at once; page 1 is read a second later, the latest search's. */
-  function searchData(keyword: string): void {
-    searchValue.value = keyword
-    if (keyword === '') showToast({ title: '请输入搜索关键字！', icon: 'none', duration: 1000 })
-    clearTimeout(searchTimer)
-    searchTimer = setTimeout(() => void rows.reload(), SEARCH_DELAY_MS)
-  }
-
-  function result(choices: FilterResult): void {
-    filterResult.value = vendorFiltersOf(choices)
-    rows.clear()
-    void rows.reload()
-  }
-
-  return { rows, menuList, searchData, result }
 }

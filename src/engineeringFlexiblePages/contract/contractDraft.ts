@@ -1,4 +1,5 @@
 import { toolbarOf } from '@/components/editor'
+import { colours } from '@/styles/colours'
 import type { PickedFile } from '@/platform/types'
 import type { UploadResult } from '@/services'
 import type { ContractDraft, DraftFile } from '@/services/contract/draft'
@@ -22,7 +23,7 @@ export const CONTRACT_FORMS: readonly ContractForm[] = [
 
 export const EDITOR_HINT = '请选择合同模版预览合同文本'
 /** The editor's text before a filled contract has come. */
-export const HINT_PARAGRAPH = `<p style="font-size: 12px; color: #999999">${EDITOR_HINT}</p>`
+export const HINT_PARAGRAPH = `<p style="font-size: 12px; color: ${colours.textMuted}">${EDITOR_HINT}</p>`
 
 export const WORD_ONLY_TEXT = '合同格式必须为文档(doc,docx格式)！'
 export const SCAN_KIND_TEXT = '合同格式必须为图片或者pdf(png,jpg,pdf格式)！'

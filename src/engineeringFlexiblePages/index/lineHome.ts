@@ -1,17 +1,14 @@
-import { buildUrl, navigateTo } from '@/shell'
+import { colours } from '@/styles/colours'
+import { navigateTo } from '@/shell'
 import { labour } from '@/lines/labour'
-import type { FourEntry } from '@/components/fourOperation'
-import { toServiceOpening, whenSignedIn } from '@/components/gates'
+import { lineHome } from '@/components/gates/lineHome'
 import { whenTeam, type TeamGate } from '@/components/gates/team'
-import { hasOpenService, store } from '@/store'
 
-// The labour line's front door: the search that opens the demand market,
-// the four entries, and the gates in front of the two publishing forms.
-// Publishing a supply is a team's: only a team that passed review may add
-// its craftsmen from here.
+// The labour line's front door: the two publishing forms behind the line's
+// gate, and the two markets for anyone. Publishing a supply is a team's:
+// only a team that passed review may add its craftsmen from here.
 
-const SIGN_IN = { style: 'toast', message: '请先登录！', duration: 2000 } as const
-const SERVICE = { title: '提示', message: '您还未开通工程劳务服务,请去开通！', confirmText: '去开通' } as const
+const { routes } = labour
 
 export const SUPPLY_TEAM_GATE: TeamGate = {
   admits: 'approved',
@@ -20,33 +17,36 @@ export const SUPPLY_TEAM_GATE: TeamGate = {
   isLoading: true,
 }
 
-/** Signed in (else the toast and the sign-in page a second later) and the labour service open, as the subject stands at the tap. */
-function publishGate(then: () => void): void {
-  whenSignedIn(SIGN_IN, () => {
-    if (hasOpenService(store.state.partInfo, labour.serviceCode)) then()
-    else void toServiceOpening(SERVICE)
-  })
-}
+export const { fourList, gotoThis, searchData } = lineHome(labour, [
+  {
+    text: '发布需求',
+    img: '/images/engineeringFlexiblePages/fbxq.png',
+    leftColor: colours.tileBlue,
+    rightColor: colours.tileBlueEnd,
+    publish: routes.publishDemand,
+  },
+  {
+    text: '发布供应',
+    img: '/images/engineeringFlexiblePages/fbgj.png',
+    leftColor: colours.tileOrange,
+    rightColor: colours.tileOrangeEnd,
+    publish: () => void whenTeam(SUPPLY_TEAM_GATE, () => navigateTo(routes.craftsmanForm)),
+  },
+  {
+    text: '需求信息',
+    img: '/images/engineeringFlexiblePages/xqxx.png',
+    leftColor: colours.tileBlue,
+    rightColor: colours.tileBlueEnd,
+    opens: routes.demandMarket,
+  },
+  {
+    text: '班组信息',
+    img: '/images/engineeringFlexiblePages/bzxx.png',
+    leftColor: colours.tileOrange,
+    rightColor: colours.tileOrangeEnd,
+    opens: routes.supplierMarket,
+  },
+])
 
-export const goReleaseRequirements = () => publishGate(() => navigateTo(labour.routes.publishDemand))
-export const goReleaseDevice = () => publishGate(() => void whenTeam(SUPPLY_TEAM_GATE, () => navigateTo(labour.routes.craftsmanForm)))
-export const goDemandInformation = () => navigateTo(labour.routes.demandMarket)
-export const goSupplierInformation = () => navigateTo(labour.routes.supplierMarket)
-
-/** The keyword as typed, the empty one included: the market ignores an empty keyword. */
-export function searchData(keyword: string): void {
-  navigateTo(buildUrl(labour.routes.demandMarket, { searchValue: keyword }))
-}
-
-export const fourList: FourEntry[] = [
-  { id: 1, text: '发布需求', img: '/images/engineeringFlexiblePages/fbxq.png', leftColor: '#005AFF', rightColor: '#00A8FF' },
-  { id: 2, text: '发布供应', img: '/images/engineeringFlexiblePages/fbgj.png', leftColor: '#FF6600', rightColor: '#FF9900' },
-  { id: 3, text: '需求信息', img: '/images/engineeringFlexiblePages/xqxx.png', leftColor: '#005AFF', rightColor: '#00A8FF' },
-  { id: 4, text: '班组信息', img: '/images/engineeringFlexiblePages/bzxx.png', leftColor: '#FF6600', rightColor: '#FF9900' },
-]
-
-const byId: Record<number, () => void> = { 1: goReleaseRequirements, 2: goReleaseDevice, 3: goDemandInformation, 4: goSupplierInformation }
-
-export function gotoThis(entry: FourEntry): void {
-  byId[entry.id]?.()
-}
+export const goDemandInformation = () => navigateTo(routes.demandMarket)
+export const goSupplierInformation = () => navigateTo(routes.supplierMarket)

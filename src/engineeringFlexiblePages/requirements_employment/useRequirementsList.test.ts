@@ -27,12 +27,13 @@ const page = (n: number, from = 1) => envelope({ records: Array.from({ length: n
 let wrapper: VueWrapper | undefined
 let list!: ReturnType<typeof useRequirementsList>
 const resetFilters = vi.fn()
+const clearSearch = vi.fn()
 
 async function open() {
   wrapper = mount(
     defineComponent({
       setup() {
-        list = useRequirementsList({ resetFilters })
+        list = useRequirementsList({ resetFilters, clearSearch })
         return () => h('div')
       },
     }),
@@ -47,6 +48,7 @@ const BASE = { pageIndex: '1', pageSize: '10' }
 beforeEach(() => {
   vi.useFakeTimers()
   resetFilters.mockReset()
+  clearSearch.mockReset()
   resetStore({ token: { access_token: 'T' }, bizUser: { id: 1 }, partInfo: { id: 20001, openServices: ['4'] } as PartInfo })
   net.on(LIST, page(10))
 })
@@ -146,14 +148,13 @@ describe('the pull-down', () => {
     list.search('钢筋')
     list.result({ auditStatus: 3, standStatus: 1 })
     await settle()
-    const resets = list.resets.value
     net.on(LIST, () => new Promise((resolve) => setTimeout(() => resolve(page(3)), 500)))
     let ended = false
     const [reloading] = shell.fire('pullDown') as Promise<void>[]
     void reloading.then(() => (ended = true))
     expect(list.rows.list.value).toEqual([])
     expect(list.keyword.value).toBe('')
-    expect(list.resets.value).toBe(resets + 1)
+    expect(clearSearch).toHaveBeenCalledTimes(1)
     expect(resetFilters).toHaveBeenCalledTimes(1)
     await vi.advanceTimersByTimeAsync(400)
     expect(ended).toBe(false)

@@ -85,13 +85,13 @@ export function ownQuery(pageIndex: number, keyword: string, filters: OwnFilters
 export interface RequirementsListControls {
   /** shows every filter menu unchosen again */
   resetFilters: () => void
+  /** empties the search box */
+  clearSearch: () => void
 }
 
 export function useRequirementsList(controls: RequirementsListControls) {
   const keyword = ref('')
   const filters = shallowRef<OwnFilters>(NO_FILTERS)
-  /** counts the pull-downs, so the search box is made anew, empty */
-  const resets = ref(0)
 
   const rows = usePagedPage<OwnDemandRow>({
     pageSize: PAGE_SIZE,
@@ -117,7 +117,7 @@ export function useRequirementsList(controls: RequirementsListControls) {
   onPullDownRefresh(() => {
     keyword.value = ''
     filters.value = NO_FILTERS
-    resets.value += 1
+    controls.clearSearch()
     controls.resetFilters()
     return startOver()
   })
@@ -159,5 +159,5 @@ export function useRequirementsList(controls: RequirementsListControls) {
     })
   }
 
-  return { rows, keyword, resets, menuList: MENUS, search, result, act: actions.tap, goRequirementsView, goReleaseRequirements }
+  return { rows, keyword, menuList: MENUS, search, result, act: actions.tap, goRequirementsView, goReleaseRequirements }
 }

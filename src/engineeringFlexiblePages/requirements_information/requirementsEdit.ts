@@ -136,9 +136,6 @@ export function freshRow(names: readonly string[], first = false): WorkRow {
   }
 }
 
-/** A picked day as the record keeps it: midnight of that day. */
-export const dateOfDay = (day: string): string => `${day} 00:00:00`
-
 /** A stored row as the form edits it: the row's own fields as read, shown by its work-type name and days. */
 function storedRow(value: Record<string, unknown>, names: readonly string[]): WorkRow {
   const row = freshRow(names)

@@ -1,5 +1,6 @@
 import { onBeforeUnmount, reactive, ref, shallowRef } from 'vue'
 import { currentPages, navigateTo, onLoad, showToast, usePage } from '@/shell'
+import { atMidnight } from '@/components/utils/recordDay'
 import { useAppStore } from '@/store'
 import { labour } from '@/lines/labour'
 import { useSubmitGuard } from '@/components/useSubmitGuard'
@@ -7,7 +8,7 @@ import { provingText } from '@/components/utils/money'
 import { launchFirst, orderView, placeOrder } from '@/services/flexibleworker/order'
 import type { LabourOrderDetail } from '@/services/flexibleworker/types'
 import { isRecord, readRecords, readText } from '@/services/read'
-import { blankWorkRow, dayTime, getAllMoney, orderBody, storedAmount, workRowOf, type Amount, type OrderWorkRow } from '../shared/labourOrder'
+import { blankWorkRow, getAllMoney, orderBody, storedAmount, workRowOf, type Amount, type OrderWorkRow } from '../shared/labourOrder'
 
 // 合作意向: a team's intention on a demand (query `id`), or a change of its
 // order that awaits the demand side (`orderId`). Nothing is sent before the
@@ -77,7 +78,7 @@ export function useCooperation() {
       showToast({ title: DAYS_REVERSED, icon: 'none', duration: 1000 })
       return
     }
-    row[field] = dayTime(day)
+    row[field] = atMidnight(day)
     row[field === 'ygDateMin' ? 'ygDateMinView' : 'ygDateMaxView'] = day
     recompute()
   }

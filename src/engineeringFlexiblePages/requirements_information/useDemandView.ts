@@ -1,6 +1,7 @@
 import { computed, ref, shallowRef } from 'vue'
-import { buildUrl, navigateTo, onLoad, showToast } from '@/shell'
-import { CHAT_PAGE } from '@/routes'
+import { buildUrl, navigateTo, onLoad } from '@/shell'
+import { thankForComplaint } from '@/components/contactBar'
+import { openUserChat } from '@/components/chat'
 import { hasOpenService, useAppStore } from '@/store'
 import { labour } from '@/lines/labour'
 import { toServiceOpening, whenSignedIn, type ServiceGate, type SignInGate } from '@/components/gates'
@@ -40,11 +41,11 @@ export function useDemandView() {
   })
 
   function complaint(): void {
-    showToast({ title: '已收到您的投诉，后台将审核此信息', icon: 'none', duration: 2000 })
+    thankForComplaint()
   }
 
   function goChat(): void {
-    navigateTo(buildUrl(CHAT_PAGE, { toUserId1: demand.value.bizUserId, toUserName1: demand.value.bizUserName }))
+    openUserChat({ id: demand.value.bizUserId, name: demand.value.bizUserName })
   }
 
   // the team lookup shows nothing while it runs: a second tap meanwhile must not push a second form

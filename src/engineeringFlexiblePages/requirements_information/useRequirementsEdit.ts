@@ -1,6 +1,7 @@
 import { computed, ref, shallowRef } from 'vue'
 import { platform } from '@/platform'
 import { navigateTo, onLoad, onUnload, showToast } from '@/shell'
+import { atMidnight } from '@/components/utils/recordDay'
 import { labour } from '@/lines/labour'
 import { codeAt } from '@/components/pickers'
 import { loadRegionTree, type RegionChoice, type RegionNode } from '@/components/region'
@@ -16,7 +17,6 @@ import { codeLabel } from '../shared/labourDemand'
 import {
   areaFields,
   categoryFields,
-  dateOfDay,
   endBeforeStart,
   firstFailedCheck,
   freshDemand,
@@ -161,7 +161,7 @@ export function useRequirementsEdit() {
   }
 
   function demandEndTimeChange(day: string): void {
-    demand.value.demandEndTime = dateOfDay(day)
+    demand.value.demandEndTime = atMidnight(day)
     demand.value.demandEndTimeView = day
   }
 
@@ -170,25 +170,25 @@ export function useRequirementsEdit() {
 
   function projectStartTimeChange(day: string): void {
     if (endBeforeStart(day, demand.value.projectEndTimeView)) return toast(PROJECT_ORDER, 1000)
-    demand.value.projectStartTime = dateOfDay(day)
+    demand.value.projectStartTime = atMidnight(day)
     demand.value.projectStartTimeView = day
   }
 
   function projectEndTimeChange(day: string): void {
     if (endBeforeStart(demand.value.projectStartTimeView, day)) return toast(PROJECT_ORDER, 1000)
-    demand.value.projectEndTime = dateOfDay(day)
+    demand.value.projectEndTime = atMidnight(day)
     demand.value.projectEndTimeView = day
   }
 
   function ygStartTimeChange(row: WorkRow, day: string): void {
     if (endBeforeStart(day, row.ygEndTimeView)) return toast(WORK_ORDER, 1000)
-    row.ygStartTime = dateOfDay(day)
+    row.ygStartTime = atMidnight(day)
     row.ygStartTimeView = day
   }
 
   function ygEndTimeChange(row: WorkRow, day: string): void {
     if (endBeforeStart(row.ygStartTimeView, day)) return toast(WORK_ORDER, 1000)
-    row.ygEndTime = dateOfDay(day)
+    row.ygEndTime = atMidnight(day)
     row.ygEndTimeView = day
   }
 

@@ -123,9 +123,6 @@ export function teamRequirements(detail: LabourOrderDetail): TeamRequirements {
   }
 }
 
-/** A picked "YYYY-MM-DD" as the order keeps it: midnight of that day. */
-export const dayTime = (day: string): string => `${day} 00:00:00`
-
 /** The body of an intention: a new order without a stored order's id, else a change of it. */
 export function orderBody(rows: readonly OrderWorkRow[], detail: LabourOrderDetail, amount: Amount, orderId: string): LabourOrderBody {
   return {

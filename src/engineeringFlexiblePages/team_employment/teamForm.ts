@@ -90,9 +90,6 @@ export function teamCheckFailure(team: TeamRecord): string | null {
   return checks.find(([fails]) => fails)?.[1] ?? null
 }
 
-/** A picked founding day as the record keeps it: midnight of that day. */
-export const foundingTime = (day: string): string => `${day} 00:00:00`
-
 /** The three region pickers: the tree, the entries each offers and the chosen position of each (-1 for none). */
 export interface RegionPickers {
   tree: RegionNode[]

@@ -1,5 +1,6 @@
 import { reactive, ref } from 'vue'
 import { onLoad, redirectTo, showToast } from '@/shell'
+import { atMidnight } from '@/components/utils/recordDay'
 import { labour } from '@/lines/labour'
 import type { EditorContext } from '@/components/editor'
 import { loadRegionTree } from '@/components/region'
@@ -10,7 +11,7 @@ import { sanitizeRichText } from '@/components/utils/richText'
 import { getMyTeamDetail, saveTeam } from '@/services/flexibleworker/team'
 import { isRecord, readText } from '@/services/read'
 import { NOT_LOADED } from './teamPages'
-import { chooseKept, foundingTime, freshPickers, freshTeam, pickCity, pickDistrict, pickProvince, teamCheckFailure, type TeamRecord } from './teamForm'
+import { chooseKept, freshPickers, freshTeam, pickCity, pickDistrict, pickProvince, teamCheckFailure, type TeamRecord } from './teamForm'
 
 // "班组编辑": the own team, created when the subject has none, else edited and
 // saved whole. Creating or editing is decided by the own-team reply alone, so
@@ -90,7 +91,7 @@ export function useTeamForm() {
 
   function pickFounded(day: string): void {
     founded.value = day
-    team.value.createTime = foundingTime(day)
+    team.value.createTime = atMidnight(day)
   }
 
   function chooseProvince(i: number): void {

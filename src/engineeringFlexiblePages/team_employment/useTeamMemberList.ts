@@ -3,13 +3,14 @@ import { buildUrl, navigateTo, onLoad, showToast } from '@/shell'
 import { labour } from '@/lines/labour'
 import type { FilterMenu, FilterOption, FilterResult } from '@/components/filterBar'
 import { usePagedPage } from '@/components/list/usePagedPage'
+import { NO_KEYWORD_TEXT } from '@/components/list/texts'
 import { NO_LIMIT } from '@/components/region'
 import { getSecondWorkTypes } from '@/services/flexibleworker/fwtype'
 import { selfMemberRecords } from '@/services/flexibleworker/members'
 import type { TeamMemberInfo, TeamMemberQuery } from '@/services/flexibleworker/types'
 import { readRecord, readRecords, readText } from '@/services/read'
 import { ageOf, sexText } from '../shared/craftsman'
-import { workTypeOptions } from '../shared/marketChoices'
+import { workTypeOptions } from '@/components/market/marketChoices'
 
 // "工匠列表": the own team's craftsmen ten at a time, by name, work type and
 // work status. Every reach-bottom asks the next page, also past the last one
@@ -112,7 +113,7 @@ export function useTeamMemberList() {
   /** A search runs at once; an empty keyword is told off and lists everything. */
   function searchInputText(text: string): void {
     searchValue.value = text
-    if (text === '') showToast({ title: '请输入搜索关键字！', icon: 'none', duration: 1000 })
+    if (text === '') showToast({ title: NO_KEYWORD_TEXT, icon: 'none', duration: 1000 })
     void rows.reload()
   }
 

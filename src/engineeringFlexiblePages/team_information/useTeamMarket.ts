@@ -1,14 +1,12 @@
-import { computed, shallowRef } from 'vue'
-import { onLoad, onUnload, showToast } from '@/shell'
-import type { FilterMenu, FilterOption, FilterResult } from '@/components/filterBar'
-import { usePagedPage } from '@/components/list/usePagedPage'
+import type { FilterOption, FilterResult } from '@/components/filterBar'
 import { rowTags } from '@/components/list/rowTags'
+import { useMarketChoices } from '@/components/market/marketChoices'
+import { useMarketList } from '@/components/market/useMarketList'
 import { teamRowPicture } from '@/components/teamPicture'
 import { timeToDataStr } from '@/components/utils/recordDay'
 import { teamListPage } from '@/services/flexibleworker/team'
 import type { TeamInfo, TeamListQuery } from '@/services/flexibleworker/types'
-import { readRecord, readRecords, readText } from '@/services/read'
-import { useMarketChoices } from '../shared/marketChoices'
+import { readText } from '@/services/read'
 
 // The public team market: pages of the approved teams, newest first, by a
 // keyword, a city, a work type and a team size. It loads once. A
@@ -16,7 +14,6 @@ import { useMarketChoices } from '../shared/marketChoices'
 // a failed one, so each attempt past the end says again that none follow.
 
 export const PAGE_SIZE = 10
-export const SEARCH_DELAY_MS = 1000
 const NO_MORE = { title: '没有更多班组了！', duration: 1000 }
 export const NO_ADDRESS = '暂无具体地址 '
 
@@ -75,58 +72,24 @@ export function teamQuery(pageIndex: number, keyword: string, filters: TeamFilte
 }
 
 export function useTeamMarket() {
-  const keyword = shallowRef('')
-  const filters = shallowRef<TeamFilters>({})
-  const { cities, types, load: loadChoices } = useMarketChoices('fullCode')
-  const menuList = computed<FilterMenu[]>(() => [
-    { title: '区域', key: 'cityCode', detailList: cities.value },
-    { title: '工匠', key: 'typeId', detailList: types.value },
-    { title: '工匠人数', key: 'scope', detailList: [...SCOPE_OPTIONS] },
-  ])
-
-  const rows = usePagedPage<TeamRow>({
+  const { cities, types, load: loadChoices } = useMarketChoices('fullCode', 'workTypes')
+  return useMarketList({
+    ask: teamListPage,
+    query: ({ pageIndex }, keyword, filters: TeamFilters) => teamQuery(pageIndex, keyword, filters),
+    row: teamRow,
+    noFilters: {},
+    filtersOf: barFilters,
+    seed: (query) => ({ filters: routeFilters(query.typeId) }),
+    menus: () => [
+      { title: '区域', key: 'cityCode', detailList: cities.value },
+      { title: '工匠', key: 'typeId', detailList: types.value },
+      { title: '工匠人数', key: 'scope', detailList: [...SCOPE_OPTIONS] },
+    ],
+    loadChoices,
+    // an empty search is told off first and then lists every team the filters allow
+    search: { keyword: 'atOnce', empty: 'lists', clears: true },
     pageSize: PAGE_SIZE,
-    countFailedPages: true,
-    askPastLastPage: true,
     emptyToast: NO_MORE,
     lastPageToast: NO_MORE,
-    fetchPage: async (pageIndex) => {
-      const answer = await teamListPage(teamQuery(pageIndex, keyword.value, filters.value), { isLoading: true })
-      return answer.ok ? { records: readRecords<TeamInfo>(readRecord(answer.data).records).map(teamRow) } : null
-    },
   })
-
-  /** Page 1 of the keyword and filters now in effect, the rows emptied first. */
-  function startOver(): void {
-    rows.clear()
-    void rows.reload()
-  }
-
-  onLoad((query) => {
-    filters.value = routeFilters(query.typeId)
-    void rows.reload()
-    loadChoices()
-  })
-
-  let searchTimer: ReturnType<typeof setTimeout> | undefined
-  onUnload(() => clearTimeout(searchTimer))
-
-  /**
-   * The keyword is kept at once and page 1 asked a second later; an empty
-   * one is told off first and then lists every team the filters allow. A
-   * second search within that second replaces the first.
-   */
-  function searchData(text: string): void {
-    keyword.value = text
-    if (text === '') showToast({ title: '请输入搜索关键字！', icon: 'none', duration: 1000 })
-    clearTimeout(searchTimer)
-    searchTimer = setTimeout(startOver, SEARCH_DELAY_MS)
-  }
-
-  function result(choices: FilterResult): void {
-    filters.value = barFilters(choices)
-    startOver()
-  }
-
-  return { rows, menuList, searchData, result }
 }

@@ -1,6 +1,7 @@
 import { shallowRef } from 'vue'
-import { buildUrl, navigateTo, onLoad, onPullDownRefresh, onReachBottom, showToast } from '@/shell'
-import { CHAT_PAGE } from '@/routes'
+import { onLoad, onPullDownRefresh, onReachBottom, showToast } from '@/shell'
+import { thankForComplaint } from '@/components/contactBar'
+import { openChat } from '@/components/chat'
 import { isLogin } from '@/components/utils'
 import { usePagedList } from '@/components/list/usePagedList'
 import { NO_TEAM_PICTURE, teamPagePicture } from '@/components/teamPicture'
@@ -121,11 +122,11 @@ export function useTeamView() {
   })
 
   function complaint(): void {
-    showToast({ title: '已收到您的投诉，后台将审核此信息', icon: 'none', duration: 2000 })
+    thankForComplaint()
   }
 
   function goChat(): void {
-    navigateTo(buildUrl(CHAT_PAGE, { toUserId: team.value.mainPartId, toUserName: team.value.teamName }))
+    openChat({ id: team.value.mainPartId, name: team.value.teamName })
   }
 
   return { team, cases: cases.list, complaint, goChat }

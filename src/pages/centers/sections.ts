@@ -32,9 +32,9 @@ export interface ServiceSection {
 const e = (index: number, text: string, icon: string, tone: string): SectionEntry => ({ index, text, icon, tone })
 
 const blue = colours.brand
-const teal = '#12B5A4'
-const orange = '#FF8A1F'
-const violet = '#7B61FF'
+const teal = colours.sectionTeal
+const orange = colours.orangeMark
+const violet = colours.sectionViolet
 
 /** In the order they stand on the tab. */
 export const serviceSections: ServiceSection[] = [

@@ -1,12 +1,11 @@
 import { ask, type Answer } from '../ask'
 import { getRequestBase } from '../center'
-import { withToken } from '../endpoint'
 
 // The archives of the centre: quick opening of each business service for the
 // acting subject, and the finance line's notice.
 
 function quicklyOpen(url: string): Promise<Answer<unknown>> {
-  return ask(getRequestBase, withToken({ url, method: 'POST', data: {}, isLoading: true }))
+  return ask(getRequestBase, { url, method: 'POST', data: {}, isLoading: true })
 }
 
 /** Opens finance-and-tax agency (service 1). */

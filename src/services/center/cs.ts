@@ -1,9 +1,8 @@
 import { ask, type Answer } from '../ask'
 import { getRequestBase } from '../center'
-import { withToken } from '../endpoint'
 import type { Kefu } from './types'
 
 /** A customer-service agent the centre picks. The path is anonymous; the token goes along all the same. */
 export function csRand(): Promise<Answer<Kefu | null>> {
-  return ask(getRequestBase, withToken({ url: '/hl/api/center/cs/rand', method: 'GET', data: {}, isLoading: true }))
+  return ask(getRequestBase, { url: '/hl/api/center/cs/rand', method: 'GET', data: {}, isLoading: true })
 }

@@ -1,6 +1,5 @@
 import { ask, type Answer } from '../ask'
 import { getRequestContract } from '../contract'
-import { withToken } from '../endpoint'
 import type { ContractFile } from './types'
 
 // The attachment pictures of a contract, which both sides add and remove: the
@@ -10,14 +9,14 @@ import type { ContractFile } from './types'
 const FORM = 'application/x-www-form-urlencoded'
 
 export function getAttachments(contractId: string): Promise<Answer<ContractFile[] | null>> {
-  return ask(getRequestContract, withToken({ url: '/api/contract/rest/attachment', method: 'GET', contentType: FORM, data: { contractId }, isLoading: true }))
+  return ask(getRequestContract, { url: '/api/contract/rest/attachment', method: 'GET', contentType: FORM, data: { contractId }, isLoading: true })
 }
 
 export function addAttachment(body: { contractId: string; files: ContractFile[] }): Promise<Answer<unknown>> {
-  return ask(getRequestContract, withToken({ url: '/api/contract/sign/add/attachment', method: 'POST', data: body, isLoading: true }))
+  return ask(getRequestContract, { url: '/api/contract/sign/add/attachment', method: 'POST', data: body, isLoading: true })
 }
 
 /** Deletes the attachment stored at `fileId` (its `fileUrl`); no loading indicator. */
 export function delAttachment(fileId: string): Promise<Answer<unknown>> {
-  return ask(getRequestContract, withToken({ url: '/api/contract/sign/del/attachment', method: 'POST', contentType: FORM, data: { fileId } }))
+  return ask(getRequestContract, { url: '/api/contract/sign/del/attachment', method: 'POST', contentType: FORM, data: { fileId } })
 }

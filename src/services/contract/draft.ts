@@ -1,6 +1,5 @@
 import { ask, type Answer } from '../ask'
 import { getRequestContract } from '../contract'
-import { withToken } from '../endpoint'
 import type { Contract } from './types'
 
 // Drafting a contract: the platform's templates, one template filled for an
@@ -31,18 +30,21 @@ export type ContractDraft = Contract & {
 }
 
 export function getContractTemplate(): Promise<Answer<ContractTemplate[] | null>> {
-  return ask(
-    getRequestContract,
-    withToken({ url: '/api/contract/sign/template', method: 'GET', contentType: 'application/x-www-form-urlencoded', data: {}, isLoading: true }),
-  )
+  return ask(getRequestContract, {
+    url: '/api/contract/sign/template',
+    method: 'GET',
+    contentType: 'application/x-www-form-urlencoded',
+    data: {},
+    isLoading: true,
+  })
 }
 
 /** The template filled for one order. */
 export function getContractInfo(templateId: string, orderId: string, orderType: string): Promise<Answer<Contract | null>> {
   const path = [templateId, orderId, orderType].map(encodeURIComponent).join('/')
-  return ask(getRequestContract, withToken({ url: '/api/contract/sign/template/' + path, method: 'GET', data: {}, isLoading: true }))
+  return ask(getRequestContract, { url: '/api/contract/sign/template/' + path, method: 'GET', data: {}, isLoading: true })
 }
 
 export function submitContract(draft: ContractDraft): Promise<Answer<unknown>> {
-  return ask(getRequestContract, withToken({ url: '/api/contract/sign/submit', method: 'POST', data: draft, isLoading: true }))
+  return ask(getRequestContract, { url: '/api/contract/sign/submit', method: 'POST', data: draft, isLoading: true })
 }

@@ -1,6 +1,5 @@
 import { ask, type Answer } from '../ask'
 import { getRequestFinanceService } from '../financeLoan'
-import { withToken } from '../endpoint'
 import type { PageResult } from '../request'
 
 // The acting subject's financing plans.
@@ -36,5 +35,5 @@ export interface LoansListQuery {
 
 /** One page of plans, with the loading indicator. */
 export function loansList(query: LoansListQuery): Promise<Answer<PageResult<LoansRecord> | null>> {
-  return ask(getRequestFinanceService, withToken({ url: '/api/finance/loan/loans/record/loansList', method: 'GET', data: query, isLoading: true }))
+  return ask(getRequestFinanceService, { url: '/api/finance/loan/loans/record/loansList', method: 'GET', data: query, isLoading: true })
 }

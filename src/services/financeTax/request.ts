@@ -1,6 +1,5 @@
 import { ask, type Answer } from '../ask'
 import { getRequestFinanceAndTax } from '../financeTax'
-import { withToken } from '../endpoint'
 
 // The acting subject's bookkeeping-agency request.
 
@@ -12,5 +11,5 @@ export interface FinanceRequest {
 
 /** The subject's request, or null when it has none. */
 export function myRequest(): Promise<Answer<FinanceRequest | null>> {
-  return ask(getRequestFinanceAndTax, withToken({ url: '/api/financeTax/finance/request/myRequest', method: 'GET', isLoading: true }))
+  return ask(getRequestFinanceAndTax, { url: '/api/financeTax/finance/request/myRequest', method: 'GET', isLoading: true })
 }

@@ -1,6 +1,5 @@
 import { ask, type Answer } from '../ask'
 import { getRequestFlexibleworker } from '../flexibleworker'
-import { withToken } from '../endpoint'
 import type { FeeType } from './feeType'
 
 // The settlement checks of an order: the list, the two answers of the side
@@ -53,29 +52,26 @@ export interface CheckApplication {
 
 /** The order's checks in the service's order, a plain list. */
 export function getChecksByOrderId(orderId: string, orderType: string): Promise<Answer<SettlementCheck[] | null>> {
-  return ask(
-    getRequestFlexibleworker,
-    withToken({ url: '/api/flexibleworker/check/rest/getChecksByOrderId', method: 'POST', contentType: FORM, data: { orderId, orderType }, isLoading: true }),
-  )
+  return ask(getRequestFlexibleworker, {
+    url: '/api/flexibleworker/check/rest/getChecksByOrderId',
+    method: 'POST',
+    contentType: FORM,
+    data: { orderId, orderType },
+    isLoading: true,
+  })
 }
 
 /** "同意": the answering side agrees to a check. */
 export function confirmCheck(checkId: string | number): Promise<Answer<unknown>> {
-  return ask(
-    getRequestFlexibleworker,
-    withToken({ url: '/api/flexibleworker/check/rest/confirm', method: 'POST', contentType: FORM, data: { checkId }, isLoading: true }),
-  )
+  return ask(getRequestFlexibleworker, { url: '/api/flexibleworker/check/rest/confirm', method: 'POST', contentType: FORM, data: { checkId }, isLoading: true })
 }
 
 /** "退回": the answering side returns a check. */
 export function refuseCheck(checkId: string | number): Promise<Answer<unknown>> {
-  return ask(
-    getRequestFlexibleworker,
-    withToken({ url: '/api/flexibleworker/check/rest/refuse', method: 'POST', contentType: FORM, data: { checkId }, isLoading: true }),
-  )
+  return ask(getRequestFlexibleworker, { url: '/api/flexibleworker/check/rest/refuse', method: 'POST', contentType: FORM, data: { checkId }, isLoading: true })
 }
 
 /** A new check of the order, applied for by the caller's side. */
 export function applyForCheck(body: CheckApplication): Promise<Answer<unknown>> {
-  return ask(getRequestFlexibleworker, withToken({ url: '/api/flexibleworker/check/rest/application', method: 'POST', data: body, isLoading: true }))
+  return ask(getRequestFlexibleworker, { url: '/api/flexibleworker/check/rest/application', method: 'POST', data: body, isLoading: true })
 }

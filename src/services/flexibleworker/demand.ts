@@ -1,7 +1,7 @@
 import type { PageResult } from '../request'
 import { ask, type Answer } from '../ask'
 import { getRequestFlexibleworker } from '../flexibleworker'
-import { withToken, type CallOptions, type ListQuery } from '../endpoint'
+import { type CallOptions, type ListQuery } from '../endpoint'
 import type { LabourDemand, LabourDemandDetail, LabourDemandQuery, LabourDemandRecord, LabourOwnDemandQuery } from './types'
 
 // Labour demands. The public lists are anonymous for everyone; the own
@@ -14,7 +14,7 @@ export function demandListPage(query: LabourDemandQuery | ListQuery, call: CallO
 
 /** One page of the acting subject's own demands. */
 export function userDemandListPage(query: LabourOwnDemandQuery, call: CallOptions = {}): Promise<Answer<PageResult<LabourDemand>>> {
-  return ask(getRequestFlexibleworker, withToken({ url: '/api/flexibleworker/demand/user/listPage', method: 'GET', data: query, ...call }))
+  return ask(getRequestFlexibleworker, { url: '/api/flexibleworker/demand/user/listPage', method: 'GET', data: query, ...call })
 }
 
 /**
@@ -27,22 +27,22 @@ export function demandDetail(id: string, call: CallOptions = {}): Promise<Answer
 
 /** One of the acting subject's own demands, with its work rows as `fwDemandYgResultList`. */
 export function userDemandDetail(id: string, call: CallOptions = {}): Promise<Answer<LabourDemandRecord>> {
-  return ask(getRequestFlexibleworker, withToken({ url: '/api/flexibleworker/demand/user/detail', method: 'GET', data: { id }, ...call }))
+  return ask(getRequestFlexibleworker, { url: '/api/flexibleworker/demand/user/detail', method: 'GET', data: { id }, ...call })
 }
 
 /** Saves a demand of the acting subject: a new one without `id`, else the stored one replaced. */
 export function saveUserDemand(record: LabourDemandRecord, call: CallOptions = {}): Promise<Answer<unknown>> {
-  return ask(getRequestFlexibleworker, withToken({ url: '/api/flexibleworker/demand/user/save', method: 'POST', data: record, ...call }))
+  return ask(getRequestFlexibleworker, { url: '/api/flexibleworker/demand/user/save', method: 'POST', data: record, ...call })
 }
 
 const FORM = 'application/x-www-form-urlencoded'
 
 /** Lists an approved own demand that waits for it or was taken off. */
 export function demandUp(id: unknown): Promise<Answer<unknown>> {
-  return ask(getRequestFlexibleworker, withToken({ url: '/api/flexibleworker/demand/user/up', method: 'POST', data: { id }, contentType: FORM }))
+  return ask(getRequestFlexibleworker, { url: '/api/flexibleworker/demand/user/up', method: 'POST', data: { id }, contentType: FORM })
 }
 
 /** Takes a listed own demand off the market. */
 export function demandDown(id: unknown): Promise<Answer<unknown>> {
-  return ask(getRequestFlexibleworker, withToken({ url: '/api/flexibleworker/demand/user/down', method: 'POST', data: { id }, contentType: FORM }))
+  return ask(getRequestFlexibleworker, { url: '/api/flexibleworker/demand/user/down', method: 'POST', data: { id }, contentType: FORM })
 }

@@ -1,7 +1,7 @@
 import type { PageResult } from '../request'
 import { ask, type Answer } from '../ask'
 import { getRequestFlexibleworker } from '../flexibleworker'
-import { withToken, type CallOptions } from '../endpoint'
+import { type CallOptions } from '../endpoint'
 import type { LabourOrder, LabourOrderBody, LabourOrderDetail, LabourOrderQuery, LatestLabourOrder } from './types'
 
 // Labour orders: the template a team fills in on a demand, the read of one
@@ -13,22 +13,22 @@ import type { LabourOrder, LabourOrderBody, LabourOrderDetail, LabourOrderQuery,
 /** A new order on the demand, not yet stored: its work rows and the demand's requirements. */
 export function launchFirst(demandId: string): Promise<Answer<LabourOrderDetail | null>> {
   // the trailing "/" belongs to the path
-  return ask(getRequestFlexibleworker, withToken({ url: '/api/flexibleworker/order/rest/launchFirst/', method: 'GET', data: { demandId } }))
+  return ask(getRequestFlexibleworker, { url: '/api/flexibleworker/order/rest/launchFirst/', method: 'GET', data: { demandId } })
 }
 
 /** One order of the acting subject, as either side. */
 export function orderView(id: string): Promise<Answer<LabourOrderDetail | null>> {
-  return ask(getRequestFlexibleworker, withToken({ url: '/api/flexibleworker/order/rest/view', method: 'GET', data: { id } }))
+  return ask(getRequestFlexibleworker, { url: '/api/flexibleworker/order/rest/view', method: 'GET', data: { id } })
 }
 
 /** Places a new order (`id` 0) or changes the acting subject's order that awaits its answer. */
 export function placeOrder(body: LabourOrderBody): Promise<Answer<unknown>> {
-  return ask(getRequestFlexibleworker, withToken({ url: '/api/flexibleworker/order/rest/placeOrder', method: 'POST', data: body }))
+  return ask(getRequestFlexibleworker, { url: '/api/flexibleworker/order/rest/placeOrder', method: 'POST', data: body })
 }
 
 /** One page of the orders in which the acting subject is either side. */
 export function selfOrders(query: LabourOrderQuery, call: CallOptions = {}): Promise<Answer<PageResult<LabourOrder> | null>> {
-  return ask(getRequestFlexibleworker, withToken({ url: '/api/flexibleworker/order/rest/selfOrders', method: 'GET', data: query, ...call }))
+  return ask(getRequestFlexibleworker, { url: '/api/flexibleworker/order/rest/selfOrders', method: 'GET', data: query, ...call })
 }
 
 type OrderMove = (orderId: unknown, call?: CallOptions) => Promise<Answer<unknown>>
@@ -38,7 +38,7 @@ const FORM = 'application/x-www-form-urlencoded'
 const move =
   (url: `/api/flexibleworker/order/rest/${string}`): OrderMove =>
   (orderId, call = {}) =>
-    ask(getRequestFlexibleworker, withToken({ url, method: 'POST', contentType: FORM, data: { orderId }, ...call }))
+    ask(getRequestFlexibleworker, { url, method: 'POST', contentType: FORM, data: { orderId }, ...call })
 
 /** The demand side takes the intention. */
 export const confirmOrder = move('/api/flexibleworker/order/rest/confirmOrder')

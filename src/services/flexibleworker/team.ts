@@ -1,7 +1,7 @@
 import type { PageResult } from '../request'
 import { ask, type Answer } from '../ask'
 import { getRequestFlexibleworker } from '../flexibleworker'
-import { withToken, type CallOptions, type ListQuery } from '../endpoint'
+import { type CallOptions, type ListQuery } from '../endpoint'
 import type { TeamCase, TeamDetail, TeamInfo, TeamListQuery } from './types'
 
 // Engineering teams and their case records. The public list and detail are
@@ -15,7 +15,7 @@ export function teamListPage(query: TeamListQuery | ListQuery, call: CallOptions
 
 /** The acting subject's own team; null when it has none. */
 export function getMyTeamDetail(call: CallOptions = {}): Promise<Answer<TeamDetail | null>> {
-  return ask(getRequestFlexibleworker, withToken({ url: '/api/flexibleworker/team/user/getMyTeamDetail', method: 'GET', data: {}, ...call }))
+  return ask(getRequestFlexibleworker, { url: '/api/flexibleworker/team/user/getMyTeamDetail', method: 'GET', data: {}, ...call })
 }
 
 /** One team as anyone may read it, without the leader's phone and identity card. */
@@ -25,10 +25,7 @@ export function teamDetail(id: string, call: CallOptions = {}): Promise<Answer<T
 
 /** One team as a signed-in user reads it. */
 export function userTeamDetail(id: string, call: CallOptions = {}): Promise<Answer<TeamDetail>> {
-  return ask(
-    getRequestFlexibleworker,
-    withToken({ url: `/api/flexibleworker/team/user/detail?id=${encodeURIComponent(id)}`, method: 'GET', data: {}, ...call }),
-  )
+  return ask(getRequestFlexibleworker, { url: `/api/flexibleworker/team/user/detail?id=${encodeURIComponent(id)}`, method: 'GET', data: {}, ...call })
 }
 
 /** One page of a team's case records (signed in; any team). */
@@ -36,7 +33,7 @@ export function teamCaseRecords(
   query: { pageIndex: number; pageSize: number; teamId: string | number },
   call: CallOptions = {},
 ): Promise<Answer<PageResult<TeamCase>>> {
-  return ask(getRequestFlexibleworker, withToken({ url: '/api/flexibleworker/team/case/user/selfCaseRecords', method: 'GET', data: query, ...call }))
+  return ask(getRequestFlexibleworker, { url: '/api/flexibleworker/team/case/user/selfCaseRecords', method: 'GET', data: query, ...call })
 }
 
 /**
@@ -44,8 +41,11 @@ export function teamCaseRecords(
  * team, with it the team is replaced. The reply is not read.
  */
 export function saveTeam(team: Record<string, unknown>, call: CallOptions = {}): Promise<Answer<unknown>> {
-  return ask(
-    getRequestFlexibleworker,
-    withToken({ url: '/api/flexibleworker/team/user/save', method: 'POST', data: team, contentType: 'application/json;charset=UTF-8', ...call }),
-  )
+  return ask(getRequestFlexibleworker, {
+    url: '/api/flexibleworker/team/user/save',
+    method: 'POST',
+    data: team,
+    contentType: 'application/json;charset=UTF-8',
+    ...call,
+  })
 }

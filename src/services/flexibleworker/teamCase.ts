@@ -1,6 +1,6 @@
 import { ask, type Answer } from '../ask'
 import { getRequestFlexibleworker } from '../flexibleworker'
-import { withToken, type CallOptions } from '../endpoint'
+import { type CallOptions } from '../endpoint'
 import type { Id } from '@/store'
 import type { TeamCase } from './types'
 
@@ -10,18 +10,21 @@ import type { TeamCase } from './types'
 
 /** One case record of the own team. */
 export function getMyTeamCaseDetail(id: Id, call: CallOptions = {}): Promise<Answer<TeamCase | null>> {
-  return ask(getRequestFlexibleworker, withToken({ url: '/api/flexibleworker/team/case/user/getMyTeamCaseDetail', method: 'GET', data: { id }, ...call }))
+  return ask(getRequestFlexibleworker, { url: '/api/flexibleworker/team/case/user/getMyTeamCaseDetail', method: 'GET', data: { id }, ...call })
 }
 
 /** Saves a case record whole: without `id` a new one of its `teamId`, with it that record replaced. */
 export function saveCase(record: Record<string, unknown>, call: CallOptions = {}): Promise<Answer<unknown>> {
-  return ask(
-    getRequestFlexibleworker,
-    withToken({ url: '/api/flexibleworker/team/case/user/save', method: 'POST', data: record, contentType: 'application/json;charset=UTF-8', ...call }),
-  )
+  return ask(getRequestFlexibleworker, {
+    url: '/api/flexibleworker/team/case/user/save',
+    method: 'POST',
+    data: record,
+    contentType: 'application/json;charset=UTF-8',
+    ...call,
+  })
 }
 
 /** Removes a case record of the own team. The reply is not read. */
 export function removeCase(id: Id, call: CallOptions = {}): Promise<Answer<unknown>> {
-  return ask(getRequestFlexibleworker, withToken({ url: '/api/flexibleworker/team/case/user/removeCase', method: 'GET', data: { id }, ...call }))
+  return ask(getRequestFlexibleworker, { url: '/api/flexibleworker/team/case/user/removeCase', method: 'GET', data: { id }, ...call })
 }

@@ -1,7 +1,7 @@
 import type { PageResult } from '../request'
 import { ask, type Answer } from '../ask'
 import { getRequestLease } from '../lease'
-import { signedInOrTwin, withToken, type CallOptions } from '../endpoint'
+import { signedInOrTwin, type CallOptions } from '../endpoint'
 import type { Id } from '@/store'
 import type { LeaseOwnDeviceQuery, LeaseVendorDeviceQuery } from './types'
 
@@ -98,12 +98,12 @@ export function deviceDetail(id: string, call: CallOptions = {}): Promise<Answer
 
 /** Saves a new device (`id` 0) or replaces the acting subject's device of `id`; the answer's data is not read. */
 export function saveDevice(device: MarketSupply): Promise<Answer<unknown>> {
-  return ask(getRequestLease, withToken({ url: '/api/lease/record/device/save', method: 'POST', data: device, isLoading: true }))
+  return ask(getRequestLease, { url: '/api/lease/record/device/save', method: 'POST', data: device, isLoading: true })
 }
 
 /** One page of the acting subject's own devices. */
 export function selfDeviceRecords(query: LeaseOwnDeviceQuery, call: CallOptions = {}): Promise<Answer<PageResult<Record<string, unknown>>>> {
-  return ask(getRequestLease, withToken({ url: '/api/lease/record/device/selfLeaseRecords', method: 'GET', data: query, ...call }))
+  return ask(getRequestLease, { url: '/api/lease/record/device/selfLeaseRecords', method: 'GET', data: query, ...call })
 }
 
 type DeviceMove = (id: unknown) => Promise<Answer<unknown>>
@@ -111,7 +111,7 @@ type DeviceMove = (id: unknown) => Promise<Answer<unknown>>
 const deviceMove =
   (url: `/api/lease/record/device/${string}`): DeviceMove =>
   (id) =>
-    ask(getRequestLease, withToken({ url, method: 'POST', data: { id }, isLoading: true }))
+    ask(getRequestLease, { url, method: 'POST', data: { id }, isLoading: true })
 
 /** Puts an approved device that is off display on display again. */
 export const deviceUp = deviceMove('/api/lease/record/device/up')

@@ -1,6 +1,5 @@
 import { ask, type Answer } from '../ask'
 import { getRequestLease } from '../lease'
-import { withToken } from '../endpoint'
 
 // The GPS trackers bound to a device: binding one, reading the binding, and
 // undoing a tracker's binding.
@@ -30,15 +29,15 @@ export interface GpsBindBody {
 
 /** Binds a tracker to a device; no loading indicator. */
 export function postBind(body: GpsBindBody): Promise<Answer<unknown>> {
-  return ask(getRequestLease, withToken({ url: '/api/lease/gps/bind/postBind', method: 'POST', data: body }))
+  return ask(getRequestLease, { url: '/api/lease/gps/bind/postBind', method: 'POST', data: body })
 }
 
 /** The device's binding with its trackers (`gpsDevices`, each with its `id`), or nothing. */
 export function getDetailByLeaseId(leaseId: unknown): Promise<Answer<unknown>> {
-  return ask(getRequestLease, withToken({ url: '/api/lease/gps/bind/getDetailByLeaseId', method: 'GET', data: { leaseId } }))
+  return ask(getRequestLease, { url: '/api/lease/gps/bind/getDetailByLeaseId', method: 'GET', data: { leaseId } })
 }
 
 /** Undoes the binding of the tracker `id`: the id, as JSON, is the whole body. */
 export function postUnbind(id: unknown): Promise<Answer<unknown>> {
-  return ask(getRequestLease, withToken({ url: '/api/lease/gps/bind/postUnbind', method: 'POST', data: JSON.stringify(id ?? null) }))
+  return ask(getRequestLease, { url: '/api/lease/gps/bind/postUnbind', method: 'POST', data: JSON.stringify(id ?? null) })
 }

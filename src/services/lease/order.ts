@@ -1,6 +1,6 @@
 import { ask, type Answer } from '../ask'
 import { getRequestLease } from '../lease'
-import { withToken, type CallOptions } from '../endpoint'
+import { type CallOptions } from '../endpoint'
 import type { PageResult } from '../request'
 import type { LeaseOrderBody, LeaseOrderDetailReply, LeaseOrderReply, LeaseOwnOrderQuery } from './types'
 
@@ -9,17 +9,17 @@ import type { LeaseOrderBody, LeaseOrderDetailReply, LeaseOrderReply, LeaseOwnOr
 
 /** Places a new quote, or changes the vendor's own quote while it awaits confirmation (`oid` set). */
 export function placeOrder(body: LeaseOrderBody): Promise<Answer<unknown>> {
-  return ask(getRequestLease, withToken({ url: '/api/lease/order/placeOrder', method: 'POST', data: body, isLoading: true }))
+  return ask(getRequestLease, { url: '/api/lease/order/placeOrder', method: 'POST', data: body, isLoading: true })
 }
 
 /** One order of the acting subject, as either side, with its lines. */
 export function selfOrderDetail(orderId: string | number, call: CallOptions = {}): Promise<Answer<LeaseOrderDetailReply | null>> {
-  return ask(getRequestLease, withToken({ url: '/api/lease/order/selfOrderDetail', method: 'GET', data: { orderId }, ...call }))
+  return ask(getRequestLease, { url: '/api/lease/order/selfOrderDetail', method: 'GET', data: { orderId }, ...call })
 }
 
 /** One page of the acting subject's orders, as either side; no loading indicator. */
 export function selfOrders(query: LeaseOwnOrderQuery): Promise<Answer<PageResult<LeaseOrderReply> | null>> {
-  return ask(getRequestLease, withToken({ url: '/api/lease/order/selfOrders', method: 'GET', data: query }))
+  return ask(getRequestLease, { url: '/api/lease/order/selfOrders', method: 'GET', data: query })
 }
 
 type OrderMove = (orderId: unknown) => Promise<Answer<unknown>>
@@ -27,7 +27,7 @@ type OrderMove = (orderId: unknown) => Promise<Answer<unknown>>
 const move =
   (url: `/api/lease/order/${string}`): OrderMove =>
   (orderId) =>
-    ask(getRequestLease, withToken({ url, method: 'POST', data: { orderId }, isLoading: true }))
+    ask(getRequestLease, { url, method: 'POST', data: { orderId }, isLoading: true })
 
 /** The demand side takes a quote awaiting confirmation. */
 export const confirmOrder = move('/api/lease/order/confirmOrder')

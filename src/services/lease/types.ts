@@ -32,19 +32,6 @@ export interface LeaseVendor {
   [field: string]: unknown
 }
 
-/** The filters of the subject's own demands. */
-export type LeaseOwnDemandQuery = {
-  /** "" for all */
-  auditStatus?: '' | 'auditPending' | 'auditFail' | 'auditPass'
-  /** the equipment type's id, 0 for all */
-  dn?: Id
-  q?: string
-  /** 0 all, 11 not yet public, 12 public, 31 ended */
-  status?: 0 | 11 | 12 | 31
-  pageIndex?: number
-  pageSize?: number
-}
-
 // ---- the equipment demand as the demand form saves it, and the form's reference data
 
 /** A construction guarantee of a demand line: "S" one of the service's list, "C" written by the user (id "0"). */

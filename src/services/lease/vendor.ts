@@ -1,7 +1,7 @@
 import type { PageResult } from '../request'
 import { ask, type Answer } from '../ask'
 import { getRequestLease } from '../lease'
-import { hasUserSession, signedInOrTwin, withToken, type CallOptions, type ListQuery } from '../endpoint'
+import { hasUserSession, signedInOrTwin, type CallOptions, type ListQuery } from '../endpoint'
 import type { Id } from '@/store'
 import type { LeaseVendor } from './types'
 
@@ -23,12 +23,12 @@ export function vendorMarketPage(query: ListQuery, call: CallOptions = {}): Prom
 
 /** Whether the acting subject has a vendor profile (false, 0, null or empty: none). */
 export function isVendor(call: CallOptions = {}): Promise<Answer<unknown>> {
-  return ask(getRequestLease, withToken({ url: '/api/lease/vendor/device/isVendor', method: 'GET', data: {}, ...call }))
+  return ask(getRequestLease, { url: '/api/lease/vendor/device/isVendor', method: 'GET', data: {}, ...call })
 }
 
 /** The acting subject's vendor profile. */
 export function myVendorInfo(call: CallOptions = {}): Promise<Answer<LeaseVendor | null>> {
-  return ask(getRequestLease, withToken({ url: '/api/lease/vendor/device/myVendorInfo', method: 'GET', data: {}, ...call }))
+  return ask(getRequestLease, { url: '/api/lease/vendor/device/myVendorInfo', method: 'GET', data: {}, ...call })
 }
 
 /** A profile as the save sends it: every field present. */
@@ -53,7 +53,7 @@ export interface MarketVendor {
 
 /** Saves the acting subject's profile; the answer's data is not read. */
 export function saveVendor(profile: MarketVendor): Promise<Answer<unknown>> {
-  return ask(getRequestLease, withToken({ url: '/api/lease/vendor/device/save', method: 'POST', data: profile, isLoading: true }))
+  return ask(getRequestLease, { url: '/api/lease/vendor/device/save', method: 'POST', data: profile, isLoading: true })
 }
 
 /** One vendor's profile, for anyone: {`vendor`}. */

@@ -1,8 +1,9 @@
 import type { PageResult } from '../request'
+import type { OwnDemandQuery } from '@/services/ownDemandQuery'
 import { ask, type Answer } from '../ask'
 import { getRequestMaterialScience } from '../material'
-import { signedInOrTwin, withToken, type CallOptions, type ListQuery } from '../endpoint'
-import type { MaterialDemand, MaterialOwnDemandQuery } from './types'
+import { signedInOrTwin, type CallOptions, type ListQuery } from '../endpoint'
+import type { MaterialDemand } from './types'
 
 // Material demands.
 
@@ -12,6 +13,6 @@ export function demandListPage(query: ListQuery, call: CallOptions = {}): Promis
 }
 
 /** One page of the acting subject's own demands. */
-export function selfMaterialRecords(query: MaterialOwnDemandQuery, call: CallOptions = {}): Promise<Answer<PageResult<MaterialDemand>>> {
-  return ask(getRequestMaterialScience, withToken({ url: '/api/material/record/demand/selfMaterialRecords', method: 'GET', data: query, ...call }))
+export function selfMaterialRecords(query: OwnDemandQuery, call: CallOptions = {}): Promise<Answer<PageResult<MaterialDemand>>> {
+  return ask(getRequestMaterialScience, { url: '/api/material/record/demand/selfMaterialRecords', method: 'GET', data: query, ...call })
 }

@@ -1,6 +1,5 @@
 import { ask, type Answer } from '../ask'
 import { getRequestMaterialScience } from '../material'
-import { withToken } from '../endpoint'
 import type { PageResult } from '../request'
 import type { MaterialOrder, MaterialOwnOrderQuery } from './types'
 
@@ -9,7 +8,7 @@ import type { MaterialOrder, MaterialOwnOrderQuery } from './types'
 
 /** One page of the acting subject's orders, as either side; no loading indicator. */
 export function selfOrders(query: MaterialOwnOrderQuery): Promise<Answer<PageResult<MaterialOrder> | null>> {
-  return ask(getRequestMaterialScience, withToken({ url: '/api/material/order/selfOrders', method: 'GET', data: query }))
+  return ask(getRequestMaterialScience, { url: '/api/material/order/selfOrders', method: 'GET', data: query })
 }
 
 type OrderMove = (orderId: unknown) => Promise<Answer<unknown>>
@@ -17,7 +16,7 @@ type OrderMove = (orderId: unknown) => Promise<Answer<unknown>>
 const move =
   (url: `/api/material/order/${string}`): OrderMove =>
   (orderId) =>
-    ask(getRequestMaterialScience, withToken({ url, method: 'POST', data: { orderId }, isLoading: true }))
+    ask(getRequestMaterialScience, { url, method: 'POST', data: { orderId }, isLoading: true })
 
 /** The demand side takes a quote awaiting confirmation. */
 export const confirmOrder = move('/api/material/order/confirmOrder')

@@ -27,19 +27,6 @@ export interface MaterialVendor {
   [field: string]: unknown
 }
 
-/** The filters of the subject's own demands. */
-export type MaterialOwnDemandQuery = {
-  /** "" for all */
-  auditStatus?: '' | 'auditPending' | 'auditFail' | 'auditPass'
-  /** the material category's id, 0 for all */
-  dn?: Id
-  q?: string
-  /** 0 all, 11 not yet public, 12 public, 31 ended */
-  status?: 0 | 11 | 12 | 31
-  pageIndex?: number
-  pageSize?: number
-}
-
 /** A materials order as the own-order lists show it; every field may be missing. */
 export interface MaterialOrder {
   id?: Id

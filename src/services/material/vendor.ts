@@ -1,7 +1,7 @@
 import type { PageResult } from '../request'
 import { ask, type Answer } from '../ask'
 import { getRequestMaterialScience } from '../material'
-import { signedInOrTwin, withToken, type CallOptions, type ListQuery } from '../endpoint'
+import { signedInOrTwin, type CallOptions, type ListQuery } from '../endpoint'
 import type { MaterialVendor } from './types'
 
 // Material suppliers' profiles.
@@ -13,10 +13,10 @@ export function vendorListPage(query: ListQuery, call: CallOptions = {}): Promis
 
 /** Whether the acting subject has a supplier profile (false, 0, null or empty: none). */
 export function isVendor(call: CallOptions = {}): Promise<Answer<unknown>> {
-  return ask(getRequestMaterialScience, withToken({ url: '/api/material/vendor/isVendor', method: 'GET', data: {}, ...call }))
+  return ask(getRequestMaterialScience, { url: '/api/material/vendor/isVendor', method: 'GET', data: {}, ...call })
 }
 
 /** The acting subject's supplier profile. */
 export function myVendorInfo(call: CallOptions = {}): Promise<Answer<MaterialVendor | null>> {
-  return ask(getRequestMaterialScience, withToken({ url: '/api/material/vendor/myVendorInfo', method: 'GET', data: {}, ...call }))
+  return ask(getRequestMaterialScience, { url: '/api/material/vendor/myVendorInfo', method: 'GET', data: {}, ...call })
 }

@@ -1,4 +1,5 @@
 import { buildUrl, navigateTo } from '@/shell'
+import type { OwnDemandQuery } from '@/services/ownDemandQuery'
 import { toServiceOpening, whenSignedIn } from '@/components/gates'
 import { useOwnList } from '@/components/market/useOwnList'
 import type { OwnAction } from '@/components/market/ownStates'
@@ -6,7 +7,7 @@ import { useSubmitGuard } from '@/components/useSubmitGuard'
 import { lease } from '@/lines/lease'
 import { firstCates } from '@/services/lease/category'
 import { demandDown, demandFinished, demandUp, selfLeaseRecords } from '@/services/lease/demand'
-import type { LeaseDemand, LeaseOwnDemandQuery } from '@/services/lease/types'
+import type { LeaseDemand } from '@/services/lease/types'
 import { readRecord, readRecords } from '@/services/read'
 import { hasOpenService, useAppStore } from '@/store'
 
@@ -15,7 +16,7 @@ import { hasOpenService, useAppStore } from '@/store'
 // at once, without a question or a toast, and then read page 1 again.
 
 /** The state picker's entries and the `status` each sends. */
-export const DEMAND_STATE_FILTER: readonly { text: string; status: NonNullable<LeaseOwnDemandQuery['status']> }[] = [
+export const DEMAND_STATE_FILTER: readonly { text: string; status: NonNullable<OwnDemandQuery['status']> }[] = [
   { text: '不限', status: 0 },
   { text: '未公示', status: 11 },
   { text: '公示中', status: 12 },
@@ -31,7 +32,7 @@ export function useMyPost() {
   const own = useOwnList<LeaseDemand>({
     loadTypes: firstCates,
     fetchPage: async (filters, pageIndex, pageSize) => {
-      const query: LeaseOwnDemandQuery = {
+      const query: OwnDemandQuery = {
         auditStatus: filters.auditStatus,
         dn: filters.dn,
         q: filters.q,

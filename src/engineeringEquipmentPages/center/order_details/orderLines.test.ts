@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest'
-import { depositLines } from '../../shared/orderHead'
 import { orderLineView, type OrderLineView } from './orderLines'
 
 // The lines as the detail prints them, label by label.
@@ -63,17 +62,5 @@ describe('an order line in the detail', () => {
     ],
   ])('%s', (_, line, expected) => {
     expect(printed(orderLineView(line))).toEqual(expected)
-  })
-})
-
-describe('the deposits of an order', () => {
-  it.each([
-    ['none', {}, []],
-    ['both 0', { demandDepositMoney: 0, vendorDepositMoney: '0' }, []],
-    ['the demand side 5000', { demandDepositMoney: 5000, vendorDepositMoney: 0 }, ['需求方保证金：5000元（未缴纳）']],
-    ['both', { demandDepositMoney: '500', vendorDepositMoney: 1200.5 }, ['需求方保证金：500元（未缴纳）', '承接方保证金：1200.5元（未缴纳）']],
-    ['not a number', { demandDepositMoney: 'abc', vendorDepositMoney: null }, []],
-  ])('%s', (_, order, expected) => {
-    expect(depositLines(order)).toEqual(expected)
   })
 })

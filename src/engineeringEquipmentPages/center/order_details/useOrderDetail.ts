@@ -1,5 +1,6 @@
 import { computed, shallowRef } from 'vue'
-import { onLoad, showToast } from '@/shell'
+import { onLoad } from '@/shell'
+import { thankForComplaint } from '@/components/contactBar'
 import { useAppStore } from '@/store'
 import { counterpartOf, openChat } from '@/components/orders'
 import { selfOrderDetail } from '@/services/lease/order'
@@ -27,7 +28,7 @@ export function useOrderDetail() {
   const site = computed(() => (order.value ? { latitude: order.value.orderProjectLat, longitude: order.value.orderProjectLng } : { latitude: 0, longitude: 0 }))
 
   function complaint(): void {
-    showToast({ title: '已收到您的投诉，后台将审核此信息', icon: 'none', duration: 2000 })
+    thankForComplaint()
   }
 
   function chat(): void {

@@ -1,10 +1,9 @@
 import { buildUrl, navigateTo } from '@/shell'
 import type { CertificationGate } from '@/components/gates'
-import { counterpartOf, openChat, openOrderContracts, openOrderSettlement, roleOf, type OrderAction } from '@/components/orders'
+import { counterpartOf, openChat, openOrderContracts, openOrderSettlement, roleOf, type MarketOrderAction, type OrderAction } from '@/components/orders'
 import { lease } from '@/lines/lease'
 import { confirmOrder, finishOrder, refuseOrder, vendorBackOut } from '@/services/lease/order'
 import type { LeaseOrderReply } from '@/services/lease/types'
-import type { EquipmentOrderAction } from './orderButtons'
 
 // What each button of an equipment order row does.
 
@@ -26,7 +25,7 @@ const SUCCESS_MS = 2000
 
 const open = (fn: (row: LeaseOrderReply) => unknown): OrderAction<LeaseOrderReply> => ({ kind: 'open', open: fn })
 
-export const equipmentOrderActions: Record<EquipmentOrderAction, OrderAction<LeaseOrderReply>> = {
+export const equipmentOrderActions: Record<MarketOrderAction, OrderAction<LeaseOrderReply>> = {
   chat: open((row) => {
     const side = roleOf(row.role)
     if (side) openChat(counterpartOf(row, side))
@@ -36,7 +35,7 @@ export const equipmentOrderActions: Record<EquipmentOrderAction, OrderAction<Lea
     send: (row) => confirmOrder(row.id),
     success: { title: '订单确认成功！', icon: 'success', duration: SUCCESS_MS },
   },
-  contract: open((row) => openOrderContracts(row.id, orderType, CONTRACT_GATE)),
+  contract: open((row) => openOrderContracts(row.id, orderType, { gate: CONTRACT_GATE })),
   settlement: open((row) => openOrderSettlement(row.id, orderType)),
   refuse: {
     kind: 'request',

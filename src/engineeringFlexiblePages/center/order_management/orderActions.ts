@@ -45,7 +45,7 @@ export const labourOrderActions: Record<LabourOrderAction, OrderAction<LabourOrd
   confirm: { kind: 'request', send: (row) => confirmOrder(row.id), success: told('确认成功') },
   refuse: { kind: 'request', send: (row) => refuseOrder(row.id), success: told('拒绝成功') },
   settlement: open((row) => openOrderSettlement(row.id, orderType)),
-  contract: open((row) => openOrderContracts(row.id, orderType, CONTRACT_GATE)),
+  contract: open((row) => openOrderContracts(row.id, orderType, { gate: CONTRACT_GATE })),
   finish: { kind: 'request', send: (row) => finishOrder(row.id), success: told('订单已结单'), reloadAfterMs: FINISH_RELOAD_MS },
   edit: open((row) => navigateTo(buildUrl(routes.intentionForm, { orderId: readText(row.id), editType: 'true' }))),
   revoke: {

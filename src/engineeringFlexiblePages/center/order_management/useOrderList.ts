@@ -1,10 +1,8 @@
-import { ref, shallowRef } from 'vue'
-import { onLoad, onPullDownRefresh, showToast } from '@/shell'
+import { shallowRef } from 'vue'
 import type { FilterMenu, FilterResult } from '@/components/filterBar'
-import { usePagedPage, type PageAnswer } from '@/components/list/usePagedPage'
+import { useOrderList as useLineOrderList } from '@/components/orders'
 import { selfOrders } from '@/services/flexibleworker/order'
 import type { LabourOrder } from '@/services/flexibleworker/types'
-import { readRecords } from '@/services/read'
 
 // The labour orders of the acting subject, of both sides, ten a page by a
 // keyword. A search, a pull-down and the reload after a move start again
@@ -14,7 +12,6 @@ import { readRecords } from '@/services/read'
 // menus keep what is chosen and read page 1 again; the service alone decides
 // what it lists, so the request carries only the page and the keyword.
 
-export const PAGE_SIZE = 10
 const NO_MORE = { title: '没有更多订单了！', duration: 1000 }
 
 const byTitle = (...titles: string[]) => [{ title: '不限', value: '' }, ...titles.map((title) => ({ title, value: title }))]
@@ -25,50 +22,20 @@ export const ORDER_MENUS: FilterMenu[] = [
 ]
 
 export function useOrderList() {
-  const searchValue = ref('')
-  /** what the menus hold chosen; nothing asks by it */
-  const choices = shallowRef<FilterResult>({ salary: [], single: [] })
-  /** counts the pull-downs, so the search box is shown anew with the emptied keyword */
-  const resets = ref(0)
-
-  const paged = usePagedPage<LabourOrder>({
-    pageSize: PAGE_SIZE,
-    askPastLastPage: true,
-    countFailedPages: true,
+  const list = useLineOrderList<LabourOrder>({
+    ask: selfOrders,
+    clears: true,
+    isLoading: true,
     emptyToast: NO_MORE,
     lastPageToast: NO_MORE,
-    fetchPage: getOrderList,
   })
-
-  async function getOrderList(pageIndex: number, pageSize: number): Promise<PageAnswer<LabourOrder> | null> {
-    const answer = await selfOrders({ pageSize, pageIndex, q: searchValue.value }, { isLoading: true })
-    return answer.ok ? { records: readRecords<LabourOrder>(answer.data?.records) } : null
-  }
-
-  /** Page 1 again, the rows emptied first; settles once it has answered. */
-  function startOver(): Promise<void> {
-    paged.clear()
-    return paged.reload()
-  }
-
-  onLoad(() => void paged.reload())
-
-  onPullDownRefresh(() => {
-    searchValue.value = ''
-    resets.value += 1
-    return startOver()
-  })
-
-  function search(keyword: string): void {
-    if (keyword === '') showToast({ title: '请输入搜索关键字！', icon: 'none', duration: 1000 })
-    searchValue.value = keyword
-    void startOver()
-  }
+  /** what the menus hold chosen; nothing asks by it */
+  const choices = shallowRef<FilterResult>({ salary: [], single: [] })
 
   function filter(result: FilterResult): void {
     choices.value = result
-    void startOver()
+    void list.startOver()
   }
 
-  return { paged, resets, choices, search, filter, startOver }
+  return { paged: list.paged, resets: list.resets, choices, search: list.search, filter, startOver: list.startOver }
 }

@@ -1,6 +1,7 @@
 // The twelve module shortcuts of the home tab. An entry with a url opens that
 // page; the others answer with a message chosen by id.
 
+import { colours } from '@/styles/colours'
 import type { Route } from '@/registry'
 import { QUALIFICATIONS_PAGE } from '@/routes'
 
@@ -24,18 +25,18 @@ function entry(id: number, text: string, leftColor: string, rightColor: string, 
 }
 
 export const sevenList: ShortcutEntry[] = [
-  entry(1, '智能财税', '#005AFF', '#00A8FF', '/finaceAndTax/index/index'),
-  entry(8, '电子专票', '#9A57FF', '#CE7AFF'),
-  entry(2, '工程劳务', '#FF6600', '#FF9900', '/engineeringFlexiblePages/index/index'),
-  entry(3, '材料供应', '#04BF86', '#00FFDC', '/materialScience/index/index'),
-  entry(4, '工程设备', '#FF3B3B', '#FFA2A2', '/engineeringEquipmentPages/index/index'),
-  entry(5, '工程物流', '#FF6600', '#FF9900'),
-  entry(7, '融资咨询', '#057DD9', '#43BFFF', '/financeService/index/finance_index'),
-  entry(6, '项目咨询', '#FF9900', '#FFC543', '/projectConsultation/index/index'),
-  entry(9, 'Varnel商城', '#FF9900', '#FFC543'),
-  entry(10, '商学院', '#04BF86', '#00FFDC'),
-  entry(11, '研究院', '#FF3B3B', '#FFA2A2'),
-  entry(12, '资质展示', '#9A57FF', '#CE7AFF', QUALIFICATIONS_PAGE),
+  entry(1, '智能财税', colours.tileBlue, colours.tileBlueEnd, '/finaceAndTax/index/index'),
+  entry(8, '电子专票', colours.tileViolet, colours.tileVioletEnd),
+  entry(2, '工程劳务', colours.tileOrange, colours.tileOrangeEnd, '/engineeringFlexiblePages/index/index'),
+  entry(3, '材料供应', colours.tileGreen, colours.tileGreenEnd, '/materialScience/index/index'),
+  entry(4, '工程设备', colours.tileRed, colours.tileRedEnd, '/engineeringEquipmentPages/index/index'),
+  entry(5, '工程物流', colours.tileOrange, colours.tileOrangeEnd),
+  entry(7, '融资咨询', colours.tileSky, colours.tileSkyEnd, '/financeService/index/finance_index'),
+  entry(6, '项目咨询', colours.tileOrangeEnd, colours.tileGoldEnd, '/projectConsultation/index/index'),
+  entry(9, 'Varnel商城', colours.tileOrangeEnd, colours.tileGoldEnd),
+  entry(10, '商学院', colours.tileGreen, colours.tileGreenEnd),
+  entry(11, '研究院', colours.tileRed, colours.tileRedEnd),
+  entry(12, '资质展示', colours.tileViolet, colours.tileVioletEnd, QUALIFICATIONS_PAGE),
 ]
 
 export const LOGISTICS_ELSEWHERE = '请前往Tolvane查看！'

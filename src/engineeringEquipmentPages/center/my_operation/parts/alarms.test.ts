@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { alarmRow, alarmText, courseText, detailDeviceType, deviceTypeText, gpsTimeText } from './alarms'
+import { alarmRow, alarmText, courseText, detailDeviceType, deviceTypeText } from './alarms'
 
 // The words an alarm is shown in: the GPS service's tables, applied exactly.
 // The times are read on a phone in China; Node reads TZ anew when it is set.
@@ -95,26 +95,6 @@ describe('the device type', () => {
   it('on the detail page is wired only for the list’s wired text', () => {
     expect(['有线设备', '无线设备', 3, 1, undefined].map(detailDeviceType)).toEqual(['有线设备', '无线设备', '无线设备', '无线设备', '无线设备'])
   })
-})
-
-describe('the fix time', () => {
-  it.each([
-    ['1615000000', '2021-3-6 11:6:40'],
-    ['1615000000000', '2021-3-6 11:6:40'],
-    [1615000000, '2021-3-6 11:6:40'],
-    [1615000000000, '2021-3-6 11:6:40'],
-    ['1609430400', '2021-1-1 0:0:0'],
-    ['1640966399', '2021-12-31 23:59:59'],
-  ])('%j reads %s', (time, text) => {
-    expect(gpsTimeText(time)).toBe(text)
-  })
-
-  it.each([['161500000000'], ['16150000000'], ['2021-03-06'], ['16150000ab'], [''], [161500000000], [null], [undefined], [1615000000.5]])(
-    '%j stays as it comes',
-    (time) => {
-      expect(gpsTimeText(time)).toBe(time)
-    },
-  )
 })
 
 describe('a row of the list', () => {

@@ -1,5 +1,6 @@
 import { readNumber } from '@/services/read'
 import type { GpsAlarm } from '@/services/lease/gpsTypes'
+import { gpsTimeText } from '@/components/utils/gpsTime'
 
 // How an alarm of the GPS service reads on the alarm pages. The list rewrites
 // the device type, the heading and the time into words before it shows a row
@@ -67,18 +68,6 @@ export function courseText(course: unknown): unknown {
   return SECTORS.find(([below]) => deg < below)?.[1] ?? '北方'
 }
 
-/**
- * A fix time of 10 digits (seconds) or 13 (milliseconds) as the phone's local
- * time, "2021-3-6 11:6:40": nothing has a leading zero. Anything else, a
- * 10-character date text included, as it comes.
- */
-export function gpsTimeText(time: unknown): unknown {
-  const digits = typeof time === 'number' && Number.isSafeInteger(time) && time >= 0 ? String(time) : time
-  if (typeof digits !== 'string' || !/^(\d{10}|\d{13})$/.test(digits)) return time
-  const at = new Date(digits.length === 10 ? Number(digits) * 1000 : Number(digits))
-  return `${at.getFullYear()}-${at.getMonth() + 1}-${at.getDate()} ${at.getHours()}:${at.getMinutes()}:${at.getSeconds()}`
-}
-
 /** An alarm as the list shows it and hands it to the detail page. */
 export type AlarmRow = GpsAlarm & { deviceName: string }
 
@@ -96,11 +85,4 @@ export function alarmRow(alarm: GpsAlarm, deviceName: string): AlarmRow {
 /** What the detail page says of the tracker: wired only for the list's "有线设备". */
 export function detailDeviceType(type: unknown): string {
   return type === WIRED ? WIRED : WIRELESS
-}
-
-/** A value shown as it comes: texts and numbers, nothing for anything else. */
-export function cellText(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return ''
 }

@@ -1,3 +1,4 @@
+import { colours } from '@/styles/colours'
 import type { LooseCircle, LooseMarker, LoosePoint } from '@/components/map'
 
 // What the GPS pages put on their maps: one pin, 25 by 25, and the track and
@@ -6,8 +7,8 @@ import type { LooseCircle, LooseMarker, LoosePoint } from '@/components/map'
 // app's static folder.
 
 export const PIN_ICON = '../../../static/images/shuidi.png'
-export const TRACK_COLOUR = '#5686FF'
-export const FENCE_FILL = '#d9edff'
+export const TRACK_COLOUR = colours.track
+export const FENCE_FILL = colours.fence
 /** the zoom the fence view stands at */
 export const FENCE_ZOOM = 16
 

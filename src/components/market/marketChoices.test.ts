@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { NO_LIMIT } from '@/components/region'
-import { workTypeOptions } from './marketChoices'
+import { categoryOptions, workTypeOptions } from './marketChoices'
 
 describe('workTypeOptions', () => {
   it('puts "不限" first and keeps a numeric id a number, so the filter sends it as one', () => {
@@ -22,5 +22,20 @@ describe('workTypeOptions', () => {
 
   it('reads a type without a name or id as empty texts rather than dropping it', () => {
     expect(workTypeOptions([{}])).toEqual([NO_LIMIT, { title: '', value: '' }])
+  })
+})
+
+describe('categoryOptions', () => {
+  it('puts "不限" first and keeps a numeric id a number', () => {
+    expect(
+      categoryOptions([
+        { id: 3, name: '挖掘机' },
+        { id: '9', name: '起重机' },
+      ]),
+    ).toEqual([NO_LIMIT, { title: '挖掘机', value: 3 }, { title: '起重机', value: '9' }])
+  })
+
+  it.each([null, { id: 1, name: '挖掘机' }])('%j leaves only "不限"', (data) => {
+    expect(categoryOptions(data)).toEqual([NO_LIMIT])
   })
 })

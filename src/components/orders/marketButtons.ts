@@ -1,12 +1,13 @@
-import type { OrderMatrix } from '@/components/orders'
+import type { OrderMatrix } from './matrix'
 
-// The buttons of an equipment order row, for each side in its order: the chat
-// for every live order; the demand side confirms or refuses a quote awaiting
-// confirmation, the supply side changes or withdraws it; from "已确认" on both
-// sides reach the contracts and the settlement checks; both rate a completed
-// order; the demand side closes a confirmed or running one.
+// The buttons of a marketplace order row (equipment, materials and
+// consultation alike), for each side in its order: the chat for every live
+// order; the demand side confirms or refuses a quote awaiting confirmation,
+// the supply side changes or withdraws it; from "已确认" on both sides reach
+// the contracts and the settlement checks; both rate a completed order; the
+// demand side closes a confirmed or running one.
 
-export type EquipmentOrderAction = 'chat' | 'confirm' | 'contract' | 'settlement' | 'refuse' | 'evaluate' | 'finish' | 'edit' | 'revoke'
+export type MarketOrderAction = 'chat' | 'confirm' | 'contract' | 'settlement' | 'refuse' | 'evaluate' | 'finish' | 'edit' | 'revoke'
 
 const LIVE = { except: ['ycx', 'jjhz'] }
 const AWAITING = { only: ['qrz'] }
@@ -14,7 +15,7 @@ const AGREED = { only: ['yqr', 'htqdz', 'zxz', 'ygj'] }
 const COMPLETED = { only: ['ygj'] }
 const RUNNING = { only: ['yqr', 'zxz'] }
 
-export const equipmentOrderButtons: OrderMatrix<EquipmentOrderAction> = {
+export const marketOrderButtons: OrderMatrix<MarketOrderAction> = {
   D: [
     { action: 'chat', text: '聊一聊', shownIn: LIVE },
     { action: 'confirm', text: '确认订单', shownIn: AWAITING },

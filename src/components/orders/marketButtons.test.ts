@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { rowView } from '@/components/orders'
-import { equipmentOrderButtons } from './orderButtons'
+import { rowView } from './matrix'
+import { marketOrderButtons } from './marketButtons'
 
 const view = (role: unknown, status: unknown) => {
-  const { stateText, buttons } = rowView(equipmentOrderButtons, role, status)
+  const { stateText, buttons } = rowView(marketOrderButtons, role, status)
   return [stateText, buttons.map((b) => b.text).join(' ')]
 }
 
-describe('the buttons of an equipment order row', () => {
+describe('the buttons of a marketplace order row', () => {
   it.each([
     ['D', 'qrz', '确认中', '聊一聊 确认订单 拒绝'],
     ['D', 'jjhz', '拒绝合作', ''],
