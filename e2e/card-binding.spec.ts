@@ -11,6 +11,7 @@ import {
   visiblePage,
   type Gateway,
   type Page,
+  tapsSettled,
 } from './fixtures'
 
 // Card binding: the application with its bank picker and checks, and the
@@ -50,6 +51,7 @@ async function pick(page: Page, row: string, text: string) {
 /** Switches to the subject named `name` (or beginning so) on the "我的" tab and waits for the binding query that follows. */
 async function switchTo(page: Page, gateway: Gateway, name: string) {
   const since = await gateway.mark()
+  await tapsSettled(page)
   await visiblePage(page).getByTestId('pick-subject').click()
   const picker = page.locator('.van-picker:visible')
   await picker.locator('.van-picker-column__item', { hasText: name }).click()

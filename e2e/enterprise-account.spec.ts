@@ -1,5 +1,21 @@
 import type { Locator } from '@playwright/test'
-import { expect, test, modal, onPhoneAt, pick, pickDay, nextPicture, pageOf, routes, screens, title, toast, visiblePage, type Page } from './fixtures'
+import {
+  expect,
+  test,
+  modal,
+  onPhoneAt,
+  pick,
+  pickDay,
+  nextPicture,
+  pageOf,
+  routes,
+  screens,
+  title,
+  toast,
+  visiblePage,
+  type Page,
+  tapsSettled,
+} from './fixtures'
 
 // The enterprise's account opening in its two steps: 影像采集 collects the
 // pictures and hands its serial number to 企业开户, which opens the account
@@ -109,6 +125,7 @@ test('影像采集: checks in order, a pending or removed upload counts as missi
   expect(txsn).toContain('Txsn=' + collections[0].txsn)
 
   // back: the picks are in place, and 下一步 sends a new collection with a new serial number
+  await tapsSettled(page)
   await visiblePage(page).getByTestId('title-back').click()
   await expect(title(page)).toHaveText('影像采集')
   for (const name of ['portrait', 'emblem', 'licence'] as const) await expect(shownIn(slot(page, name))).toBeVisible()

@@ -13,6 +13,7 @@ import {
   visiblePage,
   type Gateway,
   type Page,
+  tapsSettled,
 } from './fixtures'
 
 // The personal payment account: opening it, withdrawing with an SMS code,
@@ -200,6 +201,7 @@ test.describe('提现', () => {
     await gateway.seed('withdrawStatus', [{ mainPartId: 20001, status: 30 }])
     await navigateInApp(page, OUT)
     await expect(pageOf(page, OUT)).toBeVisible()
+    await tapsSettled(page)
     await sendCode(page, gateway)
     await expect(toast(page)).toBeHidden()
     const since = await gateway.mark()

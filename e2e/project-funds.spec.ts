@@ -14,6 +14,7 @@ import {
   visiblePage,
   type Gateway,
   type Page,
+  tapsSettled,
 } from './fixtures'
 
 // The subject's projects from the "我的" tab: the project list with its state
@@ -148,6 +149,7 @@ test('添加项目: the name is required; a saved project relaunches a fresh lis
     { name: '宝山新仓库', dutyName: '', dutyPhone: '', status: 2 },
   ])
   await visiblePage(page).getByTestId('search-input').fill('宝山新仓库')
+  await tapsSettled(page)
   await visiblePage(page).getByRole('button', { name: '搜索' }).click()
   await expect(cards(page)).toHaveCount(1)
   await expect(cards(page).getByTestId('project-status')).toHaveText('无效')
@@ -205,6 +207,7 @@ test('转入: the code first, then 12.345 as typed; the "我的" tab is the only
   expect(transfer.headers['content-type']).toBe('application/json;charset=UTF-8')
   expect(JSON.stringify(transfer.body)).toBe(JSON.stringify({ projectId: '53002', amount: '12.345', tuMa: '', smsCode: '123456', phone: '13800138000' }))
 
+  await tapsSettled(page)
   await pageOf(page, CENTERS).getByRole('button', { name: '项目管理' }).click()
   await card(page, '临港物流园二期').getByRole('button', { name: '交易明细' }).click()
   const first = pageOf(page, TRADES).getByTestId('trade-row').first()

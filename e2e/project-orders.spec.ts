@@ -16,6 +16,7 @@ import {
   visiblePage,
   type Gateway,
   type Page,
+  tapsSettled,
 } from './fixtures'
 
 // 订单列表 of a project: its equipment and materials orders and financing
@@ -253,6 +254,7 @@ test.describe('the row actions', () => {
     await openSearch(page, gateway)
     await button(page, EQUIPMENT.demandAwaiting, '确认订单').click()
     await expect(row(page, EQUIPMENT.demandAwaiting).getByTestId('order-state')).toHaveText('已确认')
+    await tapsSettled(page)
     await button(page, EQUIPMENT.demandAwaiting, '结单').click()
     await modal(page).getByRole('button', { name: '确定' }).click()
     await expect(row(page, EQUIPMENT.demandAwaiting).getByTestId('order-state')).toHaveText('已完成')
@@ -306,6 +308,7 @@ test.describe('the labour tab', () => {
 
     await expect(rows(page)).toHaveCount(10)
     await pageOn(page, 20)
+    await tapsSettled(page)
     await button(page, LABOUR.supplyAwaiting, '聊一聊').click()
     await expect
       .poll(() => topPage(page))
