@@ -211,7 +211,8 @@ test.describe('the order list', () => {
 
     let mark = await gateway.mark()
     await pickState(page, '确认中')
-    await expect(rows(page)).toHaveCount(3)
+    // three of the line's orders and two of the project orders'
+    await expect(rows(page)).toHaveCount(5)
     await pickState(page, '全部')
     await expect(rows(page)).toHaveCount(10)
     expect(await listQueries(gateway, mark)).toEqual([{ ...ALL, orderStatus: 'qrz' }, ALL])
@@ -249,10 +250,13 @@ test.describe('the order list', () => {
     await expect(search(page)).toHaveValue('砌块')
     await expect(visiblePage(page).locator('.filter-face')).toHaveText(['订单状态', '开始日期', '结束日期'])
 
-    // 16 orders: page 2 holds six, every arrival past it says so
+    // 24 orders: pages 2 and 3 hold ten and four, every arrival past them says so
     await scrollToBottom(page)
-    await expect(rows(page)).toHaveCount(16)
-    for (const pageIndex of ['3', '4']) {
+    await expect(rows(page)).toHaveCount(20)
+    await leaveBottom(page)
+    await scrollToBottom(page)
+    await expect(rows(page)).toHaveCount(24)
+    for (const pageIndex of ['4', '5']) {
       mark = await gateway.mark()
       await leaveBottom(page)
       await scrollToBottom(page)

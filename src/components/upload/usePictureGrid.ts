@@ -1,6 +1,6 @@
 import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import { platform } from '@/platform'
-import { uploadFile } from '@/services'
+import { uploadFile, type UploadResult } from '@/services'
 import { appGlobals } from '@/config'
 import { picturesOf, sayUploadFailed, UPLOAD_FAILED_TEXT } from './pickAnswer'
 
@@ -35,6 +35,10 @@ export interface PictureGridOptions {
   /** the counted ids after every change, in shown order */
   onChange?: (ids: string[]) => void
   onBusy?: (busy: boolean) => void
+  /** each upload answer as it arrives, with its tile's key: a form that keeps more than ids keeps them in the order they finished */
+  onUploaded?: (key: number, answer: UploadResult) => void
+  /** a tile the user took away, by its key */
+  onRemoved?: (key: number) => void
 }
 
 export interface GridTile {
@@ -44,6 +48,8 @@ export interface GridTile {
   src: string
   /** the file id, null while its upload runs */
   id: string | null
+  /** the whole upload answer; null while it runs, and for a stored picture */
+  answer: UploadResult | null
 }
 
 export interface PictureGrid {
@@ -91,7 +97,7 @@ export function usePictureGrid(options: PictureGridOptions = {}): PictureGrid {
     tiles.value = list
       .map(storedId)
       .filter((id) => id !== '')
-      .map((id) => ({ key: ++lastKey, src: appGlobals.imgHttpUrl + id, id }))
+      .map((id) => ({ key: ++lastKey, src: appGlobals.imgHttpUrl + id, id, answer: null }))
     changed()
   }
 
@@ -102,6 +108,8 @@ export function usePictureGrid(options: PictureGridOptions = {}): PictureGrid {
     if (!tile) return
     if (result) {
       tile.id = result.id
+      tile.answer = result
+      options.onUploaded?.(key, result)
     } else {
       tiles.value = tiles.value.filter((t) => t.key !== key)
       sayUploadFailed()
@@ -117,7 +125,7 @@ export function usePictureGrid(options: PictureGridOptions = {}): PictureGrid {
     // the grid may have filled up while the picker was open
     const room = limit === 'cap' ? max - tiles.value.length : count
     const files = picked.slice(0, Math.max(0, room))
-    const added = files.map((file) => ({ file, tile: { key: ++lastKey, src: file.path, id: null } as GridTile }))
+    const added = files.map((file) => ({ file, tile: { key: ++lastKey, src: file.path, id: null, answer: null } as GridTile }))
     if (added.length === 0) return
     tiles.value = [...tiles.value, ...added.map((a) => a.tile)]
     changed()
@@ -127,6 +135,7 @@ export function usePictureGrid(options: PictureGridOptions = {}): PictureGrid {
   function remove(key: number): void {
     if (!tileOf(key)) return
     tiles.value = tiles.value.filter((t) => t.key !== key)
+    options.onRemoved?.(key)
     changed()
   }
 

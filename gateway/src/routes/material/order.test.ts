@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { userRecord } from '../../store'
 import { subjectRecord } from '../../subjects'
 import type { MaterialEvaluationRow, MaterialOrderRow } from '../../lines/material'
@@ -130,9 +130,10 @@ describe('the own-orders list', () => {
   const list = async (query: string) => (await get(`/api/material/order/selfOrders?pageIndex=1&pageSize=50&${query}`, await signIn('13800138000'))).data
   it('holds both sides, a stored side kept, newest first, with the parties and the note on every row', async () => {
     const { records } = await list('')
-    expect(records).toHaveLength(16)
-    expect(records.filter((r: MaterialOrderRow) => r.role === 'D')).toHaveLength(7)
-    expect(records.filter((r: MaterialOrderRow) => r.role === 'V')).toHaveLength(8)
+    // the line's sixteen and the project orders' eight
+    expect(records).toHaveLength(24)
+    expect(records.filter((r: MaterialOrderRow) => r.role === 'D')).toHaveLength(11)
+    expect(records.filter((r: MaterialOrderRow) => r.role === 'V')).toHaveLength(12)
     expect(records.find((r: MaterialOrderRow) => r.id === 49216).role).toBe('X')
     expect(records.find((r: MaterialOrderRow) => r.id === 49201)).toMatchObject({
       id: 49201,
@@ -145,9 +146,9 @@ describe('the own-orders list', () => {
   })
 
   it.each([
-    ['a state', 'orderStatus=ygj', [49207, 49214]],
+    ['a state', 'orderStatus=ygj', [49207, 49214, 49104, 49108]],
     ['from a day', 'ode=2026-12-31%2000:00:00&orderStatus=', [49216, 49201, 49202, 49203]],
-    ['until a moment', 'ods=2026-12-27%2012:00:00', [OUR_QUOTE]],
+    ['until a moment', 'ods=2026-12-27%2012:00:00', [OUR_QUOTE, 49101, 49102, 49103, 49104, 49105, 49106, 49107, 49108]],
     ['a keyword', 'q=砌块', [OUR_QUOTE]],
   ])('narrows by %s', async (_case, query, ids) => {
     expect((await list(query)).records.map((r: MaterialOrderRow) => r.id)).toEqual(ids)
@@ -179,5 +180,42 @@ describe('moves and ratings', () => {
     expect((await rate({})).message).toBe('该订单已评价')
     expect((await rate({ orderId: '49204' })).message).toBe('订单未完成，不能评价')
     expect((await table<MaterialEvaluationRow>('materialEvaluations')).map((e) => [e.orderId, e.mainPartId, e.score])).toEqual([[49207, 20001, 3.5]])
+  })
+})
+
+describe("a project's orders", () => {
+  let token = ''
+  beforeEach(async () => {
+    token = await signIn('13800138000')
+  })
+  const projectList = (query: Record<string, string>) =>
+    standIn.get('/api/material/order/selfOrders', { ode: '', ods: '', orderStatus: '', pageIndex: '1', pageSize: '10', q: '', ...query }, token)
+  const statusOf = async (id: number) => (await table<MaterialOrderRow>('materialOrders')).find((o) => o.id === id)?.orderStatus
+
+  it("lists one project's orders of both sides with the subject's side, newest first", async () => {
+    const { data } = await projectList({ orderProjectId: '53002' })
+    const rows = data.records as Array<Record<string, unknown>>
+    expect(rows.map((r) => `${r.role}:${r.orderStatus}`).sort()).toEqual(['D:qrz', 'D:yqr', 'D:ygj', 'D:zxz', 'V:qrz', 'V:yqr', 'V:ygj', 'V:zxz'].sort())
+    const times = rows.map((r) => String(r.createTime))
+    expect(times).toEqual([...times].sort().reverse())
+    expect(rows.every((r) => typeof r.orderMaterialNote === 'string')).toBe(true)
+    expect((await projectList({ orderProjectId: '53003' })).data.total).toBe(0)
+    expect((await projectList({ orderProjectId: '53002', pageIndex: '2' })).data.records).toEqual([])
+  })
+
+  it.each([
+    ['/api/material/order/confirmOrder', 49101, 'yqr'],
+    ['/api/material/order/refuseOrder', 49101, 'jjhz'],
+    ['/api/material/order/vendorBackOut', 49105, 'ycx'],
+    ['/api/material/order/finishOrder', 49103, 'ygj'],
+  ])('%s moves %i to %s, once', async (path, id, to) => {
+    expect((await post(path, { orderId: id }, token)).code).toBe(0)
+    expect(await statusOf(id)).toBe(to)
+    expect((await post(path, { orderId: id }, token)).code).not.toBe(0)
+  })
+
+  it("refuses the other side's move", async () => {
+    expect((await post('/api/material/order/confirmOrder', { orderId: 49105 }, token)).message).toBe('只有需求方能执行此操作')
+    expect(await statusOf(49105)).toBe('qrz')
   })
 })
