@@ -13,6 +13,7 @@ import {
   routes,
   scrollToBottom,
   signedInPhone,
+  tapsSettled,
   title,
   toast,
   visiblePage,
@@ -404,6 +405,7 @@ test.describe('the order detail and the rating', () => {
     await navigateBackInApp(page)
     await expect(title(page)).toHaveText('评价')
     await expect(rating.getByTestId('evaluate-text')).toHaveValue('供货及时，质量稳定')
+    await tapsSettled(page)
     await rating.getByTestId('evaluate-submit').click()
     await expect(toast(page)).toHaveText('该订单已评价')
     await expect.poll(() => routes(page)).toEqual([LIST, EVALUATE])

@@ -196,6 +196,7 @@ test.describe('发布材料', () => {
     await open(page, `${FORM}?id=35006`)
     await expect(shown(page, 'material-name')).toHaveValue('高线盘条')
     await expect(shown(page, 'material-place')).toHaveValue('')
+    await tapsSettled(page)
     await submitGives(page, '请选择所属地区！')
   })
 })
@@ -228,6 +229,7 @@ test.describe('我的材料', () => {
     expect((await gateway.calls(OWN_LIST, since)).map((c) => [c.query.pageIndex, c.query.ds]).slice(-1)).toEqual([['1', '2']])
 
     // a search and a type: the keyword from page 1; then the pull-down puts everything back but the box's text
+    await tapsSettled(page)
     await searchFor(page, '角钢')
     await expect(visible(page).getByTestId('supply-row')).toHaveCount(1)
     await pickFilter(page, 'filter-audit', '审核中')
