@@ -1,4 +1,4 @@
-import { expect, modal, routes, signedInPhone, test, title, toast, visiblePage, type Gateway, type Page } from './fixtures'
+import { expect, modal, routes, signedInPhone, test, title, toast, visiblePage, type Gateway, type Page, snapshot } from './fixtures'
 import type { Locator } from '@playwright/test'
 
 // "发起合同": drafting a contract of the demand-side order 47005 from its
@@ -116,7 +116,7 @@ test('the template form: the first template filled in the editor, a word made bo
   await expect(editor(page).locator('h1')).toHaveText('设备租赁合同')
   await expect(editor(page).locator('table tr')).toHaveCount(3)
   await expect(visiblePage(page).locator('[data-testid^="tool-"]')).toHaveCount(18)
-  await page.screenshot({ path: '/tmp/c1b/template.png' })
+  await snapshot(page, 'c1b-template')
 
   await selectInEditor(page, '苏南起重设备租赁有限公司')
   await visiblePage(page).getByTestId('tool-bold').click()
@@ -237,7 +237,7 @@ test('the own document: a Word file only, held with its question before it goes'
   await chooseForm(page, '电子合同（自有模版）')
   const documentTile = section(page, 'contract-document')
   await expect(section(page, 'contract-template')).toHaveCount(0)
-  await page.screenshot({ path: '/tmp/c1b/document-empty.png' })
+  await snapshot(page, 'c1b-document-empty')
   for (const name of ['合同.pdf', '合同.DOCX']) {
     await addTo(documentTile, () => nextFiles(page, [[name, 'application/octet-stream']]))
     await expect(toast(page)).toHaveText('合同格式必须为文档(doc,docx格式)！')
@@ -248,7 +248,7 @@ test('the own document: a Word file only, held with its question before it goes'
   await expect(tiles(documentTile)).toHaveCount(1)
   await expect(documentTile.getByTestId('grid-busy')).toHaveCount(0)
   await expect(documentTile.getByTestId('grid-add')).toHaveCount(0)
-  await page.screenshot({ path: '/tmp/c1b/document.png' })
+  await snapshot(page, 'c1b-document')
 
   await documentTile.getByTestId('grid-clear').click()
   await expect(modal(page)).toContainText('合同')
@@ -313,7 +313,7 @@ test('a paper contract: scans and attachments, and the own document held before,
   await expect(tiles(attachments)).toHaveCount(7)
   await expect(attachments.getByTestId('grid-add')).toHaveCount(0)
   await expect(attachments.getByTestId('grid-busy')).toHaveCount(0)
-  await page.screenshot({ path: '/tmp/c1b/paper.png', fullPage: true })
+  await snapshot(page, 'c1b-paper', { fullPage: true })
 
   // a tap on a picture previews the grid's pictures from it; the mark only asks
   await tiles(scans).nth(2).click()

@@ -18,6 +18,7 @@ import {
   visiblePage,
   type Gateway,
   type Page,
+  snapshot,
 } from './fixtures'
 import { contractRecord, type ContractRow } from '../gateway/src/routes/contract/table'
 
@@ -87,7 +88,7 @@ test.describe('合同管理', () => {
     await expect(rowOf(page, 51008).getByTestId('contract-time')).toHaveCount(0)
     await expect(rowOf(page, 51008).getByTestId('contract-comment')).toHaveCount(0)
     await expect(rowOf(page, 51011).getByTestId('contract-comment')).toHaveText('已被新版合同替代')
-    await page.screenshot({ path: '/tmp/contract-list.png' })
+    await snapshot(page, 'contract-list')
 
     // the last two rows, then an empty page with the toast and the rows as they were
     await scrollToBottom(page)
@@ -108,7 +109,7 @@ test.describe('合同管理', () => {
     await expect(toast(page)).toHaveText('没有更多合同了！')
     expect(await listPages(gateway, since)).toEqual([4, 5])
     await expect(rowsOf(page)).toHaveCount(12)
-    await page.screenshot({ path: '/tmp/contract-list-end.png' })
+    await snapshot(page, 'contract-list-end')
 
     // a row opens its contract; "发起合同" the drafting page for the certified subject
     await rowOf(page, 51012).getByTestId('contract-name').click()
@@ -165,7 +166,7 @@ test.describe('合同管理', () => {
     await expect(toast(page)).toHaveText('没有更多合同了！')
     await expect(visiblePage(page).getByTestId('empty-view')).toHaveText('暂无合同')
     await expect(visiblePage(page).getByRole('button', { name: '发起合同' })).toBeVisible()
-    await page.screenshot({ path: '/tmp/contract-list-empty.png' })
+    await snapshot(page, 'contract-list-empty')
   })
 
   test('"发起合同" tests the acting subject’s certification at the tap', async ({ page, gateway }) => {
@@ -220,13 +221,13 @@ test.describe('合同签订', () => {
     await openView(page, gateway, 51021)
     await expect(visiblePage(page).getByTestId('contract-status')).toHaveText('待签署')
     await expect(visiblePage(page).getByTestId('contract-content').locator('table')).toBeVisible()
-    await page.screenshot({ path: '/tmp/contract-view.png' })
+    await snapshot(page, 'contract-view')
     await visiblePage(page).getByRole('button', { name: '签订合同' }).click()
     const frame = page.frameLocator('[data-testid="signing-view"] iframe')
     const [{ token }] = await gateway.table<{ token: string }>('esignTokens')
     await expect(frame.getByTestId('esign-contract')).toHaveText('51021')
     await expect(frame.getByTestId('esign-token')).toHaveText(token)
-    await page.screenshot({ path: '/tmp/contract-signing.png' })
+    await snapshot(page, 'contract-signing')
     await frame.getByRole('link', { name: '完成签署' }).click()
     await expect(frame.getByTestId('esign-done')).toBeVisible()
     expect((await gateway.table<ContractRow>('contracts')).find((c) => c.contractId === 51021)?.status).toBe('4')
@@ -257,7 +258,7 @@ test.describe('合同签订', () => {
     await expect(visiblePage(page).getByTestId('contract-status')).toHaveText('已完成')
     await expect(visiblePage(page).getByRole('button', { name: '签订合同' })).toHaveCount(0)
     await expect(visiblePage(page).getByTestId('attachment-tile')).toHaveCount(2)
-    await page.screenshot({ path: '/tmp/contract-paper.png', fullPage: true })
+    await snapshot(page, 'contract-paper', { fullPage: true })
 
     const since = await gateway.mark()
     await files.getByTestId('pdf-link').first().click()
@@ -289,7 +290,7 @@ test.describe('合同签订', () => {
     expect(added.body.files.map((f: { fileName: string }) => f.fileName)).toEqual(['现场1.svg', '现场2.svg'])
     expect(await gateway.calls(ADD_PATH, since)).toHaveLength(1)
     expect(await page.evaluate(() => window.__varnelFake!.callsTo('pickImages'))).toEqual([[{ count: 4, sourceType: ['album'] }]])
-    await page.screenshot({ path: '/tmp/contract-attachments.png' })
+    await snapshot(page, 'contract-attachments')
 
     since = await gateway.mark()
     await gateway.fault({ path: '/hl/file/uploadFile', code: 500, message: '存储失败' })
@@ -359,6 +360,6 @@ test.describe('合同签订', () => {
     await visiblePage(page).getByRole('button', { name: '签 订' }).click()
     await page.waitForTimeout(300)
     expect(await gateway.log(since)).toEqual([])
-    await page.screenshot({ path: '/tmp/contract-sample.png' })
+    await snapshot(page, 'contract-sample')
   })
 })

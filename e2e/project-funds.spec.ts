@@ -15,6 +15,7 @@ import {
   type Gateway,
   type Page,
   tapsSettled,
+  snapshot,
 } from './fixtures'
 
 // The subject's projects from the "我的" tab: the project list with its state
@@ -51,7 +52,7 @@ async function chooseStatus(page: Page, label: string) {
 
 test('项目管理: a disable changes the row at once, with no reload; a filter, an empty search and the paging past the end', async ({ page, gateway }) => {
   await fromCenters(page, gateway, '项目管理', LIST)
-  await page.screenshot({ path: '/tmp/p1-myArtical.png' })
+  await snapshot(page, 'p1-myArtical')
   const row = card(page, '临港物流园二期')
   await expect(row.getByTestId('project-status')).toHaveText('有效')
   await expect(row.getByTestId('total-in')).toHaveText('￥1534.5')
@@ -131,7 +132,7 @@ test('添加项目: the name is required; a saved project relaunches a fresh lis
   const form = pageOf(page, '/engineeringFlexiblePages/settle_accounts/addMyArtical')
   await expect(form).toBeVisible()
   await expect(form.getByTestId('project-status').locator('input')).toHaveValue('有效')
-  await page.screenshot({ path: '/tmp/p1-addMyArtical.png' })
+  await snapshot(page, 'p1-addMyArtical')
   const mark = await gateway.mark()
   await form.getByTestId('submit').click()
   await expect(toast(page)).toHaveText('请填写项目名称！')
@@ -157,7 +158,7 @@ test('添加项目: the name is required; a saved project relaunches a fresh lis
 
 test('项目余额: its own box; a pull-down empties it and keeps the filter', async ({ page, gateway }) => {
   await fromCenters(page, gateway, '项目余额', BALANCES)
-  await page.screenshot({ path: '/tmp/p1-project_account.png' })
+  await snapshot(page, 'p1-project_account')
   await expect(card(page, '嘉定新城学校扩建').getByRole('button', { name: '转入' })).toBeVisible()
   await chooseStatus(page, '无效')
   await expect(cards(page)).toHaveCount(3)
@@ -186,7 +187,7 @@ test('转入: the code first, then 12.345 as typed; the "我的" tab is the only
   await expect(form.getByTestId('project-balance')).toHaveText('1234.5')
   await expect(form.getByTestId('sms-phone').locator('input')).toHaveValue('13800138000')
   await expect(form.getByTestId('amount').locator('input')).toHaveValue('0')
-  await page.screenshot({ path: '/tmp/p1-recharge.png' })
+  await snapshot(page, 'p1-recharge')
 
   await form.getByTestId('amount').locator('input').fill('')
   await form.getByTestId('submit').click()
@@ -235,7 +236,7 @@ test('交易流水: money, types by their exact names, empty parties; past the l
   await card(page, '临港物流园二期').getByRole('button', { name: '交易明细' }).click()
   const rows = pageOf(page, TRADES).getByTestId('trade-row')
   await expect(rows).toHaveCount(10)
-  await page.screenshot({ path: '/tmp/p1-tradelist.png' })
+  await snapshot(page, 'p1-tradelist')
   await expect(rows.nth(0).getByTestId('trade-amount')).toHaveText('￥1234.5')
   await expect(rows.nth(0).getByTestId('trade-type')).toHaveText('收入')
   await expect(rows.nth(2).getByTestId('trade-type')).toHaveText('支出')

@@ -17,6 +17,7 @@ import {
   type Gateway,
   type Page,
   tapsSettled,
+  snapshot,
 } from './fixtures'
 
 // 订单列表 of a project: its equipment and materials orders and financing
@@ -84,7 +85,7 @@ test.describe('the tabs and their gates', () => {
     await expect(rows(page)).toHaveCount(10)
     await expect(tab(page, '设备订单')).toHaveAttribute('aria-selected', 'true')
     expect(await queries(gateway, LEASE_LIST)).toEqual([{ ...MARKET_QUERY, pageIndex: '1' }])
-    await page.screenshot({ path: '/tmp/c3-equipment.png' })
+    await snapshot(page, 'c3-equipment')
     await pageOn(page, 20)
     await pageOn(page, 30)
     await expect(row(page, EQUIPMENT.zeroAmount).getByTestId('order-amount')).toHaveText('0')
@@ -135,7 +136,7 @@ test.describe('the tabs and their gates', () => {
     await tab(page, '材料订单').click()
     await expect(toast(page)).toHaveText('工程材料开通中！')
     await expect(empty(page)).toBeVisible()
-    await page.screenshot({ path: '/tmp/c3-material-pending.png' })
+    await snapshot(page, 'c3-material-pending')
 
     await tab(page, '贷款列表').click()
     await expect(toast(page)).toHaveText('请先开通金融服务！')
@@ -159,7 +160,7 @@ test.describe('the tabs and their gates', () => {
     await expect(plans.nth(2)).toContainText('借款年限：1年')
     await expect(plans.nth(2)).toContainText('年还租次数：1次')
     await expect(plans.nth(2)).toContainText('贷款金额：0元')
-    await page.screenshot({ path: '/tmp/c3-loans.png' })
+    await snapshot(page, 'c3-loans')
 
     await plans.nth(2).getByRole('button', { name: '还款计划' }).click()
     await expect
@@ -271,7 +272,7 @@ test.describe('the labour tab', () => {
     await expect(rows(page)).toHaveCount(0)
     await expect(rows(page)).toHaveCount(10)
     expect(await queries(gateway, LABOUR_LIST)).toEqual([{ pageIndex: '1', pageSize: '10' }])
-    await page.screenshot({ path: '/tmp/c3-labour.png' })
+    await snapshot(page, 'c3-labour')
 
     // 48609, the demand side's order in 拒绝撤销, is on the second page
     await scrollToBottom(page)
@@ -325,7 +326,7 @@ test.describe('paging and the pull-down', () => {
     await expect(rows(page)).toHaveCount(10)
     await tab(page, '材料订单').click()
     await expect(rows(page)).toHaveCount(8)
-    await page.screenshot({ path: '/tmp/c3-material.png' })
+    await snapshot(page, 'c3-material')
     let mark = await gateway.mark()
     await scrollToBottom(page)
     await expect(toast(page)).toHaveText('没有更多订单了！')

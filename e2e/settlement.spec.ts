@@ -1,4 +1,4 @@
-import { expect, modal, navigateInApp, routes, signedInPhone, tabBar, test, title, toast, visiblePage, type Gateway, type Page } from './fixtures'
+import { expect, modal, navigateInApp, routes, signedInPhone, tabBar, test, title, toast, visiblePage, type Gateway, type Page, snapshot } from './fixtures'
 import type { Locator } from '@playwright/test'
 import { button as orderButton, openOrderList, pickState } from './kit/orders'
 import { subjectRow, switchSubject } from './kit/subjects'
@@ -15,7 +15,6 @@ const CONFIRM = '/api/flexibleworker/check/rest/confirm'
 const REFUSE = '/api/flexibleworker/check/rest/refuse'
 const APPLICATION = '/api/flexibleworker/check/rest/application'
 const UPLOAD = '/hl/file/uploadFile'
-const SHOTS = '/tmp/c2/'
 
 /** The seeded checks of 47006 by letter. */
 const CHECK = { A: 48001, B: 48002, C: 48003, D: 48004, E: 48005, F: 48006, G: 48007 } as const
@@ -61,7 +60,7 @@ test.describe('"结算"', () => {
     const files = card(page, CHECK.B).getByTestId('check-file')
     await expect(files).toHaveText(['结算资料', '发票', '付款凭证', ''])
     await expect(files.nth(3).locator('img')).toHaveCount(0)
-    await page.screenshot({ path: SHOTS + 'checks.png' })
+    await snapshot(page, 'c2-checks')
 
     const since = await gateway.mark()
     await card(page, CHECK.B).getByRole('button', { name: '付款' }).click()
@@ -128,7 +127,7 @@ test.describe('"结算"', () => {
     await expect(buttonsOf(page, 48011)).toHaveText(['同意', '退回'])
     await navigateInApp(page, `${HOME}?orderId=47007&orderType=SB`)
     await expect(visiblePage(page).getByTestId('empty-view')).toHaveText('暂无数据')
-    await page.screenshot({ path: SHOTS + 'empty.png' })
+    await snapshot(page, 'c2-empty')
   })
 
   test('"结算" of the equipment order list opens the checks of 47006', async ({ page, gateway }) => {
@@ -223,7 +222,7 @@ test.describe('"结算申请"', () => {
     await pick(page, grid(page, 'settle-documents'), ['结算单.svg'])
     await expect(grid(page, 'settle-documents').getByTestId('grid-busy')).toHaveCount(0)
     await expect(grid(page, 'settle-invoices')).toBeHidden()
-    await page.screenshot({ path: SHOTS + 'apply-filled.png' })
+    await snapshot(page, 'c2-apply-filled')
 
     await doubleTap(page, field(page, 'submit'), 120)
     await expect(toast(page)).toHaveText('提交成功！')
@@ -312,7 +311,7 @@ test.describe('"结算申请"', () => {
     await expect(tiles(invoices)).toHaveCount(2)
     await expect(invoices.getByTestId('grid-busy')).toHaveCount(0)
     await removeTile(page, invoices, 1, { title: '结算发票', content: '确定要删除该发票吗？' })
-    await page.screenshot({ path: SHOTS + 'apply-invoices.png', fullPage: true })
+    await snapshot(page, 'c2-apply-invoices', { fullPage: true })
     await choose(page, field(page, 'invoice-mode'), '不开票')
     await expect(invoices).toBeHidden()
     await field(page, 'submit').click()
@@ -349,7 +348,7 @@ test.describe('"结算申请"', () => {
     await field(page, 'submit').click()
     await expect(modal(page)).toContainText('提示')
     await expect(modal(page)).toContainText('需要开通财税服务，并开通代账功能，才可使用平台代开发票服务')
-    await page.screenshot({ path: SHOTS + 'apply-gate.png' })
+    await snapshot(page, 'c2-apply-gate')
     await modal(page).getByRole('button', { name: '开通财税服务' }).click()
     await expect.poll(() => routes(page)).toEqual(['/pages/centers/centers'])
     await expect(tabBar(page)).toBeVisible()
