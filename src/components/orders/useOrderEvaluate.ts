@@ -29,6 +29,8 @@ export interface OrderEvaluateOptions {
   rate(rating: OrderRating): Promise<Answer<unknown>>
   /** the line's order list, opened after a rating */
   orderList: LineRoute
+  /** the icon of "评价成功！"; the success tick unless the line shows none */
+  successIcon?: 'success' | 'none'
 }
 
 export function useOrderEvaluate(options: OrderEvaluateOptions) {
@@ -53,7 +55,7 @@ export function useOrderEvaluate(options: OrderEvaluateOptions) {
       }
       const sent = await options.rate({ content: evaluateText.value, orderId: orderId.value, score: evelateScore.value })
       if (!sent.ok) return
-      showToast({ title: '评价成功！', icon: 'success', duration: 2000 })
+      showToast({ title: '评价成功！', icon: options.successIcon ?? 'success', duration: 2000 })
       navigateTo(options.orderList)
     })
   }
