@@ -65,6 +65,20 @@ const layers = [
   { name: 'base', paths: ['src/registry.ts', 'src/routes.ts', 'src/config', 'src/styles', 'src/settings.defaults.ts', 'src/types'], mayImport: [] },
 ]
 
+// A reply can arrive after its page was left or its user replaced, so pages
+// and the kit they use navigate and ask through the page handle
+// (usePageNav, topPageNav, pageNav), which drops what a gone page asks for.
+// The bare calls stay with the shell, the request layer and start-up.
+const bareNavigation = ['navigateTo', 'redirectTo', 'reLaunch', 'switchTab', 'navigateBack', 'showModal', 'showActionSheet']
+const bareNavigationMessage =
+  'Pages and the kit navigate and ask through the page handle: usePageNav() in setup, topPageNav() at a tap (see src/shell/pageNav.ts).'
+const handleLayers = [...pagePackages, 'components']
+const bareNavigationAllowed = [
+  // a sign-in reply lands the user in the session it has just begun, on
+  // whichever page then shows: there is no older page or session to drop it for
+  'src/components/session/index.ts',
+]
+
 const srcRoot = new URL('./src/', import.meta.url)
 const deepest = Math.max(...readdirSync(srcRoot, { recursive: true }).map((entry) => String(entry).split('/').length))
 
@@ -88,15 +102,27 @@ function layerConfigs(layer) {
       // the storage helper sits inside src/components but below it
       if (layer.name === 'storage') patterns.push({ regex: '^\\.\\.?/(?!\\.\\./)', message })
       const files = single ? [path] : [`${path}/${'*/'.repeat(depth - own)}*.{ts,vue}`]
+      const ignores = ['**/*.test.ts', 'src/testing/**']
+      const rules = (options) => ({
+        'no-restricted-imports': ['error', options],
+        'layers/no-restricted-dynamic-imports': ['error', ...patterns],
+      })
+      if (!handleLayers.includes(layer.name)) {
+        configs.push({ files, ignores, plugins: { layers: layerPlugin }, rules: rules({ patterns }) })
+        continue
+      }
+      const shell = `^(?:@/|${climb})shell(?:/index(?:\\.ts)?)?$`
+      const bare = { regex: shell, importNames: bareNavigation, message: bareNavigationMessage }
+      // the shell's own modules are reached through its index only
+      const deep = { regex: `^(?:@/|${climb})shell/(?:stack|dialogs)(?:\\.ts)?$`, message: bareNavigationMessage }
       configs.push({
         files,
-        ignores: ['**/*.test.ts', 'src/testing/**'],
+        ignores: [...ignores, ...bareNavigationAllowed],
         plugins: { layers: layerPlugin },
-        rules: {
-          'no-restricted-imports': ['error', { patterns }],
-          'layers/no-restricted-dynamic-imports': ['error', ...patterns],
-        },
+        rules: rules({ patterns: [...patterns, bare, deep] }),
       })
+      const allowed = bareNavigationAllowed.filter((f) => f.startsWith(`${path}/`) && f.split('/').length - 2 === depth)
+      if (allowed.length > 0) configs.push({ files: allowed, plugins: { layers: layerPlugin }, rules: rules({ patterns }) })
     }
   }
   return configs

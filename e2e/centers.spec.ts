@@ -13,6 +13,7 @@ import {
   visiblePage,
   type Gateway,
   type Page,
+  tapsSettled,
 } from './fixtures'
 
 // The "我的" tab: who the user acts for, the opening badge of every business
@@ -76,6 +77,7 @@ test('a new user names the subject and asks for the labour service', async ({ pa
   await expect(tab(page).getByTestId('subject-name')).toHaveText('李经理')
 
   const since = await gateway.mark()
+  await tapsSettled(page)
   await section(page, '4').getByTestId('section-badge').click()
   await expect(modal(page)).toContainText('确定是否开通工程劳务服务模块')
   await modal(page).getByRole('button', { name: '确定' }).click()

@@ -1,3 +1,4 @@
+import { WebSocket as NodeSocket } from 'ws'
 import {
   expect,
   test,
@@ -280,6 +281,56 @@ test.describe('requirement cards', () => {
 })
 
 test.describe('a conversation that outlasts its socket', () => {
+  test('300 messages at 50 a second through two cuts of the receiver’s socket: every stored message shows, once', async ({ page, gateway, baseURL }) => {
+    test.setTimeout(60_000)
+    await signedInPhone(gateway, page, LI.phone, chatWith(ZHANG.id, ZHANG.nick))
+    await expect(rows(page)).toHaveCount(6)
+    const before = await rows(page).locator('.bubble').allTextContents()
+    // the other side writes from a socket of its own, at a pace no thumb keeps
+    const { token } = await gateway.session(ZHANG.phone)
+    const writer = new NodeSocket(`${baseURL!.replace(/^http/, 'ws')}/im-ws?token=${token.access_token}`, { headers: { 'x-gw-tenant': gateway.tenant } })
+    await new Promise((resolve, reject) => writer.once('open', resolve).once('error', reject))
+    await socketsOpen(gateway, ZHANG.id, LI.id)
+    const sessionId = [ZHANG.id, LI.id].sort((a, b) => a - b).join('-')
+    const frame = (content: string) => ({
+      type: 3,
+      body: {
+        sessionId,
+        chatType: 0,
+        messageType: 0,
+        fromId: ZHANG.id,
+        toId: LI.id,
+        username: ZHANG.nick,
+        avatar: '',
+        content,
+        data: content,
+        timestamp: Date.now(),
+      },
+    })
+    const texts = Array.from({ length: 300 }, (_, i) => `快讯${i + 1}`)
+    // each catch-up's newest page answers late, so that messages come in live on the new socket before it
+    const cut = async () => {
+      await gateway.fault({ path: '/im-dev/api/im/message/loadFirstPage', delayMs: 600 })
+      await gateway.dropSockets({ userId: LI.id })
+    }
+    for (const [i, text] of texts.entries()) {
+      writer.send(JSON.stringify(frame(text)))
+      if (i === 99 || i === 199) await cut()
+      await new Promise((resolve) => setTimeout(resolve, 20))
+    }
+
+    const stored = async () =>
+      (await gateway.table<{ sessionId: string; message: string }>('imMessages')).filter(
+        (m) => m.sessionId === sessionId && texts.includes(JSON.parse(m.message).content),
+      )
+    await expect.poll(async () => (await stored()).length, { timeout: 10_000 }).toBe(300)
+    await expect(rows(page)).toHaveCount(306, { timeout: 15_000 })
+    const shown = await rows(page).locator('.bubble').allTextContents()
+    // in their places: the history before, then the 300 in the order they were written
+    expect(shown).toEqual([...before, ...texts])
+    writer.close()
+  })
+
   test('a message sent while the receiver’s socket was down shows once it is back, once, in its place', async ({ page, gateway, browser, baseURL }) => {
     await signedInPhone(gateway, page, ZHANG.phone, chatWith(LI.id, LI.nick))
     const li = await secondPhone(browser, gateway, baseURL!)

@@ -297,7 +297,7 @@ test.describe('the provider list and page, signed out', () => {
     expect(await fakeCalls(page, 'saveFile')).toEqual([])
 
     // a double tap, as a finger gives it, while the document is on its way: fetched and opened once
-    await gateway.fault({ path: '/hl/file/open/900301', delayMs: 400 })
+    await gateway.fault({ path: '/hl/file/open/900501', delayMs: 400 })
     const good = (await shown.getByTestId('provider-file').nth(0).boundingBox())!
     await page.touchscreen.tap(good.x + good.width / 2, good.y + good.height / 2)
     await page.waitForTimeout(60)
@@ -305,7 +305,7 @@ test.describe('the provider list and page, signed out', () => {
     await expect.poll(() => fakeCalls(page, 'openDocument')).toHaveLength(1)
     await page.waitForTimeout(300)
     const downloads = (await fakeCalls(page, 'download')).map(([url]) => url)
-    expect(downloads).toEqual([expect.stringMatching(/\/909999$/), expect.stringMatching(/\/900301$/)])
+    expect(downloads).toEqual([expect.stringMatching(/\/909999$/), expect.stringMatching(/\/900501$/)])
     expect(await fakeCalls(page, 'saveFile')).toHaveLength(1)
   })
 

@@ -12,6 +12,7 @@ import {
   toast,
   type Gateway,
   type Page,
+  tapsSettled,
 } from './fixtures'
 import type { LabourDemandRow, LabourOrderRow } from '../gateway/src/lines/labour'
 
@@ -101,6 +102,7 @@ test("an intention from the demand's page: the template, the total, the requirem
   // 5 × 300 over 31 days, as the template came
   await expect(field(page, 'order-amount')).toHaveValue('46500.00')
   await expect(inputOf(row(page).getByTestId('row-type'))).toHaveValue('钢筋工')
+  await tapsSettled(page)
 
   await typeAndLeave(page, 'row-people', '3')
   await typeAndLeave(page, 'row-price', '200')

@@ -83,13 +83,13 @@ test.describe('发布供应', () => {
     await submitGives(page, '请上传健康报告！')
     await pick(page, formRow(page, 'health-status'), '一般')
 
-    // an upload the file service refuses leaves the add tile, and says nothing
+    // an upload the file service refuses leaves the add tile, and says so
     await gateway.fault({ path: UPLOAD_PATH, code: 500, message: '上传失败' })
     await uploadInto(page, 'certificate', 'refused.svg')
     await expect.poll(async () => (await gateway.calls(UPLOAD_PATH)).length).toBe(1)
-    await page.waitForTimeout(300)
+    await expect(toast(page)).toHaveText('图片上传失败，请重新选择！')
     await expect(formRow(page, 'certificate').getByTestId('picture-add')).toBeVisible()
-    await expect(toast(page)).toHaveCount(0)
+    await expect(toast(page)).toBeHidden()
 
     // a save while the certificate still uploads waits for it
     await gateway.fault({ path: UPLOAD_PATH, delayMs: 2500 })

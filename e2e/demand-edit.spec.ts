@@ -188,7 +188,7 @@ test('a failed names request stops the read-back; "提交" asks that line again 
   expect((save.body.deviceDemands as { deviceName: string }[]).map((l) => l.deviceName)).toEqual(['塔式起重机', '挖掘机', '压路机'])
 })
 
-test("a failed read of the demand leaves the fresh form, and a save from it goes under the query's id", async ({ page, gateway }) => {
+test('a failed read of the demand leaves the fresh form, which sends nothing over the stored demand, however filled', async ({ page, gateway }) => {
   test.setTimeout(60_000)
   await gateway.fault({ path: DETAIL, code: 500, message: '服务繁忙' })
   await openEdit(page, gateway, 41101)
@@ -218,9 +218,11 @@ test("a failed read of the demand leaves the fresh form, and a save from it goes
   await field(row, 'unit-price').fill('18000')
   await pick(page, row, 'fee-bearer', '供应商承担')
   await pick(page, row, 'entry-date')
-  await f.getByTestId('submit').click()
-  await expect(toast(page)).toHaveText('提交成功！')
-  const [save] = await gateway.calls(SAVE)
-  expect(save.body).toMatchObject({ id: '41101', projectFullName: '天府新区综合管廊一期工程（调整）', projectNote: '管廊全长3.2公里' })
-  expect(save.body.deviceDemands).toHaveLength(1)
+  await submitGives(page, '数据未加载完成，请稍后再试！')
+  await submitGives(page, '数据未加载完成，请稍后再试！')
+  await expect(form(page)).toBeVisible()
+  expect(await gateway.calls(SAVE)).toHaveLength(0)
+  // the stored demand is as it was
+  const stored = (await gateway.table<{ id: number; projectFullName: string }>('leaseDemands')).find((d) => d.id === 41101)
+  expect(stored?.projectFullName).not.toBe('天府新区综合管廊一期工程（调整）')
 })

@@ -17,6 +17,7 @@ import {
   toast,
   visiblePage as visible,
   type Page,
+  tapsSettled,
 } from './fixtures'
 import type { LeaseDeviceRow } from '../gateway/src/lines/lease'
 
@@ -175,6 +176,7 @@ test('a new device: the operator blocks, the refused dates, failed and pending u
   await expect(shown(page, 'device-region')).toHaveValue('四川省,成都市,锦江区')
   await expect(shown(page, 'lease-mode')).toHaveValue('工期')
   await expect(row(page, 'device-images').getByTestId('grid-picture')).toHaveCount(3)
+  await tapsSettled(page)
   await pick(page, row(page, 'device-type'), '土石方机械')
   await expect(shown(page, 'device-name')).toHaveValue('挖掘机')
   const again = await gateway.mark()

@@ -1,10 +1,11 @@
 import { WebSocket } from 'ws'
-import { expect, test, tabBar, tokenFingerprint } from './fixtures'
+import { MY_POST, demandRow, expect, onPhone, pageOf, rowButton, searchFor, tabBar, test, tokenFingerprint } from './fixtures'
 
 // The stand-in as the browser tests meet it: each test on its own fresh
 // tenant, reached from the page as the app would reach it.
 
 const selfInfo = '/center-dev/api/center/bizUser/selfInfo'
+const DEMAND_FORM = '/engineeringEquipmentPages/release_requirements/release_requirements'
 
 test('selfInfo needs a token; faults answer once and then the real answer returns', async ({ request, gateway }) => {
   expect(await (await request.get(selfInfo)).json()).toEqual({ code: 401, message: '登录已过期，请重新登录', data: null })
@@ -152,4 +153,71 @@ test.describe('the built app as the stand-in sends it', () => {
     })
     expect(inline).toEqual({ ran: false, refusedBy: 'script-src-elem' })
   })
+})
+
+test.describe('hostile bodies', () => {
+  const nested = (levels: number) => '['.repeat(levels) + ']'.repeat(levels)
+  const OWN_LABOUR = '/flexibleworker-dev/api/flexibleworker/demand/user/listPage?pageIndex=1&pageSize=10'
+
+  test('a save nested 200,000 levels deep is refused; the own list and the log keep answering', async ({ request, gateway }) => {
+    const { token } = await gateway.session('13800138000')
+    const headers = { token: token.access_token, 'content-type': 'application/json' }
+    const before = await (await request.get(OWN_LABOUR, { headers })).json()
+    const body = `{"demandName":"深层","extra":${nested(200_000)}}`
+    expect(body.length).toBeGreaterThan(400_000)
+    const answer = await request.post('/flexibleworker-dev/api/flexibleworker/demand/user/save', { headers, data: body })
+    expect(await answer.json()).toEqual({ code: 400, message: '请求参数格式错误', data: null })
+    const after = await request.get(OWN_LABOUR, { headers })
+    expect(after.status()).toBe(200)
+    expect(await after.json()).toEqual(before)
+    const saves = await gateway.calls('/api/flexibleworker/demand/user/save')
+    expect(saves.map((e) => e.body)).toEqual([null])
+  })
+
+  test('a socket frame nested 100,000 levels deep is refused before the log; the log keeps answering', async ({ gateway, baseURL }) => {
+    const { token } = await gateway.session('13800138000')
+    const ws = new WebSocket(`${baseURL!.replace(/^http/, 'ws')}/im-ws?token=${token.access_token}`, { headers: { 'x-gw-tenant': gateway.tenant } })
+    await new Promise((resolve, reject) => ws.once('open', resolve).once('error', reject))
+    ws.send(nested(100_000))
+    await expect.poll(async () => (await gateway.log()).filter((e) => e.method === 'WS-FRAME').map((e) => e.body)).toEqual([null])
+    ws.close()
+  })
+})
+
+test.describe('framing', () => {
+  // the browser reports the refused frame as a refusal of the policy
+  test.use({ policyRefusalsExpected: true })
+
+  test('the app’s page says only its own origin may frame it, and a page of another site shows nothing of it', async ({ page, request, baseURL }) => {
+    const home = await request.get('/')
+    expect([home.headers()['content-security-policy'], home.headers()['x-frame-options']]).toEqual(["frame-ancestors 'self'", 'SAMEORIGIN'])
+
+    await page.route('http://framer.example/', (route) =>
+      route.fulfill({ contentType: 'text/html', body: `<!doctype html><iframe id="framed" src="${baseURL}/" width="375" height="600"></iframe>` }),
+    )
+    await page.goto('http://framer.example/')
+    // the browser got the page and would not show it: the frame holds an error page, never the app
+    const child = () => page.frames().find((f) => f !== page.mainFrame())
+    await expect.poll(() => child()?.url() ?? '').toMatch(/^chrome-error:/)
+    await page.waitForTimeout(1000)
+    expect(child()!.url()).not.toContain(baseURL!)
+    await expect(page.frameLocator('#framed').locator('#app, #start-screen')).toHaveCount(0)
+  })
+})
+
+test('"修改" on the own 41301 opens the subject’s own demand, not another company’s of the same number', async ({ page, gateway }) => {
+  await onPhone(page)
+  await gateway.signedInPage('13800138000', `/#${MY_POST}`)
+  await searchFor(page, '新桥')
+  const row = demandRow(page, 41301)
+  await expect(row.locator('.own-action')).toHaveText(['修改'])
+  const box = (await rowButton(row, '修改').boundingBox())!
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+  const form = pageOf(page, DEMAND_FORM)
+  const field = (testId: string) => form.getByTestId(testId).locator('input, textarea').first()
+  await expect(field('project-full-name')).toHaveValue('松江区新桥镇标准厂房土方工程')
+  await expect(field('subordinate-org')).toHaveValue('瓦内尔建设工程有限公司华东分公司')
+  await expect(field('project-address')).toHaveValue('上海市松江区新桥镇民强路')
+  const [read] = await gateway.calls('/api/lease/record/demand/platformDemandDetail')
+  expect(read.query).toMatchObject({ id: '41301' })
 })

@@ -1,4 +1,4 @@
-import { currentPages, expect, navigateInApp, onPhone, test, toast, ZHANG, type Gateway, type Page } from './fixtures'
+import { currentPages, expect, navigateInApp, onPhone, test, toast, ZHANG, type Gateway, type Page, tapsSettled } from './fixtures'
 import type { FakeOptions } from '../src/platform/fake'
 
 // Watching a GPS tracker: its track over a range of days, its position, its
@@ -446,6 +446,7 @@ test.describe('the alarms', () => {
     await page.goBack()
     await expect(filter).toBeVisible()
     since = await gateway.mark()
+    await tapsSettled(page)
     await chooseRange(page, '2021-4-1', '2021-4-2')
     await filter.getByTestId('screen-confirm').click()
     await gateway.waitForCall('/api/lease/gps/warn/listPage', { since })

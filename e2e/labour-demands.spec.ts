@@ -17,6 +17,7 @@ import {
   visiblePage,
   type Gateway,
   type Page,
+  tapsSettled,
 } from './fixtures'
 
 // "需求信息" and "查看需求": the public labour demands, browsed signed out and
@@ -273,6 +274,7 @@ test.describe('signed in as 13800138000', () => {
     await signedInPhone(gateway, page, '13800138000', '/#/pages/centers/centers')
     const intention = async (subject: string) => {
       while ((await title(page).textContent()) !== '我的') await navigateBackInApp(page)
+      await tapsSettled(page)
       await switchSubject(page, subject)
       await navigateInApp(page, `${VIEW}?id=43101`)
       await expect(view(page).getByTestId('view-title')).toHaveText('钢筋木工联合招募')

@@ -26,6 +26,7 @@ import {
   visiblePage,
   type Gateway,
   type Page,
+  tapsSettled,
 } from './fixtures'
 
 // 我的发布 of the labour line as 13800138000: the state of each row, 上架 and
@@ -91,6 +92,8 @@ test('"上架" tapped twice sends one form; the toast, page 1 again, the row lis
   expect(await modal(page).count()).toBe(0)
 
   mark = await gateway.mark()
+  // a tap at a normal pace: the list was just drawn anew under the finger
+  await tapsSettled(page)
   await ownDemandCard(page, id).getByRole('button', { name: '下架', exact: true }).click()
   await expect(toast(page)).toHaveText('已下架需求')
   await expect(tag(page, id)).toHaveText(['已下架'])

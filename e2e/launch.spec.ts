@@ -51,7 +51,7 @@ test('userType 2 with a fresh token restores a manager session: no socket, refre
   await pauseClock(page)
   await page.clock.runFor(300000)
   const refresh = await gateway.waitForCall(REFRESH)
-  expect(refresh.query).toEqual({ client_id: 'vnl_admin_dev', refresh_token: info.token.refresh_token })
+  expect(refresh.query).toEqual({ client_id: 'vnl_admin_dev', refresh_token: tokenFingerprint(info.token.refresh_token) })
   expect(await gateway.calls('/im-ws')).toEqual([])
   expect(await gateway.calls('/api/center/bizUser/selfInfo')).toEqual([])
   expect(await stored(page, 'userType')).toBe('2')
@@ -72,13 +72,13 @@ test('the first refresh comes 300000 ms after the session start with the current
   expect(await gateway.calls(REFRESH)).toEqual([])
   await page.clock.runFor(10000)
   const first = await gateway.waitForCall(REFRESH)
-  expect(first.query).toEqual({ client_id: 'vnl_portal_dev', refresh_token: info.token.refresh_token })
+  expect(first.query).toEqual({ client_id: 'vnl_portal_dev', refresh_token: tokenFingerprint(info.token.refresh_token) })
   await expect.poll(async () => JSON.parse((await stored(page, 'secure:stateToken'))!).value.refresh_token).not.toBe(info.token.refresh_token)
   const renewed = JSON.parse((await stored(page, 'secure:stateToken'))!).value
 
   await page.clock.runFor(300000)
   await expect.poll(async () => (await gateway.calls(REFRESH)).length).toBe(2)
-  expect((await gateway.calls(REFRESH))[1].query.refresh_token).toBe(renewed.refresh_token)
+  expect((await gateway.calls(REFRESH))[1].query.refresh_token).toBe(tokenFingerprint(renewed.refresh_token))
 })
 
 test('a sign-in over a restored session leaves exactly one refresh timer, the new one', async ({ page, gateway }) => {
@@ -105,5 +105,5 @@ test('a sign-in over a restored session leaves exactly one refresh timer, the ne
   await page.clock.runFor(300000)
   await expect.poll(async () => (await gateway.calls(REFRESH)).length).toBe(1)
   const refreshes = await gateway.calls(REFRESH)
-  expect(refreshes.map((r) => r.query.refresh_token)).toEqual([signedIn.refresh_token])
+  expect(refreshes.map((r) => r.query.refresh_token)).toEqual([tokenFingerprint(signedIn.refresh_token)])
 })

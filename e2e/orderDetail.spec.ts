@@ -19,6 +19,7 @@ import {
   toast,
   visiblePage,
   type Page,
+  tapsSettled,
 } from './fixtures'
 
 // 订单详情 and 评价: one equipment order read in full, and its rating.
@@ -126,6 +127,7 @@ test.describe('the rating', () => {
     await page.goBack()
     await expect(title(page)).toHaveText('评价')
     await expect(visiblePage(page).getByTestId('evaluate-text')).toHaveValue(' 设备准时进场，操作规范 ')
+    await tapsSettled(page)
     await visiblePage(page).getByTestId('evaluate-submit').click()
     await expect(toast(page)).toHaveText('该订单已评价')
     await page.waitForTimeout(300)
@@ -149,9 +151,12 @@ test('an order from "确认中" through "已确认" to "已完成" by its button
   await openOrderList(page, gateway)
   await button(page, order, '确认订单').click()
   await expect(row(page, order).getByTestId('order-state')).toHaveText('已确认')
+  // a tap at a normal pace: the list was just drawn anew under the finger
+  await tapsSettled(page)
   await button(page, order, '结单').click()
   await modal(page).getByRole('button', { name: '确定' }).click()
   await expect(row(page, order).getByTestId('order-state')).toHaveText('已完成')
+  await tapsSettled(page)
   await button(page, order, '评价').click()
   await expect(title(page)).toHaveText('评价')
   const fifth = visiblePage(page).locator('.van-rate__item').nth(4)

@@ -21,6 +21,7 @@ import {
   toast,
   topPage,
   visiblePage,
+  tapsSettled,
 } from './fixtures'
 
 // 我的发布: the filters, the search, the pull-down, each row's actions and
@@ -98,6 +99,8 @@ test('"结束" ends the demand at once and the row reads "已结束"; 下架 tak
   expect((await gateway.calls('/api/lease/record/demand/down', mark)).map((c) => c.body)).toEqual([{ id: 41001 }])
 
   mark = await gateway.mark()
+  // a tap at a normal pace: the list was just drawn anew under the finger
+  await tapsSettled(page)
   await rowButton(row, '结束').click()
   await expect(stateLabels(row)).toHaveText(['已结束'])
   await expect(row.getByTestId('row-actions')).toHaveCount(0)

@@ -19,6 +19,7 @@ import {
   toast,
   topPage,
   visiblePage,
+  tapsSettled,
 } from './fixtures'
 
 // 我的设备: the filters, a row's buttons, binding a tracker, the monitoring
@@ -75,8 +76,11 @@ test('a row’s buttons act alone and the row opens the device', async ({ page, 
   expect((await ownListQueries(gateway, OWN_DEVICES, mark)).map((q) => q.pageIndex)).toEqual(['1'])
   await expect(modal(page)).toHaveCount(0)
   await expect(toast(page)).toHaveCount(0)
+  // a tap at a normal pace: the list was just drawn anew under the finger
+  await tapsSettled(page)
   await rowButton(downed, '下架').click()
   await expect(stateLabels(downed)).toHaveText(['已下架'])
+  await tapsSettled(page)
 
   // the bind button opens the popup, the menu its entries: neither opens the row
   await rowButton(downed, '添加GPS设备').click()

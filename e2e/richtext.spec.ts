@@ -155,6 +155,16 @@ const ESCAPES: Array<[string, string]> = [
   ['a table far wider than the screen', '<table width="3000" style="width:3000px"><tr><td>很宽的表格</td><td>第二列</td></tr></table>'],
   ['a float with a negative margin', '<div style="float:left;margin-left:-200%;width:300%;height:2000px;background:red">浮动</div>'],
   ['a font and spacing of a screen each', '<p style="font-size:900px;line-height:0;letter-spacing:-400px;text-indent:-3000px">大字</p>'],
+  ['a padding of many screens', '<div style="padding:3000px;background:#eee">内边距</div>'],
+  ['a border of a screen', '<div style="border:400px solid #c00">边框</div>'],
+  ['a top margin of eleven screens', '<p style="margin-top:9000px">下面</p>'],
+  ['a font larger than the screen', '<span style="font-size:2000px">字</span>'],
+  ['a line half the screen high', '<p style="line-height:50vh">行高</p><p style="line-height:50vh">行高</p>'],
+  ['viewport units on spacing and fonts', '<p style="padding-top:90vh;margin-bottom:90vh;font-size:30vw;border:20vmax solid red;letter-spacing:20vw">视口</p>'],
+  [
+    'cells and a table stretched by their attributes',
+    '<table border="400" cellpadding="3000" height="9000"><tr height="9000"><td height="9000">表格</td></tr></table>',
+  ],
 ]
 
 /** Whether a tap at the centre of `bar` reaches the bar itself. */
@@ -167,11 +177,12 @@ async function reachesCentre(bar: Locator): Promise<boolean> {
   }, point)
 }
 
-/** The rich-text box stays within the screen, and the page does not scroll sideways. */
+/** The rich-text box stays within the screen, no higher than it, and the page does not scroll sideways. */
 async function contained(page: Page, box: Locator): Promise<void> {
   const rect = (await box.boundingBox())!
   expect(rect.x).toBeGreaterThanOrEqual(0)
   expect(rect.x + rect.width).toBeLessThanOrEqual(375 + 0.5)
+  expect(rect.height).toBeLessThanOrEqual(812)
   const scroller = visiblePage(page).locator('.page-scroll')
   expect(await scroller.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true)
 }

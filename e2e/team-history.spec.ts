@@ -7,6 +7,7 @@ import {
   pickDay,
   routes,
   screens,
+  tapsSettled,
   test,
   title,
   toast,
@@ -88,6 +89,7 @@ test("a case changed without picking days keeps its days as read; a record that 
   expect(save.body).toMatchObject({ id: 39937, teamId: APPROVED.team, startTime: '2022-07-01 00:00:00', endTime: '2022-08-15 00:00:00', projectPrice: '13.5' })
 
   await gateway.fault({ path: CASE_DETAIL, code: 500, message: '服务繁忙' })
+  await tapsSettled(page)
   await caseCards(page).first().getByTestId('case-edit').click()
   await expect(toast(page)).toHaveText('服务繁忙')
   await expect(toast(page)).toBeHidden()

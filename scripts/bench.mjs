@@ -8,13 +8,19 @@
 // each figure over the runs and the ratio app/floor:
 //   - largest contentful paint;
 //   - the moment the home tab's latest-listing blocks show their rows;
-//   - bytes on the wire of the JavaScript and CSS loaded before that moment;
-//   - the time from a tap on "消息" to that tab's first paint.
+//   - the JavaScript and CSS loaded before that moment, as the stand-in sent
+//     them (bytes on the wire) and as their gzip copies weigh, both for a
+//     returning user and for a first visit, which also asks for the consent;
+//   - the time from a tap on "消息" to that tab's first paint;
+//   - the time from a tap on the "工程设备" and "工程劳务" shortcuts to the
+//     first paint of that line's home, its blocks still waiting for rows
+//     (the packages already loaded).
+// The gzip weight before the blocks is a budget: above it the run fails.
 // Settings: BENCH_RUNS (default 9, at least 5), CHROMIUM_PATH.
 import { chromium } from '@playwright/test'
 import { execSync, spawn } from 'node:child_process'
 import { createServer } from 'node:http'
-import { mkdirSync, writeFileSync } from 'node:fs'
+import { mkdirSync, statSync, writeFileSync } from 'node:fs'
 import { delimiter, join } from 'node:path'
 import { accessSync, constants } from 'node:fs'
 
@@ -22,7 +28,12 @@ const RUNS = Math.max(5, Number(process.env.BENCH_RUNS) || 9)
 const BLOCKS_MARK = 'varnel:home-blocks'
 const NETWORK = { offline: false, latency: 150, downloadThroughput: (1.6 * 1e6) / 8, uploadThroughput: (750 * 1e3) / 8 }
 const CPU_SLOWDOWN = 4
-const TARGETS = { bytesKiB: 120, lcpRatio: 1.3, tabSwitchMs: 100 }
+const TARGETS = { gzipKiB: 100, lcpRatio: 1.2, tabSwitchMs: 100, lineHomeMs: 150 }
+const FIRST_VISITS = 3
+const LINE_HOMES = [
+  { name: '工程设备', route: '/engineeringEquipmentPages/index/index' },
+  { name: '工程劳务', route: '/engineeringFlexiblePages/index/index' },
+]
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
@@ -94,13 +105,64 @@ function watchPaints() {
         : ''
     }
   }).observe({ type: 'largest-contentful-paint', buffered: true })
+}
+
+// A returning user has given the consent the home asks for on a first visit.
+function consentGiven() {
   localStorage.setItem('privacy', 'true')
 }
 
-async function coldLoad(browser, url, { home }) {
+/** The gzip copy the build wrote beside a file, or the file itself where none was worth writing. */
+function gzipWeight(distDir, file) {
+  const path = join(distDir, 'assets', file)
+  try {
+    return statSync(path + '.gz').size
+  } catch {
+    return statSync(path).size
+  }
+}
+
+/**
+ * From a tap on a tab bar button or a home shortcut to the frame that first
+ * shows the page of `route`, measured in the page: the tap's time stamp, the
+ * animation frames until the page stands on screen with `ready` inside it,
+ * then the end of that frame's task.
+ */
+async function tapToPaint(page, route, ready, tap) {
+  await page.evaluate(
+    ({ route, ready }) => {
+      window.__paint = new Promise((resolve) => {
+        let start = 0
+        const shown = () => {
+          const section = document.querySelector(`section.page[data-route="${route}"]`)
+          return !!section && section.style.display !== 'none' && !!section.querySelector(ready)
+        }
+        const afterPaint = () =>
+          requestAnimationFrame(() => {
+            if (!shown()) return afterPaint()
+            const channel = new MessageChannel()
+            channel.port1.onmessage = () => resolve(performance.now() - start)
+            channel.port2.postMessage(0)
+          })
+        const onTap = (e) => {
+          start = e.timeStamp
+          document.removeEventListener('click', onTap, true)
+          afterPaint()
+        }
+        document.addEventListener('click', onTap, true)
+      })
+    },
+    { route, ready },
+  )
+  await tap()
+  return page.evaluate(() => window.__paint)
+}
+
+async function coldLoad(browser, url, { home, distDir, firstVisit = false }) {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
   const page = await context.newPage()
   await page.addInitScript(watchPaints)
+  if (!firstVisit) await page.addInitScript(consentGiven)
   const cdp = await context.newCDPSession(page)
   await cdp.send('Network.enable')
   await cdp.send('Network.emulateNetworkConditions', NETWORK)
@@ -132,70 +194,68 @@ async function coldLoad(browser, url, { home }) {
   const loaded = []
   for (const r of resources) {
     if (r.responseEnd > until || !encodings.has(r.name)) continue
-    loaded.push({ file: new URL(r.name).pathname.split('/').pop(), wire: r.wire, size: r.size, encoding: encodings.get(r.name) })
+    const file = new URL(r.name).pathname.split('/').pop()
+    loaded.push({ file, wire: r.wire, gzip: gzipWeight(distDir, file), size: r.size, encoding: encodings.get(r.name) })
   }
   const bytes = loaded.reduce((sum, r) => sum + r.wire, 0)
+  const gzip = loaded.reduce((sum, r) => sum + r.gzip, 0)
+  if (firstVisit) {
+    await context.close()
+    return { blocks, bytes, gzip, loaded }
+  }
 
   let tabSwitch = null
+  const lineHomes = {}
   if (home) {
     // a user taps once the page has settled and the other packages are in
     await page.waitForLoadState('networkidle')
-    await page.evaluate(() => {
-      window.__switch = new Promise((resolve) => {
-        let start = 0
-        const shown = () => {
-          const section = document.querySelector('section.page[data-route="/pages/news/news"]')
-          const track = section?.querySelector('.van-pull-refresh__track')
-          return !!section && section.style.display !== 'none' && !!track && track.children.length > 1
-        }
-        const afterPaint = () =>
-          requestAnimationFrame(() => {
-            if (!shown()) return afterPaint()
-            const channel = new MessageChannel()
-            channel.port1.onmessage = () => resolve(performance.now() - start)
-            channel.port2.postMessage(0)
-          })
-        document.addEventListener(
-          'click',
-          (e) => {
-            if (start || !e.target.closest?.('[data-testid="tab-bar"]')) return
-            start = e.timeStamp
-            afterPaint()
-          },
-          true,
-        )
-      })
-    })
-    await page.getByTestId('tab-bar').getByRole('button', { name: '消息' }).click()
-    tabSwitch = await page.evaluate(() => window.__switch)
+    const shell = page.locator('section.page[data-route="/pages/index/index"]')
+    for (const line of LINE_HOMES) {
+      // what the line home draws before its blocks' rows come
+      lineHomes[line.name] = await tapToPaint(page, line.route, '.four-operation', () =>
+        shell.getByTestId('shortcuts').getByRole('button', { name: line.name, exact: true }).click(),
+      )
+      await page.waitForLoadState('networkidle')
+      await page.goBack()
+      await shell.waitFor({ state: 'visible' })
+      await page.waitForTimeout(300)
+    }
+    tabSwitch = await tapToPaint(page, '/pages/news/news', '.van-pull-refresh__track > :nth-child(2)', () =>
+      page.getByTestId('tab-bar').getByRole('button', { name: '消息' }).click(),
+    )
   }
   await context.close()
-  return { lcp, fcp, lcpElement, blocks, bytes, loaded, tabSwitch }
+  return { lcp, fcp, lcpElement, blocks, bytes, gzip, loaded, tabSwitch, lineHomes }
 }
 
 const kib = (n) => (n / 1024).toFixed(1)
 const ms = (n) => (Number.isFinite(n) ? Math.round(n) + ' ms' : '—')
 
+const verdict = (met) => (met ? 'met' : 'MISSED')
+
 async function main() {
   build()
-  const app = await startGateway('dist')
-  const floor = await startGateway('bench-results/floor')
+  const APP_DIST = 'dist'
+  const FLOOR_DIST = 'bench-results/floor'
+  const app = await startGateway(APP_DIST)
+  const floor = await startGateway(FLOOR_DIST)
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   })
   const appUrl = `http://127.0.0.1:${app.port}/`
   const floorUrl = `http://127.0.0.1:${floor.port}/`
-  const results = { app: [], floor: [] }
+  const results = { app: [], floor: [], firstVisit: [] }
   try {
     // one load of each to warm the browser itself, not counted
-    await coldLoad(browser, floorUrl, { home: false })
-    await coldLoad(browser, appUrl, { home: true })
+    await coldLoad(browser, floorUrl, { home: false, distDir: FLOOR_DIST })
+    await coldLoad(browser, appUrl, { home: true, distDir: APP_DIST })
     for (let i = 0; i < RUNS; i++) {
-      results.floor.push(await coldLoad(browser, floorUrl, { home: false }))
-      results.app.push(await coldLoad(browser, appUrl, { home: true }))
+      results.floor.push(await coldLoad(browser, floorUrl, { home: false, distDir: FLOOR_DIST }))
+      results.app.push(await coldLoad(browser, appUrl, { home: true, distDir: APP_DIST }))
       process.stdout.write(`run ${i + 1}/${RUNS} done\n`)
     }
+    for (let i = 0; i < FIRST_VISITS; i++) results.firstVisit.push(await coldLoad(browser, appUrl, { home: true, distDir: APP_DIST, firstVisit: true }))
   } finally {
     await browser.close()
     app.child.kill()
@@ -206,39 +266,67 @@ async function main() {
   const figures = {
     lcp: { app: m('app', 'lcp'), floor: m('floor', 'lcp') },
     blocks: m('app', 'blocks'),
-    bytes: { app: m('app', 'bytes'), floor: m('floor', 'bytes') },
+    bytes: { app: m('app', 'bytes'), floor: m('floor', 'bytes'), firstVisit: m('firstVisit', 'bytes') },
+    gzip: { app: m('app', 'gzip'), floor: m('floor', 'gzip'), firstVisit: m('firstVisit', 'gzip') },
     tabSwitch: m('app', 'tabSwitch'),
+    lineHomes: Object.fromEntries(LINE_HOMES.map(({ name }) => [name, median(results.app.map((r) => r.lineHomes[name]))])),
   }
   const lcpRatio = figures.lcp.app / figures.lcp.floor
   const byteRatio = figures.bytes.app / figures.bytes.floor
-  const sample = results.app[Math.floor(results.app.length / 2)]
+  const heaviest = Math.max(figures.gzip.app, figures.gzip.firstVisit)
+  const withinBudget = heaviest <= TARGETS.gzipKiB * 1024
+  /** the run whose weight is the median one, for the list of files */
+  const medianRun = (runs) => [...runs].sort((a, b) => a.gzip - b.gzip)[Math.floor(runs.length / 2)]
+  const sample = medianRun(results.app)
+  const firstSample = medianRun(results.firstVisit)
 
   console.log(`\nHome tab start-up, median of ${RUNS} cold loads (CPU ${CPU_SLOWDOWN}x slower, 150 ms RTT, 1.6 Mbit/s down, 750 kbit/s up)\n`)
   console.log(
-    `  largest contentful paint      app ${ms(figures.lcp.app)}   floor ${ms(figures.lcp.floor)}   ratio ${lcpRatio.toFixed(2)}   (target ≤ ${TARGETS.lcpRatio})  ${lcpRatio <= TARGETS.lcpRatio ? 'met' : 'MISSED'}`,
+    `  largest contentful paint      app ${ms(figures.lcp.app)}   floor ${ms(figures.lcp.floor)}   ratio ${lcpRatio.toFixed(2)}   (target < ${TARGETS.lcpRatio})  ${verdict(lcpRatio < TARGETS.lcpRatio)}`,
   )
   console.log(`  blocks rendered               app ${ms(figures.blocks)}`)
   console.log(
-    `  JS+CSS before blocks (wire)   app ${kib(figures.bytes.app)} KiB   floor ${kib(figures.bytes.floor)} KiB   ratio ${byteRatio.toFixed(2)}   (target ≤ ${TARGETS.bytesKiB} KiB)  ${figures.bytes.app <= TARGETS.bytesKiB * 1024 ? 'met' : 'MISSED'}`,
+    `  JS+CSS before blocks (gzip)   app ${kib(figures.gzip.app)} KiB   first visit ${kib(figures.gzip.firstVisit)} KiB   floor ${kib(figures.gzip.floor)} KiB   (budget ≤ ${TARGETS.gzipKiB} KiB)  ${verdict(withinBudget)}`,
   )
   console.log(
-    `  tap on "消息" to first paint   app ${ms(figures.tabSwitch)}   (target ≤ ${TARGETS.tabSwitchMs} ms)  ${figures.tabSwitch <= TARGETS.tabSwitchMs ? 'met' : 'MISSED'}`,
+    `  JS+CSS before blocks (wire)   app ${kib(figures.bytes.app)} KiB   first visit ${kib(figures.bytes.firstVisit)} KiB   floor ${kib(figures.bytes.floor)} KiB   ratio ${byteRatio.toFixed(2)}`,
   )
-  const spread = (side, key) => {
-    const v = results[side].map((r) => r[key]).filter(Number.isFinite)
+  console.log(
+    `  tap on "消息" to first paint   app ${ms(figures.tabSwitch)}   (target ≤ ${TARGETS.tabSwitchMs} ms)  ${verdict(figures.tabSwitch <= TARGETS.tabSwitchMs)}`,
+  )
+  for (const { name } of LINE_HOMES) {
+    const t = figures.lineHomes[name]
+    console.log(`  tap on "${name}" to line home   app ${ms(t)}   (target < ${TARGETS.lineHomeMs} ms)  ${verdict(t < TARGETS.lineHomeMs)}`)
+  }
+  const spread = (values) => {
+    const v = values.filter(Number.isFinite)
     return `${Math.round(Math.min(...v))}–${Math.round(Math.max(...v))} ms`
   }
+  const of = (side, key) => results[side].map((r) => r[key])
   console.log(
-    `\n  spread over the runs: LCP app ${spread('app', 'lcp')}, floor ${spread('floor', 'lcp')}; blocks ${spread('app', 'blocks')}; tab switch ${spread('app', 'tabSwitch')}`,
+    `\n  spread over the runs: LCP app ${spread(of('app', 'lcp'))}, floor ${spread(of('floor', 'lcp'))}; blocks ${spread(of('app', 'blocks'))}; tab switch ${spread(of('app', 'tabSwitch'))}; ` +
+      LINE_HOMES.map(({ name }) => `${name} ${spread(results.app.map((r) => r.lineHomes[name]))}`).join(', '),
   )
   console.log(`  LCP element (app): ${sample.lcpElement}   (floor): ${results.floor[0].lcpElement}`)
-  console.log('  JS/CSS loaded before the blocks rendered (a median run, bytes on the wire, coding, unpacked):')
-  for (const r of [...sample.loaded].sort((a, b) => b.wire - a.wire))
-    console.log(`    ${kib(r.wire).padStart(7)} KiB  ${r.encoding.padEnd(4)} ${kib(r.size).padStart(7)} KiB  ${r.file}`)
+  const list = (loaded) => {
+    for (const r of [...loaded].sort((a, b) => b.gzip - a.gzip))
+      console.log(`    ${kib(r.gzip).padStart(7)} KiB  ${kib(r.wire).padStart(7)} KiB ${r.encoding.padEnd(4)} ${kib(r.size).padStart(7)} KiB  ${r.file}`)
+  }
+  console.log('  JS/CSS loaded before the blocks rendered (the median run: gzip copy, bytes on the wire and coding, unpacked):')
+  list(sample.loaded)
+  const more = firstSample.loaded.filter((r) => !sample.loaded.some((s) => s.file === r.file))
+  if (more.length > 0) {
+    console.log('  and on a first visit besides:')
+    list(more)
+  }
 
   mkdirSync('bench-results', { recursive: true })
   writeFileSync('bench-results/bench.json', JSON.stringify({ runs: RUNS, figures, lcpRatio, results }, null, 2))
   console.log('\n  every run: bench-results/bench.json')
+  if (!withinBudget) {
+    console.error(`\nThe home tab loads ${kib(heaviest)} KiB (gzip) of JavaScript and CSS before its blocks show, over the budget of ${TARGETS.gzipKiB} KiB.`)
+    process.exitCode = 1
+  }
 }
 
 main().catch((e) => {

@@ -14,9 +14,49 @@ export interface UploadedFile {
 
 export class BodyError extends Error {
   readonly status: number
-  constructor(status: number, message: string) {
+  /** whether the log may show the body's text (a body refused for its shape is not kept at all) */
+  readonly logText: boolean
+  constructor(status: number, message: string, logText = true) {
     super(message)
     this.status = status
+    this.logText = logText
+  }
+}
+
+/**
+ * How deep a JSON body or chat frame may nest. No request of the app comes
+ * near it; a far deeper one would parse, and then overflow the stack of every
+ * answer that writes it out again (the lists that hold it, the request log).
+ */
+export const DEPTH_LIMIT = 64
+
+/** Whether a JSON text opens more than `limit` arrays and objects inside each other; read once, without parsing. */
+export function nestsDeeper(text: string, limit = DEPTH_LIMIT): boolean {
+  let depth = 0
+  let inString = false
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i)
+    if (inString) {
+      if (c === 0x5c) i++
+      else if (c === 0x22) inString = false
+    } else if (c === 0x22) {
+      inString = true
+    } else if (c === 0x5b || c === 0x7b) {
+      if (++depth > limit) return true
+    } else if (c === 0x5d || c === 0x7d) {
+      depth--
+    }
+  }
+  return false
+}
+
+/** A JSON text as a value, refused when it nests deeper than the limit. */
+export function parseJson(text: string): unknown {
+  if (nestsDeeper(text)) throw new BodyError(400, `JSON body nested deeper than ${DEPTH_LIMIT} levels`, false)
+  try {
+    return JSON.parse(text)
+  } catch {
+    throw new BodyError(400, 'malformed JSON body')
   }
 }
 
@@ -118,7 +158,8 @@ export type ParsedBody = { kind: 'none'; value: undefined } | { kind: 'json' | '
 
 /**
  * Parses by Content-Type. A body without one is read as JSON when it parses,
- * else as text. Malformed JSON under a JSON Content-Type is a BodyError.
+ * else as text. Malformed JSON under a JSON Content-Type is a BodyError, and
+ * so is JSON nested deeper than the limit under any type.
  */
 export function parseBody(bytes: Buffer, contentType: string | undefined): ParsedBody {
   if (bytes.length === 0) return { kind: 'none', value: undefined }
@@ -131,19 +172,17 @@ export function parseBody(bytes: Buffer, contentType: string | undefined): Parse
   }
   const text = bytes.toString('utf8')
   if (type.includes('application/x-www-form-urlencoded')) return { kind: 'form', value: parseForm(text) }
-  if (type.includes('json')) {
-    try {
-      return { kind: 'json', value: JSON.parse(text) }
-    } catch {
-      throw new BodyError(400, 'malformed JSON body')
-    }
-  }
+  if (type.includes('json')) return { kind: 'json', value: parseJson(text) }
   if (type === '') {
+    let value: unknown
     try {
-      return { kind: 'json', value: JSON.parse(text) }
-    } catch {
+      value = parseJson(text)
+    } catch (e) {
+      // text that is no JSON stays text; JSON too deep is still refused
+      if (e instanceof BodyError && !e.logText) throw e
       return { kind: 'text', value: text }
     }
+    return { kind: 'json', value }
   }
   return { kind: 'text', value: text }
 }

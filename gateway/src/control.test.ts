@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest'
 import { request } from 'node:http'
 import { WebSocket } from 'ws'
 import { BODY_LIMIT } from './body'
+import { demo } from './demo'
 import { tokenFingerprint } from './fingerprint'
+import { storeFor } from './store'
 import { useStandIn } from './testing/harness'
 
 // The control interface as a page of another site would meet it, the log as
@@ -102,6 +104,16 @@ describe('tokens in what the control interface hands out', () => {
     ws.close()
   })
 
+  it('shows the refresh token of a refresh’s query as a fingerprint', async () => {
+    const { refresh_token: refreshToken } = (await send('POST', '/__gateway/session', JSON_TYPE, '{"phone":"13800138000"}')).body.token
+    const path = `/sec/json/login/refresh?client_id=${demo.portalClientId}&refresh_token=${refreshToken}`
+    const renewed = await send('GET', path, {})
+    expect(JSON.stringify(renewed.body)).toMatch(/access_token/)
+    const { entries } = (await send('GET', '/__gateway/log', {})).body
+    expect(JSON.stringify(entries)).not.toContain(refreshToken)
+    expect(entries.at(-1).query).toEqual({ client_id: demo.portalClientId, refresh_token: tokenFingerprint(refreshToken) })
+  })
+
   it('fingerprints are the first 8 hex digits of the SHA-256 of the token', () => {
     // sha256("abc") = ba7816bf8f01cfea…
     expect(tokenFingerprint('abc')).toBe('ba7816bf')
@@ -119,6 +131,64 @@ describe('bodies over the limit', () => {
     const answer = await send('POST', '/__gateway/seed', JSON_TYPE, Buffer.alloc(5 * 1024 * 1024 + 1, 0x20))
     expect(answer.status).toBe(413)
     expect(answer.body.error).toBe('请求内容过大，不能超过5MB')
+  })
+})
+
+describe('bodies and frames nested too deep', () => {
+  const nested = (levels: number) => '['.repeat(levels) + ']'.repeat(levels)
+  const OWN_LABOUR_DEMANDS = '/flexibleworker-dev/api/flexibleworker/demand/user/listPage?pageIndex=1&pageSize=10'
+  const log = async () => (await send('GET', '/__gateway/log', {})) as { status: number; body: { entries: any[] } }
+
+  it.each([
+    ['as JSON', JSON_TYPE],
+    ['without a content type', {}],
+  ])('refuses a 200,000-level save %s with the body error, stores nothing, and the lists and the log still answer', async (_label, type) => {
+    const token = await session()
+    const before = await standIn.table('labourDemands')
+    const body = `{"demandName":"深层","extra":${nested(200_000)}}`
+    const answer = await send('POST', '/flexibleworker-dev/api/flexibleworker/demand/user/save', { token, ...type }, body)
+    expect(answer.body).toEqual({ code: 400, message: '请求参数格式错误', data: null })
+    expect(await standIn.table('labourDemands')).toEqual(before)
+    expect((await send('GET', OWN_LABOUR_DEMANDS, { token })).body).toMatchObject({ code: 0 })
+    const { status, body: shown } = await log()
+    expect(status).toBe(200)
+    expect(shown.entries.find((e) => e.method === 'POST')).toMatchObject({ servicePath: '/api/flexibleworker/demand/user/save', body: null })
+  })
+
+  it('takes a body nested as deep as the limit', async () => {
+    const token = await session()
+    const answer = await send('POST', '/center-dev/api/center/bizUser/info/updateNick', { token, ...JSON_TYPE }, `{"nick":"深","x":${nested(63)}}`)
+    expect(answer.body.message).not.toBe('请求参数格式错误')
+  })
+
+  it('refuses a seed nested too deep before a table holds it', async () => {
+    const answer = await send('POST', '/__gateway/seed', JSON_TYPE, `{"labourDemands":[{"id":1,"x":${nested(100)}}]}`)
+    expect(answer.status).toBe(400)
+    expect(await standIn.table('labourDemands')).not.toContainEqual(expect.objectContaining({ id: 1 }))
+  })
+
+  it('refuses a socket frame nested 100,000 levels before it is logged; the log answers and later frames pass', async () => {
+    const token = await session()
+    const ws = new WebSocket(`ws://127.0.0.1:${port()}/im-ws?token=${token}`, { headers: standIn.headers() })
+    await new Promise((resolve, reject) => ws.once('open', resolve).once('error', reject))
+    ws.send(nested(100_000))
+    ws.send('{"type":0,"ping":[1]}')
+    await expect.poll(async () => (await log()).body.entries.filter((e) => e.method === 'WS-FRAME').length).toBe(2)
+    const { status, body } = await log()
+    expect(status).toBe(200)
+    expect(body.entries.filter((e) => e.method === 'WS-FRAME').map((e) => e.body)).toEqual([null, { type: 0, ping: [1] }])
+    ws.close()
+  })
+
+  it('shows an entry whose body cannot be written out without it, and the rest of the log', async () => {
+    await send('GET', '/center-dev/hl/api/center/region/china/listAllFmt', {})
+    storeFor(standIn.tenant).record({ method: 'POST', path: '/x', servicePath: '/x', service: null, query: {}, headers: {}, body: { n: 1n } })
+    const { status, body } = await log()
+    expect(status).toBe(200)
+    expect(body.entries.map((e) => [e.path, typeof e.body])).toEqual([
+      ['/center-dev/hl/api/center/region/china/listAllFmt', 'object'],
+      ['/x', 'string'],
+    ])
   })
 })
 

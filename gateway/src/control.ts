@@ -1,5 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
-import { BodyError, readBody } from './body'
+import { BodyError, parseJson, readBody } from './body'
 import { demo } from './demo'
 import { tokenFingerprint } from './fingerprint'
 import { headerText, requestOrigin, sendJson } from './http'
@@ -53,15 +53,38 @@ function refusal(req: IncomingMessage, fallbackHost: string): ControlError | und
   return undefined
 }
 
+/** Query names whose value acts as a session: the socket's access token, the refresh's refresh token. */
+const SECRET_QUERY = ['token', 'refresh_token']
+
 /** A log entry as the control interface shows it: tokens as fingerprints. */
 function shownEntry(entry: LogEntry): LogEntry {
   const { headers, query } = entry
-  if (!headers.token && !query.token) return entry
+  const secrets = SECRET_QUERY.filter((name) => query[name])
+  if (!headers.token && secrets.length === 0) return entry
   return {
     ...entry,
     headers: headers.token ? { ...headers, token: tokenFingerprint(headers.token) } : headers,
-    query: query.token ? { ...query, token: tokenFingerprint(query.token) } : query,
+    query: secrets.length > 0 ? { ...query, ...Object.fromEntries(secrets.map((name) => [name, tokenFingerprint(query[name])])) } : query,
   }
+}
+
+/**
+ * An entry as JSON text. Each entry is written on its own, so that one whose
+ * body cannot be written out (whatever got past the checks) shows without its
+ * body instead of failing the log for everyone on the tenant.
+ */
+function entryText(entry: LogEntry): string {
+  try {
+    return JSON.stringify(entry)
+  } catch {
+    return JSON.stringify({ ...entry, body: '(body not shown: it cannot be written as JSON)' })
+  }
+}
+
+function sendLog(res: ServerResponse, entries: LogEntry[], lastSeq: number): void {
+  const bytes = Buffer.from(`{"entries":[${entries.map(entryText).join(',')}],"lastSeq":${lastSeq}}`, 'utf8')
+  res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': bytes.length, 'Cache-Control': 'no-store' })
+  res.end(bytes)
 }
 
 async function jsonBody(req: IncomingMessage): Promise<Record<string, unknown>> {
@@ -69,9 +92,9 @@ async function jsonBody(req: IncomingMessage): Promise<Record<string, unknown>> 
   if (bytes.length === 0) return {}
   let value: unknown
   try {
-    value = JSON.parse(bytes.toString('utf8'))
-  } catch {
-    throw new ControlError(400, 'body must be JSON')
+    value = parseJson(bytes.toString('utf8'))
+  } catch (e) {
+    throw new ControlError(400, e instanceof BodyError && !e.logText ? e.message : 'body must be JSON')
   }
   if (value === null || typeof value !== 'object' || Array.isArray(value)) throw new ControlError(400, 'body must be a JSON record')
   return value as Record<string, unknown>
@@ -152,7 +175,7 @@ export async function handleControl(req: IncomingMessage, res: ServerResponse, u
       sendJson(res, 200, store.table(decodeURIComponent(action.slice('tables/'.length))))
     } else if (method === 'GET' && action === 'log') {
       const since = Number(url.searchParams.get('since') ?? 0)
-      sendJson(res, 200, { entries: store.log(Number.isFinite(since) ? since : 0).map(shownEntry), lastSeq: store.lastSeq })
+      sendLog(res, store.log(Number.isFinite(since) ? since : 0).map(shownEntry), store.lastSeq)
     } else if (method === 'POST' && action === 'fault') {
       const fault = store.armFault(faultSpec(await jsonBody(req)))
       sendJson(res, 200, { ok: true, fault })

@@ -1,7 +1,7 @@
 import type { IncomingMessage, Server } from 'node:http'
 import type { Duplex } from 'node:stream'
 import { WebSocketServer, type RawData, type WebSocket } from 'ws'
-import { BODY_LIMIT } from './body'
+import { BODY_LIMIT, nestsDeeper } from './body'
 import { flatHeaders, queryRecord, tenantOf } from './http'
 import { NO_REPLY_MS } from './router'
 import { storeFor, withStore, type SocketHandle, type Store, type UserRecord } from './store'
@@ -135,6 +135,11 @@ function accept(ws: WebSocket, req: IncomingMessage, url: URL): void {
   store.sockets.push(connection)
   ws.on('message', (data) => {
     const text = frameText(data)
+    if (nestsDeeper(text)) {
+      // refused as a body of that depth is: neither kept nor handed on
+      store.record({ method: 'WS-FRAME', path: url.pathname, servicePath: url.pathname, service: 'im', query: {}, headers: {}, body: null })
+      return
+    }
     let parsed: unknown
     try {
       parsed = JSON.parse(text)

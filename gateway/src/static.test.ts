@@ -91,3 +91,21 @@ describe('compressed copies of the built app', () => {
     expect(body.length).toBe(0)
   })
 })
+
+describe('framing', () => {
+  const framing = (headers: Record<string, string | string[] | undefined>) => [headers['content-security-policy'], headers['x-frame-options']]
+
+  it.each(['/', '/index.html'])('sends the app’s page at %s for frames of its own origin only', async (path) => {
+    expect(framing((await get(path)).headers)).toEqual(["frame-ancestors 'self'", 'SAMEORIGIN'])
+    expect(framing((await get(path, undefined, 'HEAD')).headers)).toEqual(["frame-ancestors 'self'", 'SAMEORIGIN'])
+  })
+
+  describe('before the app is built', () => {
+    const unbuilt = useStandIn('static-unbuilt', { distDir: join(dist, 'missing') })
+    it('sends the page saying so the same way', async () => {
+      const res = await fetch(unbuilt.origin + '/')
+      expect(await res.text()).toContain('应用尚未构建')
+      expect([res.headers.get('content-security-policy'), res.headers.get('x-frame-options')]).toEqual(["frame-ancestors 'self'", 'SAMEORIGIN'])
+    })
+  })
+})

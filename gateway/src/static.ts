@@ -87,6 +87,16 @@ const notBuiltPage = `<!doctype html>
 </body></html>
 `
 
+/**
+ * What an HTML page of the app is sent with: no other site may show it in a
+ * frame (a meta policy cannot say so; the header of the answer must), and a
+ * browser that reads only the older header learns the same.
+ */
+export const pageHeaders: Readonly<Record<string, string>> = Object.freeze({
+  'Content-Security-Policy': "frame-ancestors 'self'",
+  'X-Frame-Options': 'SAMEORIGIN',
+})
+
 /** Answers GET/HEAD for the app's files; false when the path is not one. */
 export function serveStatic(req: IncomingMessage, res: ServerResponse, distDir: string, pathname: string): boolean {
   const method = req.method ?? 'GET'
@@ -95,7 +105,7 @@ export function serveStatic(req: IncomingMessage, res: ServerResponse, distDir: 
   const root = resolve(distDir)
   const isIndex = pathname === '/' || pathname === '/index.html'
   if (isIndex && !existsSync(join(root, 'index.html'))) {
-    sendBytes(res, 200, Buffer.from(notBuiltPage, 'utf8'), mimeTypes['.html'], { 'Cache-Control': 'no-cache' }, headOnly)
+    sendBytes(res, 200, Buffer.from(notBuiltPage, 'utf8'), mimeTypes['.html'], { 'Cache-Control': 'no-cache', ...pageHeaders }, headOnly)
     return true
   }
   let relative: string
@@ -119,7 +129,7 @@ export function serveStatic(req: IncomingMessage, res: ServerResponse, distDir: 
   const type = mimeTypes[ext] ?? 'application/octet-stream'
   // index.html names the hashed bundles of the current build; those never change
   const cache = ext === '.html' ? 'no-cache' : relative.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache'
-  const headers: Record<string, string> = { 'Cache-Control': cache, 'X-Content-Type-Options': 'nosniff' }
+  const headers: Record<string, string> = { 'Cache-Control': cache, 'X-Content-Type-Options': 'nosniff', ...(ext === '.html' ? pageHeaders : {}) }
   const copies = compressedCopies(file, stat.mtimeMs)
   let path = file
   if (copies.length > 0) {

@@ -134,14 +134,25 @@ let seed: Seed = { tables: {}, files: [] }
 
 export const defaultFixturesDir = fileURLToPath(new URL('../fixtures', import.meta.url))
 
+/** The key a row is found by: its `id` as text, or undefined for a row without one. */
+function rowKey(row: unknown): string | undefined {
+  if (row === null || typeof row !== 'object') return undefined
+  const id = (row as { id?: unknown }).id
+  return id === undefined || id === null || id === '' ? undefined : String(id)
+}
+
 /**
  * Reads every "<table>.json" of the fixtures folder (an array of records) as
  * the seed; "<table>.<feature>.json" adds its rows to the same table, so each
  * feature keeps its demo rows in a file of its own. "files.json" is not a table: it lists the stored files the demo
  * records point at, with their bytes in the folder beside it.
+ *
+ * Every lookup finds the first row of an id, so a second row with the same id
+ * in any file of the table would never be reached: such a folder is refused.
  */
 export function loadSeed(dir: string = defaultFixturesDir): void {
   const tables: Record<string, unknown[]> = {}
+  const idFiles = new Map<string, string>()
   const files: Seed['files'] = []
   if (existsSync(dir)) {
     for (const name of readdirSync(dir)
@@ -155,6 +166,13 @@ export function loadSeed(dir: string = defaultFixturesDir): void {
         }
       } else {
         const table = name.slice(0, -'.json'.length).split('.')[0]
+        for (const row of rows) {
+          const key = rowKey(row)
+          if (key === undefined) continue
+          const earlier = idFiles.get(`${table}\u0000${key}`)
+          if (earlier !== undefined) throw new Error(`fixture ${name}: table ${table} holds id ${key} already (${earlier})`)
+          idFiles.set(`${table}\u0000${key}`, name)
+        }
         tables[table] = [...(tables[table] ?? []), ...rows]
       }
     }
@@ -221,10 +239,19 @@ export class Store {
     return [...this.tables.keys()].sort()
   }
 
-  /** Appends records to a table. */
+  /**
+   * Adds records to a table; a record whose id the table holds already takes
+   * that row's place (lookups find the first row of an id, and the seeded one
+   * is what the caller asks for).
+   */
   seed(name: string, rows: unknown[]): number {
     const table = this.table<unknown>(name)
-    table.push(...structuredClone(rows))
+    for (const row of structuredClone(rows)) {
+      const key = rowKey(row)
+      const at = key === undefined ? -1 : table.findIndex((r) => rowKey(r) === key)
+      if (at >= 0) table[at] = row
+      else table.push(row)
+    }
     return table.length
   }
 

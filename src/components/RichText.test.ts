@@ -131,8 +131,39 @@ describe('inline styles of delivered markup', () => {
     ['color: red !important; font-size: 20px ! important', 'color: red; font-size: 20px'],
     ['font-family: "a;b"; color: red', 'font-family: "a;b"; color: red'],
     ['garbage; : red; color', ''],
+    // lengths a phone screen holds: spacing, borders and lines up to 100 px, fonts up to 48 px, no viewport units
+    ['padding: 3000px; color: red', 'color: red'],
+    ['border: 400px solid', ''],
+    ['margin-top: 9000px', ''],
+    ['font-size: 2000px', ''],
+    ['line-height: 50vh', ''],
+    ['padding-left: 80vw; font-size: 10vw; margin: 1vmin; border-radius: 2dvh', ''],
+    ['margin-top: 1e4px; padding: 76pt; text-indent: 7em; border-spacing: 27%', ''],
+    ['padding: 100px 0 0; border: 75pt solid #1e9e99; margin: 6.25em 26%', 'padding: 100px 0 0; border: 75pt solid #1e9e99; margin: 6.25em 26%'],
+    ['font-size: 48px; line-height: 6; letter-spacing: 2em', 'font-size: 48px; line-height: 6; letter-spacing: 2em'],
+    ['font-size: 36.1pt', ''],
+    ['font-size: 1em; font-size: 100%; font-size: 3rem', 'font-size: 1em; font-size: 100%; font-size: 3rem'],
+    // a font size relative to its parent only keeps or shrinks it: nested, it could grow without end
+    ['font-size: 1.5em', ''],
+    ['font-size: 150%', ''],
+    ['font: bold 2000px/1 serif', ''],
+    ['font: bold 14px/60 serif', ''],
+    ['line-height: 700%', ''],
+    ['text-decoration: underline 200px; text-underline-offset: 300px', ''],
+    ['border-radius: 9999px; max-width: 640px', 'border-radius: 9999px; max-width: 640px'],
   ])('%s → "%s"', (style, kept) => {
     expect(containedStyle(style)).toBe(kept)
+  })
+
+  it('caps the spacing, borders and heights that table and picture attributes give', () => {
+    const { root } = render(
+      '<table border="400" cellpadding="3000" cellspacing="8" height="9000"><tr height="9000"><td height="5000">格</td></tr></table>' +
+        '<img src="https://cdn.test/a.png" border="2" width="300" height="200">',
+    )
+    const table = root.querySelector('table')!
+    expect(['border', 'cellpadding', 'cellspacing', 'height'].map((name) => table.getAttribute(name))).toEqual([null, null, '8', null])
+    expect([root.querySelector('tr')!.hasAttribute('height'), root.querySelector('td')!.hasAttribute('height')]).toEqual([false, false])
+    expect(['border', 'height'].map((name) => root.querySelector('img')!.getAttribute(name))).toEqual(['2', '200'])
   })
 
   it('drops the attribute when nothing of it stays', () => {

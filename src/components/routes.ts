@@ -1,5 +1,5 @@
 import { findPage, type RouteUrl } from '@/registry'
-import { navigateTo } from '@/shell'
+import { topPageNav } from '@/shell'
 
 // Routes that arrive from outside (a server notice in the chat, a to-do of the
 // centre service) are followed only when they name a page of the app. Anything
@@ -30,5 +30,5 @@ export function isRegistryRoute(url: unknown): boolean {
 /** Opens the route when it names a page of the app; answers whether it did. */
 export function openRegistryRoute(url: unknown): boolean {
   const route = registryRoute(url)
-  return route !== null && navigateTo(route)
+  return route !== null && topPageNav().navigateTo(route)
 }

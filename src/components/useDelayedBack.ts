@@ -1,19 +1,16 @@
 import { onBeforeUnmount } from 'vue'
-import { currentPages, navigateBack, usePage } from '@/shell'
+import { usePageNav } from '@/shell'
 
 // A success toast, then back to the page before a moment later. The step back
-// is taken only while the page that asked is still on top: a user who has
-// gone on meanwhile is not pulled off the page now showing.
+// is taken only while the page that asked is still on top, in its session: a
+// user who has gone on meanwhile is not pulled off the page now showing.
 
 export function useDelayedBack(): (delayMs: number) => void {
-  const page = usePage()
+  const nav = usePageNav()
   let timer: ReturnType<typeof setTimeout> | undefined
   onBeforeUnmount(() => clearTimeout(timer))
   return (delayMs) => {
     clearTimeout(timer)
-    timer = setTimeout(() => {
-      const top = currentPages().at(-1)
-      if (page && top?.id === page.id) navigateBack()
-    }, delayMs)
+    timer = setTimeout(() => nav.navigateBack(), delayMs)
   }
 }

@@ -1,10 +1,12 @@
 import { readonly, ref, type Ref } from 'vue'
+import { beginGuardedAction } from '@/shell'
 
 // One rule for every submit control: a tap while its request runs sends
 // nothing more, and a success that closes the page or the popup keeps the
 // control locked, because a page on its way back and a popup in its closing
 // animation still take taps, with what was typed still in them. A popup that
-// is shown again starts unlocked.
+// is shown again starts unlocked. When the task moves the page on or redraws
+// the list, the frame lets the second tap of a double tap land on nothing.
 
 export interface SubmitGuard {
   /** true while a request runs, and after a success that holds it */
@@ -29,9 +31,11 @@ export function useSubmitGuard(): SubmitGuard {
     locked.value = true
     running = true
     held = false
+    const settled = beginGuardedAction()
     try {
       await task(() => (held = true))
     } finally {
+      settled()
       running = false
       if (!held) locked.value = false
     }

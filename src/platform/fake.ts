@@ -202,7 +202,7 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
   const picked = (queue: Array<PlatformResult<PickedFile[]>>, count: number | undefined) => {
     const next = queue.shift() ?? ok([makeFile('fake.png', 'image/png', pngBytes())])
     // A phone's picker never hands back more than was asked for.
-    return next.ok ? ok(next.value.slice(0, Math.max(1, count ?? 9))) : next
+    return next.ok ? { ...next, value: next.value.slice(0, Math.max(1, count ?? 9)) } : next
   }
 
   const askPermission = () => {

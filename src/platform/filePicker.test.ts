@@ -114,6 +114,16 @@ describe('picking pictures and documents', () => {
     choose(input, [new File(['x'], 'scan.PDF'), new File(['x'], 'photo.jpg'), new File(['x'], 'offer.docx')])
     const result = await answer
     expect(result.ok && result.value.map((f) => f.name)).toEqual(['scan.PDF', 'offer.docx'])
+    // the left-out file is counted, so the page can say why it is missing
+    expect(result.ok && result.refused).toBe(1)
+  })
+
+  it('counts no refusal when every chosen file is taken', async () => {
+    const opened = nextPicker()
+    const answer = pickImageFiles({ count: 9 })
+    choose(await opened, [image('a.jpg'), image('b.jpg')])
+    const result = await answer
+    expect(result.ok && 'refused' in result).toBe(false)
   })
 
   it('refuses a pick made only of files of another kind', async () => {

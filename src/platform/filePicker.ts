@@ -53,7 +53,9 @@ function pick(request: PickRequest): Promise<PlatformResult<PickedFile[]>> {
       if (chosen.length === 0) return finish(fail('cancelled', CANCELLED))
       const accepted = chosen.filter(request.accepts).slice(0, request.count)
       if (accepted.length === 0) return finish(fail('failed', request.refusal))
-      finish(ok(accepted.map(toPicked)))
+      const refused = chosen.filter((file) => !request.accepts(file)).length
+      const value = accepted.map(toPicked)
+      finish(refused > 0 ? { ok: true, value, refused } : ok(value))
     }
     const onFocus = () => {
       clearTimeout(graceTimer)

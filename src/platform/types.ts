@@ -5,7 +5,9 @@
 
 export type PlatformName = 'android' | 'ios' | 'web'
 
-export type PlatformResult<T = void> = { ok: true; value: T } | { ok: false; reason: 'cancelled' | 'denied' | 'unavailable' | 'failed'; message: string }
+export type PlatformResult<T = void> =
+  /** `refused`: files of a pick that were left out because the pick does not take their type */
+  { ok: true; value: T; refused?: number } | { ok: false; reason: 'cancelled' | 'denied' | 'unavailable' | 'failed'; message: string }
 
 export interface KeyValueStorage {
   get(key: string): string | null

@@ -4,6 +4,7 @@ import { createFakePlatform } from '@/platform/fake'
 import { noReply, offline, useNetwork } from '@/testing/network'
 import { shell } from '@/testing/shell'
 import { resetStore } from '@/testing/store'
+import { nextSession } from '@/shell/session'
 import { config } from '@/config'
 import * as services from './index'
 import { requestJson, requestForm, type FailedReply } from './request'
@@ -181,6 +182,20 @@ describe('what a reply does', () => {
     expect(shell.showToast).toHaveBeenCalledTimes(3)
     expect(shell.navigateTo).toHaveBeenCalledTimes(1)
     expect(shell.navigateTo).toHaveBeenCalledWith('/pages/login/login')
+  })
+
+  it('a 401 of a session that has ended meanwhile opens no sign-in page', async () => {
+    let release!: () => void
+    const gate = new Promise<void>((r) => (release = r))
+    net.otherwise(async () => {
+      await gate
+      return json({ code: 401, message: '请重新登录' })
+    })
+    const asked = services.getRequestBase({ url: '/x', method: 'GET' }, () => {})
+    nextSession()
+    release()
+    await asked
+    expect(shell.navigateTo).not.toHaveBeenCalled()
   })
 
   it('does not push the sign-in page over itself', async () => {

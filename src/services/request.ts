@@ -1,4 +1,4 @@
-import { store } from '@/store'
+import { currentSession, store } from '@/store'
 import { showLoading, hideLoading, showToast, stopPullDownRefresh, isPageOpen, navigateTo } from '@/shell'
 import { SIGN_IN_PAGE } from '@/routes'
 import { httpRequest } from './http'
@@ -77,6 +77,7 @@ function asReply(body: unknown): FailedReply {
 }
 
 async function send(base: string, options: RequestOptions, form: FormSettings, success: Success, fail?: Failure): Promise<void> {
+  const session = currentSession()
   if (options.isLoading) showLoading({ title: LOADING_TEXT, mask: true })
   const headers: Record<string, string> = {
     'Content-Type': options.contentType || form.defaultContentType,
@@ -109,7 +110,9 @@ async function send(base: string, options: RequestOptions, form: FormSettings, s
     showToast({ title: message, icon: 'none', duration: 2000 })
   }
   fail?.(reply)
-  if (sessionExpired(code)) openSignIn()
+  // the token that expired may be one a sign-out or another sign-in has
+  // already replaced: that session's user is not sent to sign in again
+  if (sessionExpired(code) && session === currentSession()) openSignIn()
 }
 
 const jsonForm: FormSettings = { defaultContentType: 'application/json', wholeEnvelope: false, toast: true }

@@ -20,3 +20,6 @@ export { showToast, hideToast, showModal, showLoading, hideLoading, showActionSh
 export { useClosablePopup, useUnclosablePopup } from './popups'
 export { startShell, type ShellOptions } from './start'
 export type { PagePackages, PackageModule } from './packages'
+export { usePageNav, pageNav, topPageNav, type PageNav } from './pageNav'
+export { guardedAction, beginGuardedAction, settleTaps, contentChanged, SETTLE_MS } from './settle'
+export { currentSession, nextSession } from './session'

@@ -3,6 +3,8 @@ import { entryPage, findPage, type PagePath, type PageRecord, type RouteUrl } fr
 import { pageComponent, pageComponentNow } from './packages'
 import { parseUrl, type NavigationUrl } from './url'
 import { dialogTakesBackKey } from './dialogs'
+import { currentSession, onSessionChange } from './session'
+import { contentChanged } from './settle'
 
 // The page stack: every open page stays mounted (hidden when covered) so it
 // keeps its state; tab pages stay alive across tab switches until a relaunch.
@@ -25,6 +27,8 @@ export interface PageEntry {
   loadedBeforeRender: Set<HookFn> | null
   mounted: boolean
   closed: boolean
+  /** the session the page's latest action began in: when it opened, or its latest tap */
+  session: number
 }
 
 /** What other code may know of an open page. */
@@ -62,8 +66,18 @@ export function onFirstRender(fn: (entry: PageEntry) => void): void {
 }
 
 function emitChange() {
+  contentChanged()
   for (const fn of listeners.change) fn()
 }
+
+// The page on top when a session begins or ends is the one that began or
+// ended it (a sign-in page, the profile's sign-out): what it does next
+// belongs to the new session. The pages under it keep the old one until the
+// user taps them again.
+onSessionChange((session) => {
+  const top = topEntry()
+  if (top) top.session = session
+})
 
 export function topEntry(): PageEntry | undefined {
   return shellState.stack[shellState.stack.length - 1]
@@ -110,6 +124,7 @@ function createEntry(record: PageRecord, query: Record<string, string>): PageEnt
     loadedBeforeRender: null,
     mounted: false,
     closed: false,
+    session: currentSession(),
   }
   if (!entry.component.value) {
     pageComponent(record).then(

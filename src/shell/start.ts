@@ -6,6 +6,7 @@ import { hostPackages, loadPackage, type PagePackages } from './packages'
 import { loadDialogControls } from './dialogs'
 import { onFirstRender, onQuit } from './stack'
 import { exposeShellForTests } from './testApi'
+import { installTapSettle } from './settle'
 
 export interface ShellOptions {
   /** the page packages the shell hosts */
@@ -51,6 +52,7 @@ export function startShell(options: ShellOptions) {
     )
   })
   if (options.onQuit) onQuit(options.onQuit)
+  installTapSettle()
 
   if (__VARNEL_SETTINGS__.testBridge) exposeShellForTests()
   options.onLaunch?.()

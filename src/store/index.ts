@@ -1,5 +1,6 @@
 import { createStore, type Store } from 'vuex'
 import { setStorage, removeStorage, setStorageSync } from '@/components/utils/storage'
+import { currentSession, nextSession } from '@/shell/session'
 
 // The session of the running app. Only the mutations below change it, except
 // the profile pages, which edit a few fields of bizUser and partInfo in place
@@ -80,17 +81,13 @@ export function initialState(): RootState {
   return { bizUser: {}, token: {}, partInfo: null, partList: undefined, imUrl: '' }
 }
 
-// Counts session starts and ends. A reply asked for in one session is dropped
-// when it arrives in another: it describes a user who is no longer here.
-let sessionSerial = 0
-
-/** The running session's number; compare it before and after a request. */
-export function currentSession(): number {
-  return sessionSerial
-}
+// A reply asked for in one session is dropped when it arrives in another: it
+// describes a user who is no longer here. The shell keeps the count, so that
+// pages are held to it too.
+export { currentSession }
 
 function startSession(state: RootState, data: LoginData, userType: number): void {
-  sessionSerial += 1
+  nextSession()
   state.bizUser = data.bizUser
   state.token = data.token
   setStorage('stateBizUser', data.bizUser)
@@ -124,7 +121,7 @@ export function createAppStore(): Store<RootState> {
       // partList and "userType" stay: the next subject load replaces the list,
       // and the manager sign-out removes "userType" itself.
       LOGINOUT_TOKEN(state) {
-        sessionSerial += 1
+        nextSession()
         state.bizUser = {}
         state.partInfo = {}
         state.token = {}

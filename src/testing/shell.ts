@@ -3,6 +3,8 @@ import type * as RealShell from '@/shell'
 import type { ModalAnswer, ModalOptions, PageHandle, ToastOptions } from '@/shell'
 import type { HookName } from '@/shell/stack'
 import { buildUrl, parseUrl, resolveRoute, type NavigationUrl } from '@/shell/url'
+import { currentSession, nextSession } from '@/shell/session'
+import { SETTLE_MS } from '@/shell/settle'
 
 // A stand-in for the app shell in unit tests, installed per test file with
 //   vi.mock('@/shell', () => import('@/testing/shell'))
@@ -26,6 +28,8 @@ const state = {
   title: '',
   /** how every modal is answered: true confirms, false cancels */
   modalAnswer: true,
+  /** whether the page a handle is bound to is still on top of its session; false drops what it asks */
+  pageCurrent: true,
 }
 
 const top = () => state.pages[state.pages.length - 1]
@@ -38,6 +42,31 @@ function opened(by: 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab', url:
   else if (by === 'redirectTo') state.pages.splice(-1, 1, path)
   else state.pages = [path]
   return true
+}
+
+// A page handle asks the spies below, so a test reads its navigations with
+// the others; one made while `pageCurrent` is false, or asked while it is,
+// drops them as the shell would. A handle taken while `usePage` answers a
+// page (a test that gives its page an id) is bound to it too: once another
+// page stands on top of the stack, it drops what it asks.
+function handle(): RealShell.PageNav {
+  const bound = (double.usePage() as PageHandle | null)?.id
+  const onTop = () => bound === undefined || state.pages.length === 0 || state.pages.length === bound
+  const live = () => state.pageCurrent && onTop()
+  const when =
+    <A extends unknown[]>(fn: (...args: A) => boolean) =>
+    (...args: A) =>
+      live() ? fn(...args) : false
+  return {
+    navigateTo: when((url: NavigationUrl) => double.navigateTo(url)),
+    redirectTo: when((url: NavigationUrl) => double.redirectTo(url)),
+    reLaunch: when((url: NavigationUrl) => double.reLaunch(url)),
+    switchTab: when((url: NavigationUrl) => double.switchTab(url)),
+    navigateBack: when((delta?: number) => double.navigateBack(delta ?? 1)),
+    showModal: async (options) => (live() ? double.showModal(options) : { confirm: false, cancel: true }),
+    showActionSheet: async () => (live() ? double.showActionSheet() : null),
+    current: live,
+  }
 }
 
 const hook =
@@ -90,6 +119,16 @@ const double = {
   useClosablePopup: vi.fn(),
   useUnclosablePopup: vi.fn(),
   startShell: vi.fn(),
+  usePageNav: vi.fn(handle),
+  pageNav: vi.fn(handle),
+  topPageNav: vi.fn(handle),
+  guardedAction: vi.fn(async (task: () => unknown) => await task()) as unknown as typeof RealShell.guardedAction,
+  beginGuardedAction: vi.fn(() => () => undefined),
+  settleTaps: vi.fn(),
+  contentChanged: vi.fn(),
+  SETTLE_MS,
+  currentSession,
+  nextSession,
 } satisfies Record<keyof typeof RealShell, unknown> & Partial<typeof RealShell>
 
 export const {
@@ -124,8 +163,15 @@ export const {
   useClosablePopup,
   useUnclosablePopup,
   startShell,
+  usePageNav,
+  pageNav,
+  topPageNav,
+  guardedAction,
+  beginGuardedAction,
+  settleTaps,
+  contentChanged,
 } = double
-export { buildUrl, parseUrl, resolveRoute }
+export { buildUrl, parseUrl, resolveRoute, currentSession, nextSession, SETTLE_MS }
 
 /** Runs the hooks of one kind the mounted components registered; answers what they returned. */
 function fire(name: HookName, ...args: unknown[]): unknown[] {
@@ -141,6 +187,7 @@ function reset(): void {
   state.hooks = {}
   state.title = ''
   state.modalAnswer = true
+  state.pageCurrent = true
 }
 
 /** What a test reads and sets: the records, the spies and `fire`. */

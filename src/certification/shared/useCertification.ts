@@ -1,5 +1,5 @@
 import { store, type PartInfo } from '@/store'
-import { onLoad, showToast, switchTab } from '@/shell'
+import { onLoad, showToast, usePageNav } from '@/shell'
 import type { Answer } from '@/services/ask'
 import { getSubjectInformation } from '@/components/utils'
 import { CENTERS_TAB } from '@/routes'
@@ -38,6 +38,7 @@ export function toastCheck(message: string): void {
 
 /** Sends one certification; a second tap while it is on its way sends nothing more. */
 export function useCertificationSubmit(endpoint: (body: Record<string, unknown>) => Promise<Answer<unknown>>) {
+  const nav = usePageNav()
   let sending = false
   return async function submit(checks: Check[], body: Record<string, unknown>): Promise<void> {
     const message = firstFailure(checks)
@@ -49,6 +50,6 @@ export function useCertificationSubmit(endpoint: (body: Record<string, unknown>)
     sending = true
     const answer = await endpoint(body)
     sending = false
-    if (answer.ok) switchTab(CENTERS_TAB)
+    if (answer.ok) nav.switchTab(CENTERS_TAB)
   }
 }

@@ -1,4 +1,4 @@
-import { navigateTo, redirectTo, showModal, showToast, switchTab } from '@/shell'
+import { showToast, topPageNav } from '@/shell'
 import type { RouteUrl } from '@/registry'
 import { CENTERS_TAB, CERTIFICATION_PAGE, SIGN_IN_PAGE } from '@/routes'
 import { store } from '@/store'
@@ -8,7 +8,9 @@ import { isLogin } from '@/components/utils'
 // sign-in page, a service the subject has not opened leads to the "我的" tab
 // where services are opened, a subject not yet certified leads to the
 // certification pages. Each entry brings its own texts; the gates only keep
-// the ways of leading there alike across the app.
+// the ways of leading there alike across the app. A gate is called by a tap
+// on the page on top and leads from that page only: once the page is left,
+// or its user signed out, what the gate would open is dropped.
 
 /** How a missing sign-in is answered. */
 export type SignInStyle = 'atOnce' | 'toast' | 'modal'
@@ -46,21 +48,32 @@ function later(fn: () => void): Promise<void> {
 
 /** Leads a signed-out user to sign in; resolves once it has led (or the modal was cancelled). */
 export async function toSignIn(gate: SignInGate): Promise<void> {
+  const nav = topPageNav()
   const target = gate.target ?? SIGN_IN_PAGE
   if (gate.style === 'modal') {
-    const answer = await showModal({ title: gate.title, content: gate.message ?? '', confirmText: gate.confirmText ?? '去登录', cancelText: '取消' })
-    if (answer.confirm) navigateTo(target)
+    const answer = await nav.showModal({ title: gate.title, content: gate.message ?? '', confirmText: gate.confirmText ?? '去登录', cancelText: '取消' })
+    if (answer.confirm) nav.navigateTo(target)
     return
   }
   if (gate.message) showToast({ title: gate.message, icon: 'none', duration: gate.duration ?? 2000 })
-  if (gate.style === 'toast') return later(() => navigateTo(target))
-  if (gate.replace) redirectTo(target)
-  else navigateTo(target)
+  if (gate.style === 'toast') return later(() => nav.navigateTo(target))
+  if (gate.replace) nav.redirectTo(target)
+  else nav.navigateTo(target)
 }
 
 /** Runs `then` for a signed-in user; leads anyone else to sign in. */
 export function whenSignedIn(gate: SignInGate, then: () => void): void {
-  isLogin(null, then, () => void toSignIn(gate))
+  const nav = topPageNav()
+  // the sign-in check may wait for the stored session: a page left by then goes nowhere
+  isLogin(
+    null,
+    () => {
+      if (nav.current()) then()
+    },
+    () => {
+      if (nav.current()) void toSignIn(gate)
+    },
+  )
 }
 
 export interface ServiceGate {
@@ -78,12 +91,13 @@ export interface ServiceGate {
 
 /** Leads to the "我的" tab, where the subject opens its services. */
 export async function toServiceOpening(gate: ServiceGate): Promise<void> {
+  const nav = topPageNav()
   if (gate.style === 'toast') {
     showToast({ title: gate.message, icon: 'none', duration: gate.duration ?? 2000 })
-    return later(() => switchTab(CENTERS_TAB))
+    return later(() => nav.switchTab(CENTERS_TAB))
   }
-  const answer = await showModal({ title: gate.title, content: gate.message, confirmText: gate.confirmText ?? '去开通', cancelText: '取消' })
-  if (answer.confirm) switchTab(CENTERS_TAB)
+  const answer = await nav.showModal({ title: gate.title, content: gate.message, confirmText: gate.confirmText ?? '去开通', cancelText: '取消' })
+  if (answer.confirm) nav.switchTab(CENTERS_TAB)
 }
 
 export interface CertificationGate {
@@ -95,32 +109,41 @@ export interface CertificationGate {
   confirmText: string
   /** the toasts of a certification under review, awaiting its certification, or refused */
   auditPending: string
-  authPending: string
+  /** absent: a subject awaiting certification is told nothing, or asked with `askOtherwise` */
+  authPending?: string
   auditFail: string
   /** how long those toasts stay, ms */
   duration: number
+  /**
+   * A status without a toast of its own (one not named here, or an unknown
+   * one) gets the modal too, instead of nothing.
+   */
+  askOtherwise?: boolean
 }
 
 /**
  * Runs `then` when the acting subject is certified ("auditPass"), its status
  * read as it is now. No subject (or one not yet created) is asked to certify;
  * a certification under way or refused is told so; any other status does
- * nothing.
+ * nothing, or is asked too with `askOtherwise`.
  */
 export async function whenCertified(gate: CertificationGate, then: () => void): Promise<void> {
+  const nav = topPageNav()
   const part = store.state.partInfo
   // the empty record a sign-out leaves is no subject either
   const status = part?.status
   const noSubject = !part || (part.id === undefined && status === undefined)
-  if (noSubject || status === 'notCreate') {
-    const answer = await showModal({ title: gate.title, content: gate.message, confirmText: gate.confirmText, cancelText: '取消' })
-    if (answer.confirm) navigateTo(CERTIFICATION_PAGE)
-    return
+  const ask = async () => {
+    const answer = await nav.showModal({ title: gate.title, content: gate.message, confirmText: gate.confirmText, cancelText: '取消' })
+    if (answer.confirm) nav.navigateTo(CERTIFICATION_PAGE)
   }
+  if (noSubject || status === 'notCreate') return ask()
   if (status === 'auditPass') {
     then()
     return
   }
-  const toast = status === 'auditPending' ? gate.auditPending : status === 'authPending' ? gate.authPending : status === 'auditFail' ? gate.auditFail : null
+  const toast =
+    status === 'auditPending' ? gate.auditPending : status === 'authPending' ? gate.authPending : status === 'auditFail' ? gate.auditFail : undefined
   if (toast) showToast({ title: toast, icon: 'none', duration: gate.duration })
+  else if (gate.askOtherwise) return ask()
 }

@@ -1,4 +1,4 @@
-import { buildUrl, navigateTo } from '@/shell'
+import { buildUrl, topPageNav, type PageNav } from '@/shell'
 import type { FourEntry } from '@/components/fourOperation'
 import type { LineDescriptor, LineRoute } from '@/lines/types'
 import { hasOpenService, store } from '@/store'
@@ -8,7 +8,9 @@ import { toServiceOpening, whenSignedIn } from './index'
 // entries, and the gate in front of its publishing forms. Publishing needs a
 // sign-in (the toast, then the sign-in page a second later) and the line's
 // service among the acting subject's opened ones, as the subject stands at
-// the tap (else the question that leads to the "我的" tab).
+// the tap (else the question that leads to the "我的" tab). The page handle
+// is taken at the tap, so a form asked for after a sign-in wait opens only
+// over the home it was asked from.
 
 /** The line's descriptor, as far as its home reads it. */
 export type HomeLine = Pick<LineDescriptor, 'serviceCode' | 'routes' | 'texts'>
@@ -16,17 +18,18 @@ export type HomeLine = Pick<LineDescriptor, 'serviceCode' | 'routes' | 'texts'>
 /** How long the sign-in toast of a publishing entry stays, unless the entry says. */
 export const SIGN_IN_TOAST_MS = 2000
 
-/** Runs `then` once the user is signed in and the line's service is open for the acting subject. */
-export function publishGate(line: HomeLine, then: () => void, signInToastMs = SIGN_IN_TOAST_MS): void {
+/** Runs `then` with the tap's page handle once the user is signed in and the line's service is open for the acting subject. */
+export function publishGate(line: HomeLine, then: (nav: PageNav) => void, signInToastMs = SIGN_IN_TOAST_MS): void {
+  const nav = topPageNav()
   whenSignedIn({ style: 'toast', message: '请先登录！', duration: signInToastMs }, () => {
-    if (hasOpenService(store.state.partInfo, line.serviceCode)) then()
+    if (hasOpenService(store.state.partInfo, line.serviceCode)) then(nav)
     else void toServiceOpening({ title: '提示', message: line.texts.serviceMissing ?? '', confirmText: '去开通' })
   })
 }
 
 /** An entry of a line home: a publishing form behind the gate, or a page anyone may open. */
 export type HomeEntry = Omit<FourEntry, 'id'> &
-  ({ publish: LineRoute | (() => void); signInToastMs?: number; opens?: never } | { opens: LineRoute; publish?: never })
+  ({ publish: LineRoute | ((nav: PageNav) => void); signInToastMs?: number; opens?: never } | { opens: LineRoute; publish?: never })
 
 export interface LineHome {
   /** the entries as the four-entry row draws them, numbered in their order */
@@ -41,11 +44,11 @@ export function lineHome(line: HomeLine, entries: readonly HomeEntry[]): LineHom
 
   function run(entry: HomeEntry): void {
     if (entry.opens !== undefined) {
-      navigateTo(entry.opens)
+      topPageNav().navigateTo(entry.opens)
       return
     }
     const form = entry.publish
-    publishGate(line, typeof form === 'function' ? form : () => navigateTo(form), entry.signInToastMs)
+    publishGate(line, typeof form === 'function' ? form : (nav) => void nav.navigateTo(form), entry.signInToastMs)
   }
 
   return {
@@ -54,6 +57,6 @@ export function lineHome(line: HomeLine, entries: readonly HomeEntry[]): LineHom
       const found = entries[entry.id - 1]
       if (found) run(found)
     },
-    searchData: (keyword) => void navigateTo(buildUrl(line.routes.demandMarket, { searchValue: keyword })),
+    searchData: (keyword) => void topPageNav().navigateTo(buildUrl(line.routes.demandMarket, { searchValue: keyword })),
   }
 }

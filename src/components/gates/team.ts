@@ -1,4 +1,4 @@
-import { navigateTo, showModal, showToast } from '@/shell'
+import { showToast, topPageNav, type PageNav } from '@/shell'
 import { labour } from '@/lines/labour'
 import { getMyTeamDetail } from '@/services/flexibleworker/team'
 import type { TeamInfo } from '@/services/flexibleworker/types'
@@ -8,6 +8,9 @@ import { isRecord } from '@/services/read'
 // the acting subject's team first and, without one it admits, leads to the
 // team form. Entries differ in which teams they admit and in how they say
 // that one is missing; the lookup and the way to the form are the same.
+// The gate leads from the page that called it, in the session it was called
+// in: a team answer that arrives after that page was left, or after another
+// user signed in, opens nothing and runs nothing.
 
 export type TeamGateMissing =
   /** a question; confirming opens the team form, cancelling does nothing */
@@ -41,10 +44,10 @@ function admitted(gate: TeamGate, team: TeamInfo | null): team is TeamInfo {
   return gate.admits === 'any' || team.auditStatus === 'auditPass'
 }
 
-function toTeamFormLater(): Promise<void> {
+function toTeamFormLater(nav: PageNav): Promise<void> {
   return new Promise((resolve) =>
     setTimeout(() => {
-      navigateTo(labour.routes.teamForm)
+      nav.navigateTo(labour.routes.teamForm)
       resolve()
     }, TEAM_FORM_DELAY_MS),
   )
@@ -56,9 +59,11 @@ function toTeamFormLater(): Promise<void> {
  * question was cancelled), so a caller can hold its control until then.
  */
 export async function whenTeam(gate: TeamGate, then: (team: TeamInfo) => void): Promise<void> {
+  const nav = topPageNav()
   const answer = await getMyTeamDetail({ isLoading: gate.isLoading })
+  if (!nav.current()) return
   if (!answer.ok) {
-    if (gate.formOnCode !== undefined && answer.reply?.code === gate.formOnCode) await toTeamFormLater()
+    if (gate.formOnCode !== undefined && answer.reply?.code === gate.formOnCode) await toTeamFormLater(nav)
     return
   }
   const team = teamOf(answer.data)
@@ -69,9 +74,9 @@ export async function whenTeam(gate: TeamGate, then: (team: TeamInfo) => void): 
   const missing = gate.missing
   if (missing.style === 'toast') {
     showToast({ title: missing.message, icon: 'none', duration: missing.duration ?? 2000 })
-    await toTeamFormLater()
+    await toTeamFormLater(nav)
     return
   }
-  const choice = await showModal({ title: missing.title, content: missing.message, confirmText: missing.confirmText, cancelText: '取消' })
-  if (choice.confirm) navigateTo(labour.routes.teamForm)
+  const choice = await nav.showModal({ title: missing.title, content: missing.message, confirmText: missing.confirmText, cancelText: '取消' })
+  if (choice.confirm) nav.navigateTo(labour.routes.teamForm)
 }

@@ -1,4 +1,5 @@
 import { ref, shallowRef, type Ref } from 'vue'
+import { contentChanged } from '@/shell'
 
 // One paged list: page 1 replaces the rows, later pages append; a reply to a
 // load that a newer reload has replaced is dropped, so a fast search or a
@@ -63,6 +64,8 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     if (!answer) return
     const records = Array.isArray(answer.records) ? answer.records : []
     list.value = index === 1 ? records : [...list.value, ...records]
+    // page 1 draws the rows anew: after a guarded row action, what stands under the finger is another row
+    if (index === 1) contentChanged()
     pageIndex.value = index
     total.value = Number(answer.total ?? list.value.length) || 0
     loaded.value = true
@@ -86,6 +89,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   function clear(): void {
     generation += 1
     list.value = []
+    contentChanged()
     pageIndex.value = 1
     total.value = 0
     loading.value = false

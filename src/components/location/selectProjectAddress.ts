@@ -1,5 +1,5 @@
 import { platform, type ChosenLocation } from '@/platform'
-import { showModal, showToast } from '@/shell'
+import { showToast, topPageNav, type PageNav } from '@/shell'
 import type { LoosePoint } from '@/components/map/coordinates'
 
 // Choosing a place with the phone's location chooser. A chooser that fails
@@ -60,13 +60,14 @@ async function askedFirst(settingsPopup: () => Promise<void>): Promise<boolean> 
   return false
 }
 
-async function chooseOnce(options: PlaceChooserOptions): Promise<ChosenLocation | null> {
+async function chooseOnce(options: PlaceChooserOptions, nav: PageNav): Promise<ChosenLocation | null> {
   const chosen = await platform.chooseLocation(options.near)
   if (chosen.ok) return chosen.value
   if ((await platform.locationPermission()) === 'granted') return null
 
+  // the chooser's page may be gone when it answers: the question is its page's
   if (options.askFirst) {
-    const answer = await showModal({ title: PERMISSION_TITLE, content: PERMISSION_QUESTION })
+    const answer = await nav.showModal({ title: PERMISSION_TITLE, content: PERMISSION_QUESTION })
     if (!answer.confirm) {
       permissionToast(CANCELLED_TEXT)
       return null
@@ -74,10 +75,10 @@ async function chooseOnce(options: PlaceChooserOptions): Promise<ChosenLocation 
     if (!(await askedFirst(options.askFirst.settingsPopup))) return null
     showToast({ title: GRANTED_TEXT, icon: 'success', duration: PERMISSION_TOAST_MS })
     await wait(PERMISSION_TOAST_MS)
-    return chooseOnce(options)
+    return chooseOnce(options, nav)
   }
 
-  const answer = await showModal({ title: PERMISSION_TITLE, content: PERMISSION_QUESTION })
+  const answer = await nav.showModal({ title: PERMISSION_TITLE, content: PERMISSION_QUESTION })
   if (!answer.confirm) {
     showToast({ title: REFUSED_TEXT, icon: 'none', duration: PERMISSION_TOAST_MS })
     return null
@@ -91,7 +92,7 @@ async function chooseOnce(options: PlaceChooserOptions): Promise<ChosenLocation 
   if ((await platform.locationPermission()) !== 'granted') return null
   showToast({ title: GRANTED_TEXT, icon: 'success', duration: PERMISSION_TOAST_MS })
   await wait(PERMISSION_TOAST_MS)
-  return chooseOnce(options)
+  return chooseOnce(options, nav)
 }
 
 /**
@@ -104,7 +105,7 @@ export async function selectProjectAddress(options: PlaceChooserOptions = {}): P
   if (running) return null
   running = true
   try {
-    return await chooseOnce(options)
+    return await chooseOnce(options, topPageNav())
   } finally {
     running = false
   }

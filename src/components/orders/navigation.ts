@@ -1,4 +1,4 @@
-import { buildUrl, navigateTo } from '@/shell'
+import { buildUrl, topPageNav } from '@/shell'
 import { ORDER_CONTRACTS_PAGE, ORDER_SETTLEMENT_PAGE } from '@/routes'
 import { readText } from '@/services/read'
 import { whenCertified, type CertificationGate } from '@/components/gates'
@@ -34,12 +34,14 @@ export interface ContractsEntry {
 
 /** The order's contracts, once the list's certification gate (if it has one) lets the subject through. */
 export async function openOrderContracts(orderId: unknown, orderType: OrderType, entry: ContractsEntry = {}): Promise<void> {
-  const open = () => void navigateTo(buildUrl(ORDER_CONTRACTS_PAGE, { orderId: readText(orderId), orderType }))
+  // taken at the tap: the gate's answer may come after the page was left
+  const nav = topPageNav()
+  const open = () => void nav.navigateTo(buildUrl(ORDER_CONTRACTS_PAGE, { orderId: readText(orderId), orderType }))
   if (entry.gate) await whenCertified(entry.gate, open)
   else open()
 }
 
 /** The order's settlement checks, for every subject. */
 export function openOrderSettlement(orderId: unknown, orderType: OrderType): boolean {
-  return navigateTo(buildUrl(ORDER_SETTLEMENT_PAGE, { orderId: readText(orderId), orderType }))
+  return topPageNav().navigateTo(buildUrl(ORDER_SETTLEMENT_PAGE, { orderId: readText(orderId), orderType }))
 }

@@ -17,6 +17,17 @@ function deferred<T>() {
   return { promise, resolve }
 }
 
+/**
+ * A tap the lock ignores answers at once; one that acts waits on its request,
+ * which these tests hold, so a broken lock fails the assertion, not the time-out.
+ */
+async function ignoredAtOnce(tap: Promise<void>): Promise<boolean> {
+  let done = false
+  void tap.then(() => (done = true))
+  for (let i = 0; i < 10; i++) await Promise.resolve()
+  return done
+}
+
 const OK: Answer<unknown> = { ok: true, data: null }
 const REFUSED: Answer<unknown> = { ok: false, reply: { code: 1, message: '订单状态已变更' } as never }
 
@@ -81,15 +92,15 @@ describe('order actions', () => {
     const row = { id: 1, role: 'D' }
     const first = glue.tap('confirm', row)
     expect(glue.isBusy(row)).toBe(true)
-    await glue.tap('confirm', row)
-    await glue.tap('chat', row)
+    expect(await ignoredAtOnce(glue.tap('confirm', row))).toBe(true)
+    expect(await ignoredAtOnce(glue.tap('chat', row))).toBe(true)
     expect(sent).toEqual([1])
     expect(opened).toEqual([])
     await glue.tap('chat', { id: 2, role: 'V' })
     expect(opened).toEqual([2])
     answer.resolve(OK)
     await vi.waitFor(() => expect(reload).toHaveBeenCalled())
-    await glue.tap('confirm', row)
+    expect(await ignoredAtOnce(glue.tap('confirm', row))).toBe(true)
     expect(sent).toEqual([1])
     listed.resolve(undefined)
     await first
@@ -122,7 +133,7 @@ describe('an action that reloads a while after its toast', () => {
       expect(shell.showToast).toHaveBeenCalledWith({ title: '订单已结单', duration: 1000 })
       await vi.advanceTimersByTimeAsync(1999)
       expect(reload).not.toHaveBeenCalled()
-      await glue.tap('finish', row)
+      expect(await ignoredAtOnce(glue.tap('finish', row))).toBe(true)
       expect(sent).toEqual([7])
       expect(glue.isBusy(row)).toBe(true)
       await vi.advanceTimersByTimeAsync(1)

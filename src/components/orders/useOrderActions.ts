@@ -1,6 +1,6 @@
 import { getCurrentScope, onScopeDispose, shallowRef } from 'vue'
 import type { Answer } from '@/services/ask'
-import { showModal, showToast, type ToastOptions } from '@/shell'
+import { beginGuardedAction, showToast, topPageNav, type ToastOptions } from '@/shell'
 import { roleOf, type OrderRole } from './matrix'
 
 // What a tap on an order row's button does, as data: a request action asks its
@@ -23,6 +23,8 @@ export interface RequestAction<R> {
   success: ToastOptions
   /** ms between the success toast and the reload; at once when absent */
   reloadAfterMs?: number
+  /** what this action reloads, when it is not the list's own reload */
+  reload?: () => Promise<unknown>
 }
 
 export interface OpenAction<R> {
@@ -80,8 +82,10 @@ export function useOrderActions<R extends { role?: unknown }, A extends string>(
   }
 
   async function request(action: RequestAction<R>, row: R): Promise<void> {
+    // taken at the tap: a question asked after the list's page was left asks nothing
+    const nav = topPageNav()
     if (action.confirm) {
-      const answer = await showModal({ title: action.confirm.title, content: action.confirm.content, confirmText: '确定', cancelText: '取消' })
+      const answer = await nav.showModal({ title: action.confirm.title, content: action.confirm.content, confirmText: '确定', cancelText: '取消' })
       if (!answer.confirm) return
     }
     if (action.onlyFor && roleOf(row.role) !== action.onlyFor) return
@@ -89,7 +93,7 @@ export function useOrderActions<R extends { role?: unknown }, A extends string>(
     if (!sent.ok) return
     showToast(action.success)
     if (action.reloadAfterMs !== undefined && !(await wait(action.reloadAfterMs))) return
-    await options.reload()
+    await (action.reload ?? options.reload)()
   }
 
   async function tap(name: A, row: R): Promise<void> {
@@ -101,9 +105,12 @@ export function useOrderActions<R extends { role?: unknown }, A extends string>(
       return
     }
     mark(key, true)
+    // the reload redraws the rows under the finger
+    const settled = beginGuardedAction()
     try {
       await request(action, row)
     } finally {
+      settled()
       mark(key, false)
     }
   }

@@ -1,5 +1,5 @@
 import { ref, shallowRef } from 'vue'
-import { navigateTo, onLoad, showToast } from '@/shell'
+import { onLoad, showToast, usePageNav } from '@/shell'
 import { useSubmitGuard } from '@/components/useSubmitGuard'
 import type { LineRoute } from '@/lines/types'
 import type { Answer } from '@/services/ask'
@@ -39,6 +39,7 @@ export function useOrderEvaluate(options: OrderEvaluateOptions) {
   const evelateScore = ref(0)
   const evaluateText = ref('')
   const guard = useSubmitGuard()
+  const nav = usePageNav()
 
   onLoad(async (query) => {
     orderId.value = query.orderId ?? ''
@@ -56,7 +57,7 @@ export function useOrderEvaluate(options: OrderEvaluateOptions) {
       const sent = await options.rate({ content: evaluateText.value, orderId: orderId.value, score: evelateScore.value })
       if (!sent.ok) return
       showToast({ title: '评价成功！', icon: options.successIcon ?? 'success', duration: 2000 })
-      navigateTo(options.orderList)
+      nav.navigateTo(options.orderList)
     })
   }
 

@@ -6,8 +6,9 @@ const DAY = /^(\d{4})-(\d{2})-(\d{2})$/
 
 const two = (n: number) => String(n).padStart(2, '0')
 
-/** The day of a moment, in the phone's time. */
+/** The day of a moment, in the phone's time; the empty text for a moment the calendar does not reach. */
 export function dayText(date: Date): string {
+  if (Number.isNaN(date.getTime())) return ''
   return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`
 }
 

@@ -94,13 +94,25 @@ describe('picture slot', () => {
     fake.control.imageAnswers.push(fail('cancelled', '已取消'))
     await slot.wrapper.find('[data-testid="picture-slot"]').trigger('click')
     await flushPromises()
-    expect([slot.value.value, slot.shown()]).toEqual(['900002', appGlobals.imgHttpUrl + '900002'])
+    expect([slot.value.value, slot.shown(), shell.toasts]).toEqual(['900002', appGlobals.imgHttpUrl + '900002', []])
 
     await slot.pick('broken.png')
     // an answer that is no upload's: the upload comes back empty
     await uploaded({ failed: true })
     expect(slot.shown()).toMatch(/^blob:/)
     expect([slot.value.value, slot.busy.value]).toEqual(['', false])
+    // a picture on screen without a stored file must not pass for saved
+    expect(shell.toasts).toEqual([{ title: '图片上传失败，请重新选择！', icon: 'none', duration: 2000 }])
+  })
+
+  it('says why a refused pick was refused, and keeps what it held', async () => {
+    const slot = mountSlot('900002')
+    fake.control.imageAnswers.push(fail('failed', '请选择图片'))
+    await slot.wrapper.find('[data-testid="picture-slot"]').trigger('click')
+    await flushPromises()
+    expect([slot.value.value, slot.shown(), slot.busy.value]).toEqual(['900002', appGlobals.imgHttpUrl + '900002', false])
+    expect(shell.toastTitles()).toEqual(['所选文件不是图片，请选择JPG、PNG等格式的图片！'])
+    expect(net.to(UPLOAD)).toHaveLength(0)
   })
 
   it('a value the form sets replaces the picked picture and the upload still running for it', async () => {
@@ -158,6 +170,58 @@ describe('picture slot with its "X"', () => {
     expect(fake.control.callsTo('pickImages')).toHaveLength(1)
     await uploaded(answer('902'))
     expect([slot.value.value, clearButton(slot).exists()]).toEqual(['902', true])
+  })
+})
+
+describe('picture slot that asks before its "X" empties it and shows its picture', () => {
+  const options = { confirmsClear: '身份证国徽面', previews: true }
+  const clearButton = (slot: ReturnType<typeof mountSlot>) => slot.wrapper.find('[data-testid="picture-clear"]')
+  const picture = (slot: ReturnType<typeof mountSlot>) => {
+    const shown = slot.wrapper.find('[data-testid="picture-shown"]')
+    return shown.exists() ? shown.attributes('src') : null
+  }
+
+  it('a cancelled question keeps picture and value; a confirmed one empties both', async () => {
+    const slot = mountSlot('', 'id', true, options)
+    await slot.pick('emblem.png')
+    await uploaded(answer('701'))
+    const before = picture(slot)
+    shell.modalAnswer = false
+    await clearButton(slot).trigger('click')
+    await flushPromises()
+    expect(shell.modals).toEqual([{ title: '身份证国徽面', content: '确定要删除吗？', cancelText: '再想想', confirmText: '删除' }])
+    expect([picture(slot), slot.value.value]).toEqual([before, '701'])
+    shell.modalAnswer = true
+    await clearButton(slot).trigger('click')
+    await flushPromises()
+    expect([picture(slot), slot.value.value]).toEqual([null, ''])
+  })
+
+  it('the upload of a picture removed while the question was open writes nothing', async () => {
+    const slot = mountSlot('', 'id', true, options)
+    await slot.pick('emblem.png')
+    await clearButton(slot).trigger('click')
+    await flushPromises()
+    await uploaded(answer('702'))
+    expect([picture(slot), slot.value.value, slot.busy.value]).toEqual([null, '', false])
+  })
+
+  it('a tap on the picture opens the preview of that picture and picks nothing; the "X" opens no preview', async () => {
+    const slot = mountSlot('900003', 'id', true, options)
+    await slot.wrapper.find('[data-testid="picture-slot"]').trigger('click')
+    expect(fake.control.callsTo('previewImages')).toEqual([[[new URL(appGlobals.imgHttpUrl + '900003', document.baseURI).href], 0]])
+    expect(fake.control.callsTo('pickImages')).toHaveLength(0)
+    shell.modalAnswer = false
+    await clearButton(slot).trigger('click')
+    await flushPromises()
+    expect(fake.control.callsTo('previewImages')).toHaveLength(1)
+  })
+
+  it('without the options the "X" empties at once and a tap on the picture shows nothing', async () => {
+    const slot = mountSlot('900004', 'id', true)
+    await slot.wrapper.find('[data-testid="picture-slot"]').trigger('click')
+    await clearButton(slot).trigger('click')
+    expect([shell.modals, fake.control.callsTo('previewImages'), slot.value.value]).toEqual([[], [], ''])
   })
 })
 

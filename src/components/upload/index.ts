@@ -5,6 +5,8 @@ export { default as PictureSlot } from './PictureSlot.vue'
 export { default as PictureGrid } from './PictureGrid.vue'
 export { default as DocumentList } from './DocumentList.vue'
 export { useDocumentPick, DOCUMENT_FAILED_TEXT, DOCUMENT_EXTENSIONS, type UploadedDocument } from './useDocumentPick'
+export { PICK_REFUSED_TEXT } from './pickAnswer'
+export { default as TileGrid, type FileTile, type RemoveQuestion } from './TileGrid.vue'
 export {
   usePictureGrid,
   UPLOAD_FAILED_TEXT,

@@ -1,8 +1,8 @@
 import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import { platform } from '@/platform'
-import { uploadFile } from '@/services'
+import { uploadFile, type UploadResult } from '@/services'
 import { appGlobals } from '@/config'
-import { showToast } from '@/shell'
+import { picturesOf, sayUploadFailed, UPLOAD_FAILED_TEXT } from './pickAnswer'
 
 // A grid of further pictures, each shown at once and kept with the file id its
 // own upload answered. The ids a form sends are read off the shown tiles, so
@@ -11,7 +11,7 @@ import { showToast } from '@/shell'
 // answered with an id; a failed upload takes its tile away again and says so,
 // for a picture left on screen without a stored file would look saved.
 
-export const UPLOAD_FAILED_TEXT = '图片上传失败，请重新选择！'
+export { UPLOAD_FAILED_TEXT }
 /** what a form's submit says while one of its grid's uploads still runs */
 export const UPLOADS_RUNNING_TEXT = '图片上传中，请稍后提交！'
 
@@ -35,6 +35,10 @@ export interface PictureGridOptions {
   /** the counted ids after every change, in shown order */
   onChange?: (ids: string[]) => void
   onBusy?: (busy: boolean) => void
+  /** each upload answer as it arrives, with its tile's key: a form that keeps more than ids keeps them in the order they finished */
+  onUploaded?: (key: number, answer: UploadResult) => void
+  /** a tile the user took away, by its key */
+  onRemoved?: (key: number) => void
 }
 
 export interface GridTile {
@@ -44,6 +48,8 @@ export interface GridTile {
   src: string
   /** the file id, null while its upload runs */
   id: string | null
+  /** the whole upload answer; null while it runs, and for a stored picture */
+  answer: UploadResult | null
 }
 
 export interface PictureGrid {
@@ -91,7 +97,7 @@ export function usePictureGrid(options: PictureGridOptions = {}): PictureGrid {
     tiles.value = list
       .map(storedId)
       .filter((id) => id !== '')
-      .map((id) => ({ key: ++lastKey, src: appGlobals.imgHttpUrl + id, id }))
+      .map((id) => ({ key: ++lastKey, src: appGlobals.imgHttpUrl + id, id, answer: null }))
     changed()
   }
 
@@ -102,9 +108,11 @@ export function usePictureGrid(options: PictureGridOptions = {}): PictureGrid {
     if (!tile) return
     if (result) {
       tile.id = result.id
+      tile.answer = result
+      options.onUploaded?.(key, result)
     } else {
       tiles.value = tiles.value.filter((t) => t.key !== key)
-      showToast({ title: UPLOAD_FAILED_TEXT, icon: 'none', duration: 2000 })
+      sayUploadFailed()
     }
     changed()
   }
@@ -112,12 +120,12 @@ export function usePictureGrid(options: PictureGridOptions = {}): PictureGrid {
   async function add(): Promise<void> {
     if (!canAdd.value) return
     const count = limit === 'cap' ? Math.min(perPick, max - tiles.value.length) : perPick
-    const answer = await platform.pickImages({ count, sourceType: sources })
-    if (!answer.ok || answer.value.length === 0) return
+    const picked = picturesOf(await platform.pickImages({ count, sourceType: sources }))
+    if (picked.length === 0) return
     // the grid may have filled up while the picker was open
     const room = limit === 'cap' ? max - tiles.value.length : count
-    const files = answer.value.slice(0, Math.max(0, room))
-    const added = files.map((file) => ({ file, tile: { key: ++lastKey, src: file.path, id: null } as GridTile }))
+    const files = picked.slice(0, Math.max(0, room))
+    const added = files.map((file) => ({ file, tile: { key: ++lastKey, src: file.path, id: null, answer: null } as GridTile }))
     if (added.length === 0) return
     tiles.value = [...tiles.value, ...added.map((a) => a.tile)]
     changed()
@@ -127,6 +135,7 @@ export function usePictureGrid(options: PictureGridOptions = {}): PictureGrid {
   function remove(key: number): void {
     if (!tileOf(key)) return
     tiles.value = tiles.value.filter((t) => t.key !== key)
+    options.onRemoved?.(key)
     changed()
   }
 

@@ -48,3 +48,44 @@ describe('sums of products in decimal', () => {
     expect(compareDecimal(a, b)).toBe(result)
   })
 })
+
+describe('texts that would hold the page', () => {
+  const nines = '9'.repeat(400)
+  // each is read in well under a frame's worth of time: the exponent is never
+  // written out, and a value no sum of money can have is no number
+  it.each<[string, unknown, string | null]>([
+    ['a zero with a huge exponent', '0e999999999', '0'],
+    ['a zero with a huge negative exponent', '0.000e-999999999', '0'],
+    ['a one with a huge exponent', '1e200000000', null],
+    ['a one with a huge negative exponent', '1e-999999999', null],
+    ['an exponent beyond any number', '1e-99999999999999999999999', null],
+    ['beyond the largest number', '1e309', null],
+    ['400 nines', nines, null],
+    ['400 nines after the point', '0.' + nines, null],
+    ['a point followed by 400 zeros', '0.' + '0'.repeat(400), '0'],
+    ['400 zeros before a one', '0'.repeat(399) + '1', '1'],
+    ['a one followed by 400 zeros, shifted back', '1' + '0'.repeat(400) + 'e-400', '1'],
+    ['20 digits before the point', '99999999999999999999', '99999999999999999999'],
+    ['21 digits before the point', '999999999999999999999', null],
+    ['20 decimals', '0.00000000000000000001', '0.00000000000000000001'],
+    ['21 decimals', '0.000000000000000000001', null],
+    ['a number beyond the bound', 1e21, null],
+    ['minus zero', '-0', '0'],
+    ['minus zero as a number', -0, '0'],
+    ['a hexadecimal text', '0x10', null],
+    ['blanks', '   ', null],
+    ['a tab and a line feed', '\t\n', null],
+  ])('%s', (_case, text, value) => {
+    const started = performance.now()
+    const read = readDecimal(text)
+    const sum = sumOfProducts([[text, 3, 2]])
+    expect(compareDecimal(text, 0)).toBe(read === null ? null : compareDecimal(value, 0))
+    expect(performance.now() - started).toBeLessThan(10)
+    if (value === null) {
+      expect(read).toBeNull()
+      expect(sum).toBe('0.00')
+    } else {
+      expect(compareDecimal(text, value)).toBe(0)
+    }
+  })
+})

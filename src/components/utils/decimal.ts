@@ -12,10 +12,19 @@ interface Decimal {
 const ZERO: Decimal = { units: 0n, scale: 0 }
 const DECIMAL_TEXT = /^([+-]?)(\d*)(?:\.(\d*))?(?:[eE]([+-]?\d+))?$/
 
+// No sum of money, nor a factor of one, has more digits than these on either
+// side of the point. A text beyond them ("1e25", "1e-999999999", 400 digits)
+// is a slip or a forged value, and writing its digits out would hold the page
+// for seconds, so it reads as no number at all.
+const MAX_WHOLE_DIGITS = 20
+const MAX_DECIMALS = 20
+
 /**
  * A number, or a text that is a decimal number ("12", "12.5", "12.", ".5",
  * with an exponent or not), as an exact decimal; null for anything else:
- * the empty text, words, null, NaN, Infinity.
+ * the empty text, words, null, NaN, Infinity, and a value with more than 20
+ * digits before the point or more than 20 significant decimals. Zero is zero
+ * whatever its exponent.
  */
 export function readDecimal(value: unknown): Decimal | null {
   let text: string
@@ -24,20 +33,21 @@ export function readDecimal(value: unknown): Decimal | null {
     text = String(value)
   } else if (typeof value === 'string') {
     text = value.trim()
-    if (!Number.isFinite(Number(text))) return null
   } else {
     return null
   }
   const m = DECIMAL_TEXT.exec(text)
   if (!m || (m[2] === '' && (m[3] ?? '') === '')) return null
   const [, sign, whole, fraction = '', exponent = '0'] = m
-  let units = BigInt((whole || '0') + fraction)
-  let scale = fraction.length - Number(exponent)
-  if (scale < 0) {
-    units *= 10n ** BigInt(-scale)
-    scale = 0
-  }
-  return { units: sign === '-' ? -units : units, scale }
+  // the significant digits, and the power of ten their last one stands for:
+  // the exponent is only ever counted with, never written out
+  const leading = (whole + fraction).replace(/^0+/, '')
+  if (leading === '') return ZERO
+  const digits = leading.replace(/0+$/, '')
+  const power = Number(exponent) - fraction.length + (leading.length - digits.length)
+  if (digits.length + power > MAX_WHOLE_DIGITS || -power > MAX_DECIMALS) return null
+  const units = power >= 0 ? BigInt(digits) * 10n ** BigInt(power) : BigInt(digits)
+  return { units: sign === '-' ? -units : units, scale: Math.max(0, -power) }
 }
 
 function aligned(a: Decimal, b: Decimal): [bigint, bigint, number] {

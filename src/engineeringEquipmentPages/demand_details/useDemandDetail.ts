@@ -1,5 +1,5 @@
 import { computed, ref, shallowRef } from 'vue'
-import { buildUrl, navigateTo, onLoad, onShow } from '@/shell'
+import { buildUrl, onLoad, onShow, usePageNav } from '@/shell'
 import { thankForComplaint } from '@/components/contactBar'
 import { openChat } from '@/components/chat'
 import { lease } from '@/lines/lease'
@@ -33,6 +33,7 @@ function subjectId(value: unknown): string {
 }
 
 export function useDemandDetail() {
+  const nav = usePageNav()
   const store = useAppStore()
   const id = ref('')
   const demand = shallowRef<LeaseDemandDetail>({})
@@ -80,7 +81,7 @@ export function useDemandDetail() {
   }
 
   function clickChat(): void {
-    openChat({ id: readText(demand.value.mainPartId), name: readText(demand.value.bizUserName) })
+    openChat({ id: readText(demand.value.mainPartId), name: readText(demand.value.bizUserName) }, nav)
   }
 
   function intentionToInitiate(): void {
@@ -92,7 +93,7 @@ export function useDemandDetail() {
         void toServiceOpening({ title: '提示', message: '您还未开通工程设备服务,请去开通！', confirmText: '去开通' })
         return
       case 'quote':
-        navigateTo(buildUrl(lease.routes.orderEditing, { id: id.value }))
+        nav.navigateTo(buildUrl(lease.routes.orderEditing, { id: id.value }))
     }
   }
 

@@ -1,5 +1,5 @@
 import { colours } from '@/styles/colours'
-import { navigateTo } from '@/shell'
+import { topPageNav } from '@/shell'
 import { lease } from '@/lines/lease'
 import { lineHome } from '@/components/gates/lineHome'
 
@@ -27,4 +27,4 @@ export const { fourList, gotoThis, searchData } = lineHome(lease, [
   { text: '供应商信息', img: '/images/centers/gysxx_y.png', leftColor: colours.tileOrange, rightColor: colours.tileOrangeEnd, opens: routes.supplierMarket },
 ])
 
-export const goSupplierInformation = () => navigateTo(routes.supplierMarket)
+export const goSupplierInformation = () => topPageNav().navigateTo(routes.supplierMarket)

@@ -305,6 +305,26 @@ describe('the form on its page', () => {
     expect(shell.navigations).toEqual([{ by: 'reLaunch', url: MY_DEVICES }])
   })
 
+  it.each([
+    ['a failed read', { ok: false, reply: null }],
+    ['a read answering no record', { ok: true, data: null }],
+  ])('a change sends nothing while its device is read, nor for good after %s; the fresh form stays', async (_case, reply) => {
+    const form = useDeviceForm()
+    void form.load({ id: '33001' })
+    await answer('types', TYPES)
+    // a form filled before its record came must not go out over the stored device
+    Object.assign(form.fields, { ...filled(), id: '33001' })
+    form.bindEquipmentTypeChange(0)
+    await answer('names', NAMES[3001])
+    await form.submitDevice()
+    held.detail[0].resolve(reply as Answer<unknown>)
+    await flushPromises()
+    await form.submitDevice()
+    await form.submitDevice()
+    expect(toasts()).toEqual(['数据未加载完成，请稍后再试！', '数据未加载完成，请稍后再试！', '数据未加载完成，请稍后再试！'])
+    expect(held.save).toHaveLength(0)
+  })
+
   it("a type change keeps the name position, and a superseded pick's names never land", async () => {
     const form = useDeviceForm()
     void form.load({})

@@ -1,5 +1,6 @@
 import { reactive, shallowRef } from 'vue'
 import { today } from '@/components/pickers'
+import { useRecordRead } from '@/components/recordLoad'
 import { choiceByNames, loadRegionTree, type RegionNode } from '@/components/region'
 import { useCategoryCascade } from '@/components/rows'
 import { useSubmitGuard } from '@/components/useSubmitGuard'
@@ -7,7 +8,7 @@ import { lease } from '@/lines/lease'
 import { firstCates, secondCates } from '@/services/lease/category'
 import { deviceDetail, saveDevice, type LeaseDeviceReply } from '@/services/lease/device'
 import { isRecord, readText } from '@/services/read'
-import { reLaunch, showToast } from '@/shell'
+import { showToast, usePageNav } from '@/shell'
 import {
   DATE_REFUSED,
   deviceBody,
@@ -28,10 +29,12 @@ import {
 const toast = (title: string) => showToast({ title, icon: 'none', duration: 1000 })
 
 export function useDeviceForm() {
+  const nav = usePageNav()
   const fields = reactive(freshDeviceFields())
   const cascade = useCategoryCascade<DeviceFields>({ firstLevel: firstCates, secondLevel: secondCates, holds: () => true })
   const regions = shallowRef<RegionNode[]>([])
   const guard = useSubmitGuard()
+  const record = useRecordRead()
   const catalogue: DeviceCatalogue = { typeOf: (f) => cascade.typeOf(f), nameOf: (f) => cascade.nameOf(f) }
   fields.today = today()
 
@@ -52,9 +55,10 @@ export function useDeviceForm() {
 
   async function deviceDetails(id: string, tree: Promise<RegionNode[] | null>): Promise<void> {
     const answer = await deviceDetail(id, { isLoading: true })
-    if (!answer.ok || !isRecord(answer.data)) return
+    if (!answer.ok || !isRecord(answer.data)) return record.failed()
     const device = answer.data
     Object.assign(fields, storedFields(device))
+    record.arrived()
     const regionFill = tree.then((nodes) => {
       if (nodes) fields.region = choiceByNames(nodes, device.address, 3)
     })
@@ -66,6 +70,7 @@ export function useDeviceForm() {
     const tree = getListAllFmt()
     const types = cascade.loadTypes()
     if (!query.id) return
+    record.waiting()
     fields.id = query.id
     // the fill needs the types' names; a failed types request leaves the type unchosen
     await types
@@ -92,6 +97,11 @@ export function useDeviceForm() {
 
   function submitDevice(): Promise<boolean> {
     return guard.run(async (hold) => {
+      const held = record.heldBy()
+      if (held !== null) {
+        showToast({ title: held, icon: 'none', duration: 2000 })
+        return
+      }
       const failure = firstFailedCheck(fields, catalogue, new Date())
       if (failure !== null) {
         toast(failure)
@@ -101,7 +111,7 @@ export function useDeviceForm() {
       if (!answer.ok) return
       hold()
       toast('提交成功！')
-      reLaunch(lease.routes.ownSupplies)
+      nav.reLaunch(lease.routes.ownSupplies)
     })
   }
 

@@ -12,7 +12,7 @@ import { firstCates, secondCates } from '@/services/lease/category'
 import { saveDemand } from '@/services/lease/demand'
 import { readRecords, readText } from '@/services/read'
 import { lease } from '@/lines/lease'
-import { reLaunch, showToast } from '@/shell'
+import { showToast, usePageNav } from '@/shell'
 import { useGuaranteePopup } from '../shared/useGuaranteePopup'
 import { demandBody } from './demandBody'
 import { firstFailedCheck, type RowCatalogue } from './demandChecks'
@@ -26,6 +26,7 @@ import { freshDemandFields, freshDemandRow, pickLeaseMode, type DemandRow, type 
 const toast = (title: string, duration = 1000) => showToast({ title, icon: 'none', duration })
 
 export function useDemandForm() {
+  const nav = usePageNav()
   const fields = reactive(freshDemandFields())
   const list = useLineRows(freshDemandRow)
   type Row = (typeof list.rows)[number]
@@ -153,7 +154,7 @@ export function useDemandForm() {
       if (!answer.ok) return
       hold()
       toast('提交成功！')
-      reLaunch(lease.routes.ownDemands)
+      nav.reLaunch(lease.routes.ownDemands)
     })
   }
 

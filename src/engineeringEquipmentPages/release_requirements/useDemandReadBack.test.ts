@@ -51,6 +51,7 @@ vi.mock('@/services/center/region', () => ({ listAllFmt: net.asked('regions') })
 // the sanitizer itself is tested in a browser (happy-dom cannot run it); here, that the editor gets its output
 vi.mock('@/components/utils/richText', () => ({ sanitizeRichText: (markup: string) => `sanitized(${markup})` }))
 
+import { RECORD_NOT_LOADED } from '@/components/recordLoad'
 import { LOAD_FAILED, STILL_LOADING, useDemandReadBack } from './useDemandReadBack'
 import { useDemandForm } from './useDemandForm'
 
@@ -198,13 +199,31 @@ describe('the read-back of a stored demand', () => {
     expect(calls).not.toContain('save')
   })
 
-  it('leaves the fresh form when the demand cannot be read, and lets it be saved', async () => {
+  it.each([
+    ['the demand', () => reply('detail 41101').resolve(failed)],
+    ['the demand, answered with no record', () => reply('detail 41101').resolve(ok(null))],
+    ['the equipment types', () => reply('types').resolve(failed)],
+  ])('after a failed read of %s, sends nothing over the stored demand, however often tapped', async (_case, fail) => {
     const { form, readBack } = openEdit()
+    fail()
     await loadAnswered()
-    reply('detail 41101').resolve(failed)
     await settle()
-    expect(readBack.state.value).toBe('off')
-    expect(form.rows).toHaveLength(1)
+    expect(readBack.state.value).toBe('failed')
+    await form.submitRequirements()
+    await form.submitRequirements()
+    expect(toasts().slice(-2)).toEqual([RECORD_NOT_LOADED, RECORD_NOT_LOADED])
+    expect(calls).not.toContain('save')
+  })
+
+  it('leaves a new demand free to be saved: its own checks speak', async () => {
+    const scope = effectScope()
+    const form = scope.run(() => {
+      const form = useDemandForm()
+      useDemandReadBack(form)
+      return form
+    })!
+    form.load({})
+    await loadAnswered()
     await form.submitRequirements()
     expect(toasts().at(-1)).toBe('请填写项目全称！')
   })

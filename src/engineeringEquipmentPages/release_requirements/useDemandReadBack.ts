@@ -1,4 +1,5 @@
 import { ref } from 'vue'
+import { RECORD_NOT_LOADED } from '@/components/recordLoad'
 import { readCategories, type Category } from '@/components/rows'
 import { platformDemandDetail } from '@/services/lease/demand'
 import { secondCates } from '@/services/lease/category'
@@ -16,14 +17,18 @@ import type { DemandFormState } from './useDemandForm'
 // A save writes the demand whole, so none may go out while the read-back
 // runs, nor after a names request failed part-way: the lines not yet read
 // back would be dropped from the stored demand. Such a tap asks the failed
-// line's names again and carries on from there.
+// line's names again and carries on from there. When the types or the demand
+// itself could not be read, the form holds nothing of the stored demand and
+// none goes out at all.
 
 export const STILL_LOADING = '加载中，请稍后提交！'
 export const LOAD_FAILED = '加载失败，正在重新加载！'
 
 type ReadBackState =
-  /** no read-back: a new demand, or the types or the demand could not be read (the fresh form stays) */
+  /** no read-back: a new demand */
   | 'off'
+  /** the types or the demand could not be read: the fresh form stays, and is never saved over the stored demand */
+  | 'failed'
   /** waiting for the types, the demand, the region tree and the project types */
   | 'waiting'
   /** lines are being turned into rows */
@@ -60,14 +65,14 @@ export function useDemandReadBack(form: DemandFormState) {
   async function start(id: string, loads: ReturnType<DemandFormState['load']>): Promise<void> {
     state.value = 'waiting'
     if (!(await loads.types)) {
-      state.value = 'off'
+      state.value = 'failed'
       return
     }
     const detail = platformDemandDetail(id, { isLoading: true })
     await Promise.all([loads.regions, loads.projectTypes])
     const answer = await detail
     if (!answer.ok || !isRecord(answer.data)) {
-      state.value = 'off'
+      state.value = 'failed'
       return
     }
     applyDemandFields(form.fields, answer.data, { projectTypes: form.fields.projectTypeCode, regions: form.regions.value })
@@ -86,6 +91,8 @@ export function useDemandReadBack(form: DemandFormState) {
       case 'stopped':
         void rowsFromLines()
         return LOAD_FAILED
+      case 'failed':
+        return RECORD_NOT_LOADED
       default:
         return null
     }

@@ -1,5 +1,5 @@
 import { colours } from '@/styles/colours'
-import { navigateTo } from '@/shell'
+import { topPageNav } from '@/shell'
 import { labour } from '@/lines/labour'
 import { lineHome } from '@/components/gates/lineHome'
 import { whenTeam, type TeamGate } from '@/components/gates/team'
@@ -30,7 +30,7 @@ export const { fourList, gotoThis, searchData } = lineHome(labour, [
     img: '/images/engineeringFlexiblePages/fbgj.png',
     leftColor: colours.tileOrange,
     rightColor: colours.tileOrangeEnd,
-    publish: () => void whenTeam(SUPPLY_TEAM_GATE, () => navigateTo(routes.craftsmanForm)),
+    publish: (nav) => void whenTeam(SUPPLY_TEAM_GATE, () => nav.navigateTo(routes.craftsmanForm)),
   },
   {
     text: '需求信息',
@@ -48,5 +48,5 @@ export const { fourList, gotoThis, searchData } = lineHome(labour, [
   },
 ])
 
-export const goDemandInformation = () => navigateTo(routes.demandMarket)
-export const goSupplierInformation = () => navigateTo(routes.supplierMarket)
+export const goDemandInformation = () => topPageNav().navigateTo(routes.demandMarket)
+export const goSupplierInformation = () => topPageNav().navigateTo(routes.supplierMarket)

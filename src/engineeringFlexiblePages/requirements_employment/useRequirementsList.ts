@@ -1,5 +1,5 @@
 import { ref, shallowRef } from 'vue'
-import { buildUrl, navigateTo, onLoad, onPullDownRefresh } from '@/shell'
+import { buildUrl, onLoad, onPullDownRefresh, usePageNav } from '@/shell'
 import type { RouteUrl } from '@/registry'
 import type { FilterMenu, FilterResult } from '@/components/filterBar'
 import { toServiceOpening, whenSignedIn } from '@/components/gates'
@@ -90,6 +90,7 @@ export interface RequirementsListControls {
 }
 
 export function useRequirementsList(controls: RequirementsListControls) {
+  const nav = usePageNav()
   const keyword = ref('')
   const filters = shallowRef<OwnFilters>(NO_FILTERS)
 
@@ -145,16 +146,16 @@ export function useRequirementsList(controls: RequirementsListControls) {
   })
 
   function goRequirementsView(row: OwnDemandRow): void {
-    navigateTo(buildUrl(labour.routes.demandDetail, { id: row.id }))
+    nav.navigateTo(buildUrl(labour.routes.demandDetail, { id: row.id }))
   }
 
   function editone(row: OwnDemandRow): void {
-    navigateTo(buildUrl(labour.routes.publishDemand, { id: row.id }))
+    nav.navigateTo(buildUrl(labour.routes.publishDemand, { id: row.id }))
   }
 
   function goReleaseRequirements(): void {
     whenSignedIn({ style: 'toast', message: '请先登录！', duration: 2000, target: BINDING_PAGE }, () => {
-      if (hasOpenService(store.state.partInfo, labour.serviceCode)) navigateTo(labour.routes.publishDemand)
+      if (hasOpenService(store.state.partInfo, labour.serviceCode)) nav.navigateTo(labour.routes.publishDemand)
       else void toServiceOpening({ title: '提示', message: '服务还尚未开通，请先开通工程劳务服务！', confirmText: '确定' })
     })
   }

@@ -1,5 +1,5 @@
 import { onBeforeUnmount, reactive, ref, shallowRef } from 'vue'
-import { currentPages, navigateTo, onLoad, showToast, usePage } from '@/shell'
+import { onLoad, showToast, usePageNav } from '@/shell'
 import { atMidnight } from '@/components/utils/recordDay'
 import { useAppStore } from '@/store'
 import { labour } from '@/lines/labour'
@@ -83,7 +83,7 @@ export function useCooperation() {
     recompute()
   }
 
-  const page = usePage()
+  const nav = usePageNav()
   let timer: ReturnType<typeof setTimeout> | undefined
   onBeforeUnmount(() => clearTimeout(timer))
   const submitting = useSubmitGuard()
@@ -106,8 +106,8 @@ export function useCooperation() {
       hold()
       showToast({ title: SENT, icon: 'none', duration: 2000 })
       timer = setTimeout(() => {
-        // a user who has gone on meanwhile is not pulled off the page now showing
-        if (!page || currentPages().at(-1)?.id === page.id) navigateTo(labour.routes.demandMarket)
+        // a user who has gone on meanwhile, or signed out, is not pulled off the page now showing
+        nav.navigateTo(labour.routes.demandMarket)
         submitting.release()
       }, SENT_DELAY_MS)
     })

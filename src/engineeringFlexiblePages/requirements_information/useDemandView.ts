@@ -1,5 +1,5 @@
 import { computed, ref, shallowRef } from 'vue'
-import { buildUrl, navigateTo, onLoad } from '@/shell'
+import { buildUrl, onLoad, usePageNav } from '@/shell'
 import { thankForComplaint } from '@/components/contactBar'
 import { openUserChat } from '@/components/chat'
 import { hasOpenService, useAppStore } from '@/store'
@@ -25,6 +25,7 @@ export const INTENTION_TEAM: TeamGate = {
 }
 
 export function useDemandView() {
+  const nav = usePageNav()
   const store = useAppStore()
   const demandId = ref('')
   const demand = shallowRef<DemandView>(demandView({}))
@@ -45,7 +46,7 @@ export function useDemandView() {
   }
 
   function goChat(): void {
-    openUserChat({ id: demand.value.bizUserId, name: demand.value.bizUserName })
+    openUserChat({ id: demand.value.bizUserId, name: demand.value.bizUserName }, nav)
   }
 
   // the team lookup shows nothing while it runs: a second tap meanwhile must not push a second form
@@ -57,7 +58,7 @@ export function useDemandView() {
         void toServiceOpening(INTENTION_SERVICE)
         return
       }
-      void intention.run(() => whenTeam(INTENTION_TEAM, () => navigateTo(buildUrl(labour.routes.intentionForm, { id: demandId.value }))))
+      void intention.run(() => whenTeam(INTENTION_TEAM, () => nav.navigateTo(buildUrl(labour.routes.intentionForm, { id: demandId.value }))))
     })
   }
 

@@ -1,6 +1,6 @@
 import { computed, ref, shallowRef } from 'vue'
 import { platform } from '@/platform'
-import { navigateTo, onLoad, onUnload, showToast } from '@/shell'
+import { onLoad, onUnload, showToast, usePageNav } from '@/shell'
 import { atMidnight } from '@/components/utils/recordDay'
 import { labour } from '@/lines/labour'
 import { codeAt } from '@/components/pickers'
@@ -45,6 +45,7 @@ const ON_TO_LIST_MS = 1000
 const toast = (title: string, duration: number) => showToast({ title, icon: 'none', duration })
 
 export function useRequirementsEdit() {
+  const nav = usePageNav()
   const demand = ref<DemandFields>(freshDemand())
   const rows = ref<WorkRow[]>([freshRow([], true)])
   const workTypes = shallowRef<WorkTypeOption[]>([])
@@ -218,7 +219,7 @@ export function useRequirementsEdit() {
       hold()
       toast('发布成功', 2000)
       onToList = setTimeout(() => {
-        navigateTo(labour.routes.ownDemands)
+        nav.navigateTo(labour.routes.ownDemands)
         guard.release()
       }, ON_TO_LIST_MS)
     })

@@ -43,6 +43,9 @@ describe('the age', () => {
     ['no birthday', undefined, 0],
     ['an empty one', '', 0],
     ['one that is no day', '1990-02-30', 0],
+    ['a birthday later today is no birthday yet', '2027-01-05', 0],
+    ['one after today: no age', '2027-01-06', null],
+    ['one in 2099: no age', '2099-01-01 00:00:00', null],
   ])('%s', (_case, birthday, age) => {
     expect(ageOf(birthday, today)).toBe(age)
   })

@@ -61,11 +61,13 @@ export function birthdayDay(value: unknown): string {
 
 /**
  * Whole years from the birthday to `today`: a birthday still ahead this year
- * counts one year less. A missing or unreadable birthday is 0.
+ * counts one year less. A missing or unreadable birthday is 0; a birthday
+ * after today is no age at all (null), not a negative one.
  */
-export function ageOf(birthday: unknown, today: Date = new Date()): number {
+export function ageOf(birthday: unknown, today: Date = new Date()): number | null {
   const day = birthdayDay(birthday)
   if (day === '') return 0
+  if (dayjs(day).isAfter(today, 'day')) return null
   const years = dayjs(today).diff(dayjs(day), 'year')
   return Number.isFinite(years) ? years : 0
 }

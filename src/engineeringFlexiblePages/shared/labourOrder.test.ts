@@ -34,6 +34,8 @@ describe.each(['Asia/Shanghai', 'America/New_York'])('getAllMoney in %s', (tz) =
     ['a price that is no number leaves no total', [row('3', 'abc', day('2024-03-01'), day('2024-03-10'))], ''],
     ['a day that cannot be read leaves no total', [row('3', '200', day('2024-02-30'), day('2024-03-10'))], ''],
     ['a row without days leaves no total', [row('3', '200', '', '')], ''],
+    ['a zero head count with a huge exponent adds 0', [row('0e999999999', '200', day('2024-03-01'), day('2024-03-10'))], '0.00'],
+    ['a head count no sum of money can have leaves no total', [row('1e200000000', '200', day('2024-03-01'), day('2024-03-10'))], ''],
     ['no rows keep the field', [], '123.4'],
   ])('%s', (_case, rows, expected) => {
     process.env.TZ = tz

@@ -32,6 +32,18 @@ describe('the birth date of an identity number', () => {
   ])('%s', (_case, idcard, day) => {
     expect(birthDateOf(idcard)).toBe(day)
   })
+
+  // a number born after today names nobody yet: refused as any invalid number is, on leaving the field and on save
+  it.each([
+    ['born in 2099', '110101209901011234', null, '身份证格式不正确！'],
+    ['born tomorrow', '110101202701060015', null, '身份证格式不正确！'],
+    ['born today', '110101202701050015', '2027-01-05', null],
+    ['born yesterday', '11010120270104001X', '2027-01-04', null],
+  ])('%s', (_case, idcard, day, failure) => {
+    const today = new Date(2027, 0, 5, 23, 59)
+    expect(birthDateOf(idcard, today)).toBe(day)
+    expect(firstFailedCheck({ ...complete(), idcard, birthday: '2027-01-01' }, today)).toBe(failure)
+  })
 })
 
 describe('the checks of a save', () => {

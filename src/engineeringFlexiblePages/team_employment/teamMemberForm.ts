@@ -1,4 +1,4 @@
-import { dayDate } from '@/components/pickers'
+import { dayDate, dayText } from '@/components/pickers'
 import type { TeamMemberInfo } from '@/services/flexibleworker/types'
 import { readText } from '@/services/read'
 import { birthdayDay, codeLabel, education, healthStatus, POOR_HEALTH } from '../shared/craftsman'
@@ -54,19 +54,31 @@ export function freshForm(): MemberForm {
   return { teamMemberInfo: freshMember(), healthReportUrlImgArr: [], certificateImgArr: [], selectedViewValue: '', sexOn: true }
 }
 
-/**
- * The birth date in an identity number, "YYYY-MM-DD": a 15-character number
- * gives "19" and its characters 7 to 12, an 18-character one its characters
- * 7 to 14. Null for a number of neither form, or one whose digits name no
- * day of the calendar.
- */
-export function birthDateOf(idcard: unknown): string | null {
+/** The day the number's birth digits spell, "YYYY-MM-DD", whether the calendar has it or not; null for no number. */
+function birthDigits(idcard: unknown): string | null {
   const text = readText(idcard)
   if (!ID_PATTERN.test(text)) return null
   const id = text.trim()
   const digits = id.length === 15 ? '19' + id.slice(6, 12) : id.slice(6, 14)
-  const day = `${digits.slice(0, 4)}-${digits.slice(4, 6)}-${digits.slice(6, 8)}`
-  return dayDate(day) ? day : null
+  return `${digits.slice(0, 4)}-${digits.slice(4, 6)}-${digits.slice(6, 8)}`
+}
+
+/** Whether the number names a birth day after `today`: nobody holds such a number yet. */
+function bornAfter(idcard: unknown, today: Date): boolean {
+  const day = birthDigits(idcard)
+  // days of one form compare as texts
+  return day !== null && dayDate(day) !== null && day > dayText(today)
+}
+
+/**
+ * The birth date in an identity number, "YYYY-MM-DD": a 15-character number
+ * gives "19" and its characters 7 to 12, an 18-character one its characters
+ * 7 to 14. Null for a number of neither form, one whose digits name no day
+ * of the calendar, or one born after `today`.
+ */
+export function birthDateOf(idcard: unknown, today: Date = new Date()): string | null {
+  const day = birthDigits(idcard)
+  return day !== null && dayDate(day) !== null && day <= dayText(today) ? day : null
 }
 
 /** The form of a stored craftsman: the record as read, its day, labels, switch and pictures. */
@@ -91,10 +103,10 @@ export function memberBody(form: MemberForm): TeamMemberInfo {
 }
 
 /** The first check the record fails, in the form's order, or null. */
-export function firstFailedCheck(member: TeamMemberInfo): string | null {
+export function firstFailedCheck(member: TeamMemberInfo, today: Date = new Date()): string | null {
   const checks: Array<[boolean, string]> = [
     [readText(member.realName) === '', '请输入姓名！'],
-    [!ID_PATTERN.test(readText(member.idcard)), ID_REFUSED],
+    [!ID_PATTERN.test(readText(member.idcard)) || bornAfter(member.idcard, today), ID_REFUSED],
     [readText(member.birthday) === '', '请选择出生日期！'],
     [!PHONE_PATTERN.test(readText(member.phone)), '请正确输入手机号！'],
     [readText(member.profession) === '', '请选择工种！'],

@@ -1,5 +1,5 @@
 import { ref } from 'vue'
-import { onLoad, redirectTo, showToast } from '@/shell'
+import { onLoad, showToast, usePageNav } from '@/shell'
 import { labour } from '@/lines/labour'
 import { useSubmitGuard } from '@/components/useSubmitGuard'
 import { timeToDataStr } from '@/components/utils/recordDay'
@@ -15,6 +15,7 @@ import { NOT_LOADED } from './teamPages'
 const toast = (title: string) => showToast({ title, icon: 'none', duration: 1000 })
 
 export function useCaseForm() {
+  const nav = usePageNav()
   const record = ref<CaseRecord>(freshCase(''))
   const startShown = ref('')
   const endShown = ref('')
@@ -68,7 +69,7 @@ export function useCaseForm() {
       if (!answer.ok) return
       hold()
       toast('提交成功！')
-      redirectTo(labour.routes.ownTeam)
+      nav.redirectTo(labour.routes.ownTeam)
     })
   }
 

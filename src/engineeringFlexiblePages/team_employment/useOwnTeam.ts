@@ -1,5 +1,5 @@
 import { computed, shallowRef } from 'vue'
-import { buildUrl, navigateTo, onLoad, showModal } from '@/shell'
+import { buildUrl, onLoad, usePageNav } from '@/shell'
 import { labour } from '@/lines/labour'
 import { loadRegionTree, regionNamesOf, type RegionNode } from '@/components/region'
 import { teamPagePicture } from '@/components/teamPicture'
@@ -23,6 +23,7 @@ export const AUDIT_STATES: Readonly<Record<string, { text: string; tone: 'pass' 
 }
 
 export function useOwnTeam() {
+  const nav = usePageNav()
   /** the own team; null while the subject has none (or it could not be read) */
   const team = shallowRef<TeamDetail | null>(null)
   const tree = shallowRef<RegionNode[] | null>(null)
@@ -53,24 +54,24 @@ export function useOwnTeam() {
   }
 
   function editTeam(): void {
-    navigateTo(labour.routes.teamForm)
+    nav.navigateTo(labour.routes.teamForm)
   }
 
   function craftsmen(): void {
-    if (team.value) navigateTo(buildUrl(CRAFTSMAN_LIST, { teamId: team.value.id }))
+    if (team.value) nav.navigateTo(buildUrl(CRAFTSMAN_LIST, { teamId: team.value.id }))
   }
 
   function addCase(): void {
-    if (team.value) navigateTo(buildUrl(CASE_FORM, { teamId: team.value.id }))
+    if (team.value) nav.navigateTo(buildUrl(CASE_FORM, { teamId: team.value.id }))
   }
 
   function editCase(record: CaseView): void {
-    if (team.value) navigateTo(buildUrl(CASE_FORM, { teamId: team.value.id, id: record.id }))
+    if (team.value) nav.navigateTo(buildUrl(CASE_FORM, { teamId: team.value.id, id: record.id }))
   }
 
   async function deleteCase(record: CaseView): Promise<void> {
     if (record.id === undefined) return
-    const choice = await showModal({ title: '', content: '确定要删除该项目吗？', cancelText: '再想想', confirmText: '删除' })
+    const choice = await nav.showModal({ title: '', content: '确定要删除该项目吗？', cancelText: '再想想', confirmText: '删除' })
     if (!choice.confirm) return
     // under the loading mask, which takes the taps until the reply
     const answer = await removeCase(record.id, { isLoading: true })

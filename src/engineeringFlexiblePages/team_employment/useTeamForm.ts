@@ -1,5 +1,5 @@
 import { reactive, ref } from 'vue'
-import { onLoad, redirectTo, showToast } from '@/shell'
+import { onLoad, showToast, usePageNav } from '@/shell'
 import { atMidnight } from '@/components/utils/recordDay'
 import { labour } from '@/lines/labour'
 import type { EditorContext } from '@/components/editor'
@@ -21,6 +21,7 @@ import { chooseKept, freshPickers, freshTeam, pickCity, pickDistrict, pickProvin
 const toast = (title: string, duration = 1000) => showToast({ title, icon: 'none', duration })
 
 export function useTeamForm() {
+  const nav = usePageNav()
   const team = ref<TeamRecord>(freshTeam())
   /** the founding day on show, "YYYY-MM-DD" */
   const founded = ref('')
@@ -119,7 +120,7 @@ export function useTeamForm() {
       if (!answer.ok) return
       hold()
       toast('提交成功！')
-      redirectTo(labour.routes.ownTeam)
+      nav.redirectTo(labour.routes.ownTeam)
     })
   }
 

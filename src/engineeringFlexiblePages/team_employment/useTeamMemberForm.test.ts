@@ -3,7 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { mountComposable } from '@/testing/host'
 import { createFakePlatform, type FakePlatform } from '@/platform/fake'
 import { getPlatform, setPlatform } from '@/platform'
-import { ok } from '@/platform/results'
+import { fail, ok } from '@/platform/results'
 import { shell } from '@/testing/shell'
 import { envelope, refusal, settle, useNetwork } from '@/testing/network'
 import { resetStore } from '@/testing/store'
@@ -219,14 +219,28 @@ describe('the picture fields', () => {
     expect(form.form.healthReportUrlImgArr).toEqual(['u-second'])
   })
 
-  it('stay as they were after a failed upload, without a word', async () => {
+  it('stay as they were after a failed upload, and say so', async () => {
     open()
     await settle()
     pick('cert.png')
     const upload = form.ChooseContract('certificateImgArr')
     await net.answer(UPLOAD, { code: 500, message: '上传失败' })
     await upload
-    expect([form.form.certificateImgArr, form.uploading.certificateImgArr, shell.toasts]).toEqual([[], false, []])
+    expect([form.form.certificateImgArr, form.uploading.certificateImgArr, shell.toastTitles()]).toEqual([[], false, ['图片上传失败，请重新选择！']])
+  })
+
+  it('say why a refused pick was refused, and upload nothing; a cancel says nothing', async () => {
+    open()
+    await settle()
+    fake.control.imageAnswers.push(fail('failed', '请选择图片'), fail('cancelled', '已取消选择'))
+    await form.ChooseContract('certificateImgArr')
+    await form.ChooseContract('certificateImgArr')
+    expect([form.form.certificateImgArr, form.uploading.certificateImgArr, shell.toastTitles()]).toEqual([
+      [],
+      false,
+      ['所选文件不是图片，请选择JPG、PNG等格式的图片！'],
+    ])
+    expect(net.to(UPLOAD)).toHaveLength(0)
   })
 
   it('hold the save back while an upload runs', async () => {

@@ -1,8 +1,9 @@
 import { computed, reactive, ref, shallowRef } from 'vue'
-import { onLoad, redirectTo, showToast } from '@/shell'
+import { onLoad, showToast, usePageNav } from '@/shell'
 import { platform } from '@/platform'
 import { labour } from '@/lines/labour'
 import { useSubmitGuard } from '@/components/useSubmitGuard'
+import { picturesOf, sayUploadFailed } from '@/components/upload/pickAnswer'
 import { UPLOADS_RUNNING_TEXT } from '@/components/upload/usePictureGrid'
 import { uploadFile } from '@/services/upload'
 import { getAllWorkTypes } from '@/services/flexibleworker/fwtype'
@@ -34,6 +35,7 @@ import {
 const toast = (title: string) => showToast({ title, icon: 'none', duration: 1000 })
 
 export function useTeamMemberForm() {
+  const nav = usePageNav()
   const form = reactive(freshForm())
   const workTypes = shallowRef<WorkTypeOption[]>([])
   const workTypeNames = computed(() => workTypes.value.map((type) => readText(type.typeName)))
@@ -98,14 +100,15 @@ export function useTeamMemberForm() {
   /** The add tile of a picture field: one picture from the album, kept by its url. */
   async function ChooseContract(field: PictureField): Promise<void> {
     if (form[field].length > 0) return
-    const picked = await platform.pickImages({ count: 4, sourceType: ['album'] })
-    if (!picked.ok || picked.value.length === 0) return
+    const picked = picturesOf(await platform.pickImages({ count: 4, sourceType: ['album'] }))
+    if (picked.length === 0) return
     const ticket = ++latestPick[field]
     uploading[field] = true
-    const result = await uploadFile(picked.value[0])
+    const result = await uploadFile(picked[0])
     if (ticket !== latestPick[field]) return
     uploading[field] = false
-    if (result && form[field].length === 0) form[field] = [...form[field], result.url]
+    if (!result) return sayUploadFailed()
+    if (form[field].length === 0) form[field] = [...form[field], result.url]
   }
 
   function postMember(): Promise<boolean> {
@@ -120,7 +123,7 @@ export function useTeamMemberForm() {
       if (!answer.ok) return
       hold()
       toast('提交成功！')
-      redirectTo(labour.routes.craftsmanList)
+      nav.redirectTo(labour.routes.craftsmanList)
     })
   }
 

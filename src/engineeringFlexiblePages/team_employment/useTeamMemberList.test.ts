@@ -117,6 +117,7 @@ describe('a row', () => {
     ['a birthday tomorrow counts one year less', { birthday: '1990-01-06', sex: 0 }, '36', '男'],
     ['no birthday: 0, and 女 for 1', { sex: 1 }, '0', '女'],
     ['no sex: 女', { birthday: '1990-01-05' }, '37', '女'],
+    ['a birthday after today: no age rather than a negative one', { birthday: '2099-01-01', sex: 0 }, '', '男'],
   ])('%s', (_case, record, age, sex) => {
     expect(memberRow({ id: 1, ...record }, today)).toMatchObject({ age, sex })
   })

@@ -1,5 +1,5 @@
 import { computed, ref, shallowRef } from 'vue'
-import { buildUrl, navigateTo, onLoad, showToast } from '@/shell'
+import { buildUrl, onLoad, showToast, usePageNav } from '@/shell'
 import { labour } from '@/lines/labour'
 import type { FilterMenu, FilterOption, FilterResult } from '@/components/filterBar'
 import { usePagedPage } from '@/components/list/usePagedPage'
@@ -25,7 +25,7 @@ export interface MemberRow {
   id: string
   realName: string
   professionName: string
-  /** the age, "0" for no readable birthday */
+  /** the age, "0" for no readable birthday, "" for a birthday after today */
   age: string
   sex: '男' | '女'
   phone: string
@@ -38,7 +38,7 @@ export function memberRow(record: TeamMemberInfo, today: Date = new Date()): Mem
     id: readText(record.id),
     realName: readText(record.realName),
     professionName: readText(record.professionName),
-    age: String(ageOf(record.birthday, today)),
+    age: String(ageOf(record.birthday, today) ?? ''),
     sex: sexText(record.sex),
     phone: readText(record.phone),
     address: readText(record.address),
@@ -78,6 +78,7 @@ export const WORK_STATUS_OPTIONS: FilterOption[] = [
 ]
 
 export function useTeamMemberList() {
+  const nav = usePageNav()
   const searchValue = ref('')
   const filters = shallowRef<MemberFilters>({ profession: '', membersWorkStatus: '' })
   const teamId = ref<string | number>(0)
@@ -124,7 +125,7 @@ export function useTeamMemberList() {
   }
 
   function goTeamMemberView(row: MemberRow): void {
-    navigateTo(buildUrl(labour.routes.craftsmanPage, { id: row.id }))
+    nav.navigateTo(buildUrl(labour.routes.craftsmanPage, { id: row.id }))
   }
 
   return { rows, searchValue, menuList, searchInputText, result, goTeamMemberView }

@@ -1,5 +1,5 @@
 import { computed, ref, shallowRef } from 'vue'
-import { buildUrl, navigateTo, onLoad } from '@/shell'
+import { buildUrl, onLoad, usePageNav } from '@/shell'
 import { labour } from '@/lines/labour'
 import { getMyTeamMemberDetail } from '@/services/flexibleworker/members'
 import type { TeamMemberInfo } from '@/services/flexibleworker/types'
@@ -31,6 +31,7 @@ export function memberRows(member: TeamMemberInfo): Array<{ label: string; value
 }
 
 export function useTeamMemberView() {
+  const nav = usePageNav()
   const teamMemberInfo = shallowRef<TeamMemberInfo>({})
   const loaded = ref(false)
   const modalName = ref<MemberModal>('')
@@ -62,7 +63,7 @@ export function useTeamMemberView() {
 
   function toTeamMember(): void {
     if (!loaded.value) return
-    navigateTo(buildUrl(labour.routes.craftsmanForm, { id: readText(teamMemberInfo.value.id) }))
+    nav.navigateTo(buildUrl(labour.routes.craftsmanForm, { id: readText(teamMemberInfo.value.id) }))
   }
 
   return { teamMemberInfo, loaded, rows, healthReportUrl, certificate, modalName, openURL1, openURL2, showModal, hideModal, toTeamMember }

@@ -1,5 +1,5 @@
 import { shallowRef } from 'vue'
-import { onLoad, onPullDownRefresh, onReachBottom, showToast } from '@/shell'
+import { onLoad, onPullDownRefresh, onReachBottom, showToast, usePageNav } from '@/shell'
 import { thankForComplaint } from '@/components/contactBar'
 import { openChat } from '@/components/chat'
 import { isLogin } from '@/components/utils'
@@ -65,6 +65,7 @@ export function caseCard(record: TeamCase): CaseCard {
 }
 
 export function useTeamView() {
+  const nav = usePageNav()
   const team = shallowRef<TeamView>(teamView(null))
   const signedIn = shallowRef(false)
   /** the team has arrived: its case records may be asked */
@@ -126,7 +127,7 @@ export function useTeamView() {
   }
 
   function goChat(): void {
-    openChat({ id: team.value.mainPartId, name: team.value.teamName })
+    openChat({ id: team.value.mainPartId, name: team.value.teamName }, nav)
   }
 
   return { team, cases: cases.list, complaint, goChat }

@@ -1,6 +1,6 @@
 import type { Ref } from 'vue'
 import { store } from '@/store'
-import { navigateTo, showToast } from '@/shell'
+import { showToast, topPageNav, usePageNav } from '@/shell'
 import { AGENT_ACCOUNT_PAGE, IDENTITY_PAGE, INVOICE_PAGE } from '@/routes'
 import { whenTeam, type TeamGate } from '@/components/gates/team'
 import { lease } from '@/lines/lease'
@@ -86,10 +86,11 @@ const toast = (title: string) => showToast({ title, icon: 'none', duration: 1000
 
 /** The vendor profile's form while the profile is missing or incomplete, else its view. */
 export async function openVendorProfile(line: typeof lease | typeof material): Promise<void> {
+  const nav = topPageNav()
   const isVendor = await line.vendor.isVendor({ isLoading: true })
   if (!isVendor.ok) return
   if (!isVendor.data) {
-    navigateTo(line.routes.vendorProfileForm)
+    nav.navigateTo(line.routes.vendorProfileForm)
     return
   }
   const info = await line.vendor.myVendorInfo({ isLoading: true })
@@ -97,18 +98,19 @@ export async function openVendorProfile(line: typeof lease | typeof material): P
   const profile = info.data
   // only an empty text counts as missing: a profile without these fields opens the view
   const incomplete = !profile || profile.note === '' || profile.address === ''
-  navigateTo(incomplete ? line.routes.vendorProfileForm : line.routes.vendorProfileView)
+  nav.navigateTo(incomplete ? line.routes.vendorProfileForm : line.routes.vendorProfileView)
 }
 
 /** The consultation provider form, which loads the profile itself. */
 export async function openProviderProfile(): Promise<void> {
+  const nav = topPageNav()
   const isVendor = await consulting.vendor.isVendor({ isLoading: true })
   if (!isVendor.ok) return
   if (isVendor.data === true) {
     const info = await consulting.vendor.myVendorInfo({ isLoading: true })
     if (!info.ok) return
   }
-  navigateTo(consulting.routes.vendorProfileForm)
+  nav.navigateTo(consulting.routes.vendorProfileForm)
 }
 
 /** The craftsman form admits any team; without one the team has to be kept first. */
@@ -116,11 +118,13 @@ export const CRAFTSMAN_TEAM_GATE: TeamGate = { admits: 'any', missing: { style: 
 
 /** A new craftsman of the own team. */
 export function openCraftsmanForm(): Promise<void> {
-  return whenTeam(CRAFTSMAN_TEAM_GATE, () => navigateTo(labour.routes.craftsmanForm))
+  const nav = topPageNav()
+  return whenTeam(CRAFTSMAN_TEAM_GATE, () => nav.navigateTo(labour.routes.craftsmanForm))
 }
 
 /** The entry handlers of the sections, reading the statuses held at the time of the tap. */
 export function useSectionEntries(serviceOpening: Ref<ServiceOpening>) {
+  const nav = usePageNav()
   const opened = (code: ServiceCode) => serviceOpening.value[code] === 'auditPass'
 
   function finaceAndTax(index: number): void {
@@ -128,12 +132,12 @@ export function useSectionEntries(serviceOpening: Ref<ServiceOpening>) {
     if (index === 0) {
       if (store.state.partInfo?.status !== 'auditPass') {
         toast('请先认证')
-        setTimeout(() => navigateTo(IDENTITY_PAGE), 2000)
+        setTimeout(() => nav.navigateTo(IDENTITY_PAGE), 2000)
         return
       }
-      navigateTo(AGENT_ACCOUNT_PAGE)
+      nav.navigateTo(AGENT_ACCOUNT_PAGE)
     } else if (index === 1) {
-      navigateTo(INVOICE_PAGE)
+      nav.navigateTo(INVOICE_PAGE)
     } else {
       toast('功能开发中')
     }
@@ -144,10 +148,10 @@ export function useSectionEntries(serviceOpening: Ref<ServiceOpening>) {
     if (opened(labour.serviceCode)) then()
     else toast('请先开通工程劳务服务！')
   }
-  const goToRequirementsList = () => labourGate(() => navigateTo(labour.routes.ownDemands))
-  const goToTeam = () => labourGate(() => navigateTo(labour.routes.ownTeam))
+  const goToRequirementsList = () => labourGate(() => nav.navigateTo(labour.routes.ownDemands))
+  const goToTeam = () => labourGate(() => nav.navigateTo(labour.routes.ownTeam))
   const goToTeamMember = () => labourGate(() => void openCraftsmanForm())
-  const goToFlexibleOrder = () => labourGate(() => navigateTo(labour.routes.orderList))
+  const goToFlexibleOrder = () => labourGate(() => nav.navigateTo(labour.routes.orderList))
 
   function taxationEvent(index: number): void {
     labourGate(() => [goToRequirementsList, goToTeam, goToTeamMember, goToFlexibleOrder][index]?.())
@@ -155,31 +159,31 @@ export function useSectionEntries(serviceOpening: Ref<ServiceOpening>) {
 
   function clickEngineeringMaterials(index: number): void {
     if (!opened(material.serviceCode)) return
-    if (index === 0) navigateTo(material.routes.ownDemands)
+    if (index === 0) nav.navigateTo(material.routes.ownDemands)
     else if (index === 1) void openVendorProfile(material)
-    else if (index === 2) navigateTo(material.routes.ownSupplies)
-    else if (index === 3) navigateTo(material.routes.orderList)
+    else if (index === 2) nav.navigateTo(material.routes.ownSupplies)
+    else if (index === 3) nav.navigateTo(material.routes.orderList)
   }
 
   function clickIntelligentFinanceAndTaxation(index: number): void {
     if (!opened(lease.serviceCode)) return
-    if (index === 0) navigateTo(lease.routes.ownDemands)
+    if (index === 0) nav.navigateTo(lease.routes.ownDemands)
     else if (index === 1) void openVendorProfile(lease)
-    else if (index === 2) navigateTo(lease.routes.ownSupplies)
-    else if (index === 3) navigateTo(lease.routes.orderList)
+    else if (index === 2) nav.navigateTo(lease.routes.ownSupplies)
+    else if (index === 3) nav.navigateTo(lease.routes.orderList)
   }
 
   function clickProjectConsulting(index: number): void {
     if (!opened(consulting.serviceCode)) return
-    if (index === 0) navigateTo(consulting.routes.ownDemands)
-    else if (index === 1) navigateTo(consulting.routes.orderList)
+    if (index === 0) nav.navigateTo(consulting.routes.ownDemands)
+    else if (index === 1) nav.navigateTo(consulting.routes.orderList)
     else if (index === 2) void openProviderProfile()
   }
 
   function clickFinanceService(index: number): void {
     if (!opened('3')) return
-    if (index === 1) navigateTo('/financeService/myLoan/myLoan')
-    else if (index === 2) navigateTo('/financeService/myQuota/myQuota')
+    if (index === 1) nav.navigateTo('/financeService/myLoan/myLoan')
+    else if (index === 2) nav.navigateTo('/financeService/myQuota/myQuota')
   }
 
   const handlers: Record<ServiceCode, (index: number) => void> = {

@@ -1,5 +1,5 @@
 import { store } from '@/store'
-import { navigateTo, showModal, showToast } from '@/shell'
+import { showToast, usePageNav } from '@/shell'
 import type { Answer } from '@/services/ask'
 import { quicklyOpenFinance, quicklyOpenLoan } from '@/services/center/archives'
 import type { LineDescriptor, LineServiceCode } from '@/lines/types'
@@ -47,6 +47,7 @@ export function badgeOf(opening: ServiceOpening, code: ServiceCode): Badge {
 }
 
 export function useServiceOpening() {
+  const nav = usePageNav()
   // the services whose opening is under way, from the tap until the statuses are reloaded
   const opening = new Set<ServiceCode>()
 
@@ -55,12 +56,12 @@ export function useServiceOpening() {
   async function openService(code: ServiceCode): Promise<void> {
     const part = store.state.partInfo
     if (!part || part.status === 'notCreate') {
-      const answer = await showModal({ title: '提示', content: '请先完善信息！', confirmText: '去完善' })
-      if (answer.confirm) navigateTo(IDENTITY_PAGE)
+      const answer = await nav.showModal({ title: '提示', content: '请先完善信息！', confirmText: '去完善' })
+      if (answer.confirm) nav.navigateTo(IDENTITY_PAGE)
       return
     }
     const { open, confirmText } = quickOpening[code]
-    const answer = await showModal({ title: '提示', content: confirmText })
+    const answer = await nav.showModal({ title: '提示', content: confirmText })
     if (!answer.confirm) return
     const opened = await open()
     if (!opened.ok) return

@@ -1,5 +1,5 @@
 import { computed, ref, shallowRef } from 'vue'
-import { buildUrl, navigateTo, onLoad, onShow } from '@/shell'
+import { buildUrl, onLoad, onShow, usePageNav } from '@/shell'
 import { openChat } from '@/components/chat'
 import { thankForComplaint } from '@/components/contactBar'
 import { toServiceOpening } from '@/components/gates'
@@ -36,6 +36,7 @@ function subjectId(value: unknown): string {
 }
 
 export function useDemandDetail() {
+  const nav = usePageNav()
   const store = useAppStore()
   const id = ref('')
   const demand = shallowRef<Partial<ConsultingDemand>>({})
@@ -78,7 +79,7 @@ export function useDemandDetail() {
   })
 
   function clickChat(): void {
-    openChat({ id: readText(demand.value.mainPartId), name: readText(demand.value.bizUserName) })
+    openChat({ id: readText(demand.value.mainPartId), name: readText(demand.value.bizUserName) }, nav)
   }
 
   /** Any status under the line's service leads on, one under review or refused too; none leads to the "我的" tab. */
@@ -87,7 +88,7 @@ export function useDemandDetail() {
       void toServiceOpening({ title: '提示', message: consulting.texts.serviceMissing, confirmText: '去开通' })
       return
     }
-    navigateTo(buildUrl(consulting.routes.orderEditing, { id: id.value }))
+    nav.navigateTo(buildUrl(consulting.routes.orderEditing, { id: id.value }))
   }
 
   return { id, demand, showBar, complaint: thankForComplaint, clickChat, intentionToInitiate }

@@ -1,6 +1,7 @@
 import { computed, reactive, ref, shallowRef } from 'vue'
-import { navigateTo, onLoad, onShow, onUnload, showToast } from '@/shell'
+import { onLoad, onUnload, showToast, usePageNav } from '@/shell'
 import { consulting } from '@/lines/consulting'
+import { useRecordRead } from '@/components/recordLoad'
 import { useSubmitGuard } from '@/components/useSubmitGuard'
 import { proving } from '@/components/utils/money'
 import { normalAllProjects } from '@/services/center/project'
@@ -13,39 +14,32 @@ import { budgetText, choicesOf, firstFailedCheck, freshFields, pickProject, pick
 // own demands. The project list and the service types are asked together;
 // an edit reads its demand once the types have answered and fills the form
 // once the project list has answered as well, so a list arriving after the
-// record still restores its picker. Its openers have checked the sign-in and
-// the service.
+// record still restores its picker. An edit sends nothing until its record
+// is filled in, and nothing for good when the types or the record could not
+// be read: a save then would write a form the user never saw filled over the
+// stored demand. Its openers have checked the sign-in and the service.
 
 /** answered by "提 交" while an edit waits for what it restores */
 export const STILL_LOADING = '加载中，请稍后提交！'
-/** answered by "提 交" while an edit has no record to save from (it failed to arrive) */
-export const NOT_LOADED = '数据未加载完成，请稍后再试！'
 
 const toast = (title: string, duration = 1000) => showToast({ title, icon: 'none', duration })
 
 export function useDemandForm() {
+  const nav = usePageNav()
   const fields = reactive(freshFields())
   const projects = shallowRef<Choice[]>([])
   const types = shallowRef<Choice[]>([])
   const projectNames = computed(() => projects.value.map((p) => p.name))
   const typeNames = computed(() => types.value.map((t) => t.name))
   const id = ref('')
-  /**
-   * 'waiting' until an edit's record has been read back; 'failed' when the
-   * record was refused. A refused types list leaves the form fresh and open
-   * to a save under the demand's id, as the service has always taken it.
-   */
-  const readState = ref<'none' | 'waiting' | 'read' | 'failed'>('none')
+  /** an edit's record: waiting until it has been read back, failed when it or the types were refused */
+  const record = useRecordRead()
   const budgetFocused = ref(false)
   const budgetShown = computed(() => budgetText(fields.budgetAmmount, budgetFocused.value))
   const guard = useSubmitGuard()
   // a save answered after the page was left opens nothing
   let left = false
   onUnload(() => (left = true))
-  // After a save the list covers the form: the second tap of a double tap
-  // lands on the form while it is being covered and must not save again.
-  // Back on the form, "提 交" sends again.
-  onShow(() => guard.release())
 
   async function getMalAll(): Promise<boolean> {
     const answer = await normalAllProjects()
@@ -60,15 +54,11 @@ export function useDemandForm() {
   }
 
   async function demandDetails(projectList: Promise<boolean>): Promise<void> {
-    readState.value = 'waiting'
     const answer = await selfDemandDetail(id.value, { isLoading: true })
     await projectList
-    if (!answer.ok || !isRecord(answer.data)) {
-      readState.value = 'failed'
-      return
-    }
+    if (!answer.ok || !isRecord(answer.data)) return record.failed()
     readBack(fields, answer.data, projects.value, types.value)
-    readState.value = 'read'
+    record.arrived()
   }
 
   onLoad((query) => {
@@ -76,10 +66,10 @@ export function useDemandForm() {
     const projectList = getMalAll()
     const typeList = getProjectType()
     if (id.value === '') return
-    readState.value = 'waiting'
+    record.waiting()
     void typeList.then((arrived) => {
       if (arrived) void demandDetails(projectList)
-      else readState.value = 'none'
+      else record.failed()
     })
   })
 
@@ -97,16 +87,16 @@ export function useDemandForm() {
   }
 
   function submitRequirements(): Promise<boolean> {
-    return guard.run(async (hold) => {
-      if (readState.value === 'waiting') return toast(STILL_LOADING, 2000)
-      if (readState.value === 'failed') return toast(NOT_LOADED, 2000)
+    return guard.run(async () => {
+      if (record.state.value === 'waiting') return toast(STILL_LOADING, 2000)
+      const held = record.heldBy()
+      if (held !== null) return toast(held, 2000)
       const failure = firstFailedCheck(fields)
       if (failure !== null) return toast(failure)
       const answer = await saveDemand(saveBody(fields, id.value))
       if (!answer.ok || left) return
-      hold()
       toast('提交成功！')
-      navigateTo(consulting.routes.ownDemands)
+      nav.navigateTo(consulting.routes.ownDemands)
     })
   }
 

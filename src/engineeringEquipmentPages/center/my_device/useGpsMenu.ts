@@ -1,5 +1,5 @@
 import { ref } from 'vue'
-import { buildUrl, navigateTo, showModal, showToast } from '@/shell'
+import { buildUrl, showToast, usePageNav } from '@/shell'
 import { getDetailByLeaseId, postUnbind } from '@/services/lease/gpsBind'
 import { readText } from '@/services/read'
 import { GPS_PAGES, lastTracker, type GpsChoice } from './gpsMenu'
@@ -19,6 +19,7 @@ export interface GpsRow {
 export function useGpsMenu(reload: () => Promise<void>) {
   /** the entry chosen last, on any row: the menus mark it */
   const value1 = ref<GpsChoice>(1)
+  const nav = usePageNav()
 
   async function change(value: GpsChoice, row: GpsRow): Promise<void> {
     value1.value = value
@@ -32,7 +33,7 @@ export function useGpsMenu(reload: () => Promise<void>) {
       return
     }
     if (value === 1) {
-      const choice = await showModal({ title: '提示', content: '是否解除GPS绑定, 是否继续?' })
+      const choice = await nav.showModal({ title: '提示', content: '是否解除GPS绑定, 是否继续?' })
       if (!choice.confirm) {
         toast('已取消')
         return
@@ -44,7 +45,7 @@ export function useGpsMenu(reload: () => Promise<void>) {
       return
     }
     const query = value === 6 ? { imei: tracker.imei, deviceName } : { imei: tracker.imei }
-    navigateTo(buildUrl(GPS_PAGES[value], query))
+    nav.navigateTo(buildUrl(GPS_PAGES[value], query))
   }
 
   return { value1, change }

@@ -1,4 +1,4 @@
-import { buildUrl, navigateTo, showToast } from '@/shell'
+import { buildUrl, showToast, usePageNav } from '@/shell'
 import { useOwnList } from '@/components/market/useOwnList'
 import type { OwnAction } from '@/components/market/ownStates'
 import { useSubmitGuard } from '@/components/useSubmitGuard'
@@ -55,7 +55,7 @@ export function useMyDevice() {
 
   function act(action: OwnAction, row: OwnDevice): void {
     if (action === 'modify') {
-      navigateTo(buildUrl(lease.routes.supplyForm, { id: row.id }))
+      nav.navigateTo(buildUrl(lease.routes.supplyForm, { id: row.id }))
       return
     }
     if (action === 'end') return
@@ -66,24 +66,25 @@ export function useMyDevice() {
   }
 
   function open(row: OwnDevice): void {
-    navigateTo(buildUrl(lease.routes.supplyDetail, { id: row.id }))
+    nav.navigateTo(buildUrl(lease.routes.supplyDetail, { id: row.id }))
   }
 
   // a second tap while the profile is asked, or while the toast is read,
   // would open the form twice
   const releasing = useSubmitGuard()
+  const nav = usePageNav()
 
   function goReleaseDevice(): void {
     void releasing.run(async () => {
       const answer = await myVendorInfo({ isLoading: true })
       if (!answer.ok) return
       if (isRecord(answer.data) && Object.keys(answer.data).length > 0) {
-        navigateTo(lease.routes.supplyForm)
+        nav.navigateTo(lease.routes.supplyForm)
         return
       }
       showToast({ title: '请先完善供应商信息！', icon: 'none', duration: 1000 })
       await new Promise((resolve) => setTimeout(resolve, PROFILE_FIRST_MS))
-      navigateTo(lease.routes.vendorProfileForm!)
+      nav.navigateTo(lease.routes.vendorProfileForm!)
     })
   }
 

@@ -1,4 +1,4 @@
-import { buildUrl, navigateTo } from '@/shell'
+import { buildUrl, usePageNav } from '@/shell'
 import type { OwnDemandQuery } from '@/services/ownDemandQuery'
 import { toServiceOpening, whenSignedIn } from '@/components/gates'
 import { useOwnList } from '@/components/market/useOwnList'
@@ -28,6 +28,7 @@ export const demandStatusOf = (position: number | null) => (position === null ? 
 const MOVES = { up: demandUp, down: demandDown, end: demandFinished } as const
 
 export function useMyPost() {
+  const nav = usePageNav()
   const store = useAppStore()
   const own = useOwnList<LeaseDemand>({
     loadTypes: firstCates,
@@ -51,7 +52,7 @@ export function useMyPost() {
 
   function act(action: OwnAction, row: LeaseDemand): void {
     if (action === 'modify') {
-      navigateTo(buildUrl(lease.routes.publishDemand, { id: row.id }))
+      nav.navigateTo(buildUrl(lease.routes.publishDemand, { id: row.id }))
       return
     }
     void moves.run(async () => {
@@ -61,12 +62,12 @@ export function useMyPost() {
   }
 
   function open(row: LeaseDemand): void {
-    navigateTo(buildUrl(lease.routes.demandDetail, { id: row.id, my: 'true' }))
+    nav.navigateTo(buildUrl(lease.routes.demandDetail, { id: row.id, my: 'true' }))
   }
 
   function goRelease(): void {
     whenSignedIn({ style: 'toast', message: '请先登录！' }, () => {
-      if (hasOpenService(store.state.partInfo, lease.serviceCode)) navigateTo(lease.routes.publishDemand)
+      if (hasOpenService(store.state.partInfo, lease.serviceCode)) nav.navigateTo(lease.routes.publishDemand)
       else void toServiceOpening({ style: 'toast', message: '服务还尚未开通！' })
     })
   }

@@ -1,5 +1,5 @@
 import { computed, reactive, ref, shallowRef } from 'vue'
-import { onLoad, redirectTo, showToast } from '@/shell'
+import { onLoad, showToast, usePageNav } from '@/shell'
 import { useSubmitGuard } from '@/components/useSubmitGuard'
 import { lease } from '@/lines/lease'
 import { proving, type ProvingEvent } from '@/components/utils/money'
@@ -107,6 +107,7 @@ export function useQuote() {
   }
 
   const submitting = useSubmitGuard()
+  const nav = usePageNav()
 
   function submit(): Promise<boolean> {
     return submitting.run(async (hold) => {
@@ -124,7 +125,7 @@ export function useQuote() {
       if (!answer.ok) return
       hold()
       showToast({ title: '订单提交成功！', icon: 'none', duration: 2000 })
-      redirectTo(lease.routes.orderList)
+      nav.redirectTo(lease.routes.orderList)
     })
   }
 

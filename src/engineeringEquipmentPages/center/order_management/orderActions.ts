@@ -1,4 +1,4 @@
-import { buildUrl, navigateTo } from '@/shell'
+import { buildUrl, topPageNav } from '@/shell'
 import type { CertificationGate } from '@/components/gates'
 import { counterpartOf, openChat, openOrderContracts, openOrderSettlement, roleOf, type MarketOrderAction, type OrderAction } from '@/components/orders'
 import { lease } from '@/lines/lease'
@@ -44,14 +44,14 @@ export const equipmentOrderActions: Record<MarketOrderAction, OrderAction<LeaseO
     send: (row) => refuseOrder(row.id),
     success: { title: '订单拒绝成功！', icon: 'success', duration: SUCCESS_MS },
   },
-  evaluate: open((row) => navigateTo(buildUrl(routes.orderEvaluate, { orderId: row.id }))),
+  evaluate: open((row) => topPageNav().navigateTo(buildUrl(routes.orderEvaluate, { orderId: row.id }))),
   finish: {
     kind: 'request',
     confirm: { title: WARNING, content: '您确定要结单吗？' },
     send: (row) => finishOrder(row.id),
     success: { title: '订单结单成功！', icon: 'success', duration: SUCCESS_MS },
   },
-  edit: open((row) => navigateTo(buildUrl(routes.orderEditing, { orderId: row.id, id: row.demandId }))),
+  edit: open((row) => topPageNav().navigateTo(buildUrl(routes.orderEditing, { orderId: row.id, id: row.demandId }))),
   revoke: {
     kind: 'request',
     confirm: { title: WARNING, content: '您确定要撤销订单吗？' },

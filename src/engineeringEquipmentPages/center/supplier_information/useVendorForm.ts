@@ -1,12 +1,13 @@
 import { reactive, shallowRef } from 'vue'
 import type { ChosenLocation } from '@/platform'
+import { useRecordRead } from '@/components/recordLoad'
 import { loadRegionTree, type RegionNode } from '@/components/region'
 import { useSubmitGuard } from '@/components/useSubmitGuard'
 import { myVendorInfo, saveVendor } from '@/services/lease/vendor'
 import { isRecord, readText } from '@/services/read'
 import { CENTERS_TAB } from '@/routes'
 import { store } from '@/store'
-import { showToast, switchTab } from '@/shell'
+import { showToast, usePageNav } from '@/shell'
 import { firstFailedCheck, freshVendorFields, storedVendorFields, vendorBody } from './vendorForm'
 
 // "供应商信息", the form: a new profile, or with the route's `id` the own
@@ -15,9 +16,11 @@ import { firstFailedCheck, freshVendorFields, storedVendorFields, vendorBody } f
 const toast = (title: string) => showToast({ title, icon: 'none', duration: 1000 })
 
 export function useVendorForm() {
+  const nav = usePageNav()
   const fields = reactive(freshVendorFields())
   const regions = shallowRef<RegionNode[]>([])
   const guard = useSubmitGuard()
+  const record = useRecordRead()
 
   async function getListAllFmt(): Promise<void> {
     const tree = await loadRegionTree()
@@ -25,8 +28,11 @@ export function useVendorForm() {
   }
 
   async function getMyVendorInfo(): Promise<void> {
+    record.waiting()
     const answer = await myVendorInfo({ isLoading: true })
-    if (answer.ok && isRecord(answer.data)) Object.assign(fields, storedVendorFields(answer.data))
+    if (!answer.ok || !isRecord(answer.data)) return record.failed()
+    Object.assign(fields, storedVendorFields(answer.data))
+    record.arrived()
   }
 
   /** The load of the page; resolves once both reads have answered. */
@@ -40,6 +46,11 @@ export function useVendorForm() {
 
   function submitInformation(): Promise<boolean> {
     return guard.run(async (hold) => {
+      const held = record.heldBy()
+      if (held !== null) {
+        showToast({ title: held, icon: 'none', duration: 2000 })
+        return
+      }
       const failure = firstFailedCheck(fields)
       if (failure !== null) {
         toast(failure)
@@ -48,7 +59,7 @@ export function useVendorForm() {
       const answer = await saveVendor(vendorBody(fields, readText(store.state.partInfo?.name)))
       if (!answer.ok) return
       hold()
-      switchTab(CENTERS_TAB)
+      nav.switchTab(CENTERS_TAB)
     })
   }
 

@@ -131,6 +131,23 @@ describe('the form on its page', () => {
     expect(shell.toastTitles()).toEqual(['请选择公司地址！'])
   })
 
+  it.each([
+    ['a failed read', { ok: false, reply: null }],
+    ['a read answering no profile', { ok: true, data: null }],
+  ])('with `id` sends nothing while the profile is read, nor for good after %s', async (_case, reply) => {
+    const form = useVendorForm()
+    void form.load({ id: '31002' })
+    // filled by hand before the profile came: saving it would write id 0 over the stored profile
+    Object.assign(form.fields, { logo: '900001', region: region(), companyProfile: '简介', addressInformation: { ...place }, images: ['900101'] })
+    await form.submitInformation()
+    held.info.shift()!.resolve(reply as Answer<unknown>)
+    await flushPromises()
+    await form.submitInformation()
+    await form.submitInformation()
+    expect(shell.toastTitles()).toEqual(['数据未加载完成，请稍后再试！', '数据未加载完成，请稍后再试！', '数据未加载完成，请稍后再试！'])
+    expect(held.save).toHaveLength(0)
+  })
+
   it('without `id` reads no profile and saves with id 0', async () => {
     const form = useVendorForm()
     void form.load({})

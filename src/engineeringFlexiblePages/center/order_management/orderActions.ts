@@ -1,4 +1,4 @@
-import { buildUrl, navigateTo } from '@/shell'
+import { buildUrl, topPageNav } from '@/shell'
 import type { CertificationGate } from '@/components/gates'
 import { openChat, openOrderContracts, openOrderSettlement, type Counterpart, type OrderAction } from '@/components/orders'
 import { labour } from '@/lines/labour'
@@ -47,7 +47,7 @@ export const labourOrderActions: Record<LabourOrderAction, OrderAction<LabourOrd
   settlement: open((row) => openOrderSettlement(row.id, orderType)),
   contract: open((row) => openOrderContracts(row.id, orderType, { gate: CONTRACT_GATE })),
   finish: { kind: 'request', send: (row) => finishOrder(row.id), success: told('订单已结单'), reloadAfterMs: FINISH_RELOAD_MS },
-  edit: open((row) => navigateTo(buildUrl(routes.intentionForm, { orderId: readText(row.id), editType: 'true' }))),
+  edit: open((row) => topPageNav().navigateTo(buildUrl(routes.intentionForm, { orderId: readText(row.id), editType: 'true' }))),
   revoke: {
     kind: 'request',
     confirm: { title: '警告', content: '确认是否撤销订单' },

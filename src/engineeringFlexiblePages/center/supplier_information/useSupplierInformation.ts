@@ -1,6 +1,7 @@
 import { ref, type Ref } from 'vue'
 import { platform } from '@/platform'
 import type { RegionChoice, RegionNode } from '@/components/region'
+import { picturesOf } from '@/components/upload/pickAnswer'
 
 // The sample supplier profile's form. Pictures stay on the phone (a slot
 // shows the local picture it was given) and nothing is uploaded or sent;
@@ -60,9 +61,9 @@ export function useSupplierInformation() {
 
   /** One picture from the album or the camera into the slot; a cancelled pick leaves it. */
   async function tapSelectedImg(slot: PictureSlotNumber): Promise<void> {
-    const answer = await platform.pickImages({ count: 1, sourceType: ['album', 'camera'] })
-    if (!answer.ok || answer.value.length === 0) return
-    slots[slot].value = answer.value[0].path
+    const picked = picturesOf(await platform.pickImages({ count: 1, sourceType: ['album', 'camera'] }))
+    if (picked.length === 0) return
+    slots[slot].value = picked[0].path
   }
 
   function tapClearImg(slot: PictureSlotNumber): void {

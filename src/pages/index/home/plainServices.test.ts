@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { offline, useNetwork, type Reply } from '@/testing/network'
 import { shell } from '@/testing/shell'
@@ -48,6 +48,8 @@ describe('the referral completion', () => {
 
 describe('the membership picture of the home banner', () => {
   const stubs = { 'van-swipe': { template: '<div><slot /></div>' }, 'van-swipe-item': { template: '<div class="item"><slot /></div>' } }
+  // the turning banner's own chunk, in as it is once the app has run a while
+  beforeAll(() => import('./TurningBanner.vue'))
   const tapPicture = async (index: number) => {
     const wrapper = mount(Swiper, { global: { stubs } })
     // the turning banner takes over from the still once its picture is shown

@@ -158,6 +158,12 @@ describe('settling what the socket missed', () => {
     const log = opened()
     expect(log.holdsShown([record(30, other(59, 'new'))])).toBe(false)
     expect(log.holdsShown([record(30, other(59, 'new')), record(12, other(30, 'c'))])).toBe(true)
+    // with a mark, only what was put before it counts
+    const cut = log.mark()
+    log.put(other(59, 'new'), false)
+    expect(log.holdsShown([record(30, other(59, 'new'))], cut)).toBe(false)
+    expect(log.holdsShown([record(30, other(59, 'new')), record(12, other(30, 'c'))], cut)).toBe(true)
+    expect([log.showsAnyBefore(cut), new ChatLog(() => 1017).showsAnyBefore(1)]).toEqual([true, false])
     expect(ChatLog.oldestId([record(30, other(59, 'new')), null, { id: {} }])).toBe(30)
     expect(ChatLog.oldestId([null])).toBeUndefined()
   })

@@ -262,10 +262,15 @@ export class ChatLog {
     return this.messageNumber
   }
 
-  /** Whether a message of the same sender, time and content is shown. */
-  shows(message: ImMessage): boolean {
+  /** Whether a message of the same sender, time and content is shown; with `before` (a `mark()`), shown by an entry put before it. */
+  shows(message: ImMessage, before = Infinity): boolean {
     const key = messageKey(message)
-    return this.entries.some((e) => messageKey(e.body.content.data) === key)
+    return this.entries.some((e) => e.seq < before && messageKey(e.body.content.data) === key)
+  }
+
+  /** Whether any entry was put before `mark` (a `mark()`). */
+  showsAnyBefore(mark: number): boolean {
+    return this.entries.some((e) => e.seq < mark)
   }
 
   private entryOf(msg: ImMessage, live: boolean): ChatEntry {
@@ -324,11 +329,11 @@ export class ChatLog {
     return true
   }
 
-  /** Whether any record of a history page is a message shown here. */
-  holdsShown(records: unknown): boolean {
+  /** Whether any record of a history page is a message shown here; with `before`, one shown before that `mark()`. */
+  holdsShown(records: unknown, before = Infinity): boolean {
     return readRecords(records).some((record) => {
       const message = messageOfRecord(record)
-      return message !== null && this.shows(readMessage(message))
+      return message !== null && this.shows(readMessage(message), before)
     })
   }
 
@@ -370,9 +375,14 @@ export class ChatLog {
       if (raw && SHOWN_TYPES.includes(raw.messageType as number)) fetched.push({ id: recordId(record), message: readMessage(raw) })
     }
     const shownBy = new Map(this.entries.map((e) => [messageKey(e.body.content.data), e]))
-    const newestShown = fetched.map((f) => shownBy.get(messageKey(f.message))).find((e) => e !== undefined)
-    // own sends after that one reached the service after it, so these records would hold them
-    const judgedAfter = newestShown ? newestShown.seq : complete ? -Infinity : Infinity
+    // The records hold everything the service stored after any message they
+    // hold; an own send put after the earliest-shown of those reached the
+    // service after it, so these records would hold it. (Messages that came in
+    // live while the records were asked for are shown late: they prove less.)
+    const anchor = fetched
+      .map((f) => shownBy.get(messageKey(f.message)))
+      .reduce<ChatEntry | undefined>((earliest, e) => (e !== undefined && (earliest === undefined || e.seq < earliest.seq) ? e : earliest), undefined)
+    const judgedAfter = anchor ? anchor.seq : complete ? -Infinity : Infinity
 
     let added = 0
     for (const { id, message } of [...fetched].reverse()) {

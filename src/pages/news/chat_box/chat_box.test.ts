@@ -222,6 +222,52 @@ describe('the chat page', () => {
     vi.useRealTimers()
   })
 
+  it('after two cuts searches back to a message shown before the first, whatever came in live since, and shows each once', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    createSocket(null)
+    socket().accept()
+    await open({ toUserId1: '1017', toUserName1: '张工' })
+    const t0 = Date.now() - 60000
+    const stored = (id: number, content: string, at: number) => ({ id, message: JSON.stringify(message({ content, data: content, timestamp: at })) })
+    // the service's history: 早 before the cuts, 漏3…漏40 during them, 新1 and 新2 live after each
+    const history = [stored(2, '早', t0), ...Array.from({ length: 38 }, (_, i) => stored(i + 3, `漏${i + 3}`, t0 + (i + 3) * 100))]
+    history.push(stored(41, '新1', t0 + 4100), stored(42, '新2', t0 + 4200))
+    const newestFirst = (below: number) =>
+      history
+        .filter((r) => r.id < below)
+        .reverse()
+        .slice(0, 20)
+    const live = (id: number) => socket().chatFrame(JSON.parse(history.find((r) => r.id === id)!.message))
+    const pages = () => net.sent.filter((r) => r.path.startsWith('/api/im/message/')).map((r) => [r.path, r.query.lastMinId ?? ''])
+    const reconnect = async () => {
+      socket().drop()
+      await vi.advanceTimersByTimeAsync(1000)
+      socket().accept()
+      await flushPromises()
+    }
+    await answer(FIRST_PAGE, [history[0]])
+    await flushPromises()
+
+    await reconnect()
+    live(41)
+    await answer(FIRST_PAGE, newestFirst(42))
+    // the newest page holds 新1, shown since the cut only: the gap goes on below it
+    expect(pages().at(-1)).toEqual([NEXT_PAGE, '22'])
+
+    await reconnect()
+    live(42)
+    await answer(NEXT_PAGE, newestFirst(22))
+    await answer(FIRST_PAGE, newestFirst(43))
+    expect(pages().at(-1)).toEqual([NEXT_PAGE, '23'])
+    await answer(NEXT_PAGE, newestFirst(23))
+    expect(pages().at(-1)).toEqual([NEXT_PAGE, '3'])
+    await answer(NEXT_PAGE, newestFirst(3))
+    await flushPromises()
+    expect(pages()).toHaveLength(6)
+    expect(rows().map((r) => r[1])).toEqual(history.map((r) => JSON.parse(r.message).content))
+    vi.useRealTimers()
+  })
+
   it('shows a message whose content is no text as an empty one of its kind, and goes on', async () => {
     const failed = vi.spyOn(console, 'error').mockImplementation(() => {})
     createSocket(null)

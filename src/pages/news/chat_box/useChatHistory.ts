@@ -33,6 +33,10 @@ export function useChatHistory(log: ChatLog, options: ChatHistoryOptions): ChatH
   let released = false
   // a newer catch-up makes the former's answers stale
   let catchUps = 0
+  // The first cut not caught up yet: what was shown before it is what the
+  // history is searched back to. A catch-up cut short by a newer cut, or one
+  // whose request failed, leaves it for the next.
+  let cut: number | null = null
 
   /** One history page; null when the request failed or got no reply. */
   async function page(asked: Promise<Answer<unknown>>): Promise<unknown> {
@@ -66,7 +70,7 @@ export function useChatHistory(log: ChatLog, options: ChatHistoryOptions): ChatH
     const current = () => run === catchUps && !released
     await first
     if (!current()) return 0
-    const since = log.mark()
+    const since = (cut ??= log.mark())
     const records: unknown[] = []
     let complete = false
     let reply = await page(loadFirstPage(sessionId()))
@@ -78,14 +82,18 @@ export function useChatHistory(log: ChatLog, options: ChatHistoryOptions): ChatH
         break
       }
       records.push(...reply)
-      // with nothing shown yet the newest page is all an opening shows
-      if (log.entries.length === 0 || log.holdsShown(reply)) break
+      // With nothing shown before the cut the newest page is all an opening
+      // shows. Otherwise the gap ends only at a message shown before the cut:
+      // one that came in live since then may stand anywhere above the gap,
+      // and more than a page of messages may have piled up below it.
+      if (!log.showsAnyBefore(since) || log.holdsShown(reply, since)) break
       const next = ChatLog.oldestId(reply)
       // a service that does not move on would be asked for ever
       if (next === undefined || next === cursor) break
       cursor = next
       reply = await page(loadNextPage(sessionId(), cursor))
     }
+    cut = null
     return log.settle(records, complete, since)
   }
 

@@ -1,4 +1,4 @@
-import { buildUrl, navigateTo, showModal } from '@/shell'
+import { buildUrl, usePageNav } from '@/shell'
 import { toServiceOpening, whenSignedIn } from '@/components/gates'
 import { useOwnList } from '@/components/market/useOwnList'
 import type { OwnAction } from '@/components/market/ownStates'
@@ -36,6 +36,7 @@ const MOVES: Readonly<Record<Move, { send: (id: string | number) => Promise<{ ok
 }
 
 export function useMyPost() {
+  const nav = usePageNav()
   const store = useAppStore()
   const own = useOwnList<ConsultingDemand>({
     loadTypes: firstCates,
@@ -61,13 +62,13 @@ export function useMyPost() {
 
   function act(action: OwnAction, row: ConsultingDemand): void {
     if (action === 'modify') {
-      navigateTo(buildUrl(consulting.routes.publishDemand, { id: row.id }))
+      nav.navigateTo(buildUrl(consulting.routes.publishDemand, { id: row.id }))
       return
     }
     const move = MOVES[action]
     void moves.run(async () => {
       if (move.ask) {
-        const answer = await showModal({ title: '提示', content: move.ask.content, confirmText: move.ask.confirmText, cancelText: '取消' })
+        const answer = await nav.showModal({ title: '提示', content: move.ask.content, confirmText: move.ask.confirmText, cancelText: '取消' })
         if (!answer.confirm) return
       }
       const sent = await move.send(row.id)
@@ -76,12 +77,12 @@ export function useMyPost() {
   }
 
   function open(row: ConsultingDemand): void {
-    navigateTo(buildUrl(consulting.routes.demandDetail, { id: row.id, my: 'false' }))
+    nav.navigateTo(buildUrl(consulting.routes.demandDetail, { id: row.id, my: 'false' }))
   }
 
   function goRelease(): void {
     whenSignedIn({ style: 'toast', message: '请先登录！' }, () => {
-      if (hasOpenService(store.state.partInfo, consulting.serviceCode)) navigateTo(consulting.routes.publishDemand)
+      if (hasOpenService(store.state.partInfo, consulting.serviceCode)) nav.navigateTo(consulting.routes.publishDemand)
       else void toServiceOpening({ style: 'toast', message: '服务还尚未开通！' })
     })
   }

@@ -1,5 +1,5 @@
 import { computed, shallowRef } from 'vue'
-import { onLoad } from '@/shell'
+import { onLoad, usePageNav } from '@/shell'
 import { thankForComplaint } from '@/components/contactBar'
 import { useAppStore } from '@/store'
 import { counterpartOf, openChat } from '@/components/orders'
@@ -13,6 +13,7 @@ import { isRecord, readText } from '@/services/read'
 // the demand side.
 
 export function useOrderDetail() {
+  const nav = usePageNav()
   const store = useAppStore()
   const order = shallowRef<ConsultingOrder | null>(null)
 
@@ -34,7 +35,7 @@ export function useOrderDetail() {
     if (!current) return
     const self = readText(store.state.partInfo?.id)
     const demandSide = self !== '' && self === readText(current.demandMainPartId)
-    openChat(counterpartOf(current, demandSide ? 'D' : 'V'))
+    openChat(counterpartOf(current, demandSide ? 'D' : 'V'), nav)
   }
 
   return { order, site, complaint, chat }

@@ -1,5 +1,5 @@
 import { computed, reactive, ref, shallowRef } from 'vue'
-import { onLoad, onUnload, redirectTo, showToast } from '@/shell'
+import { onLoad, onUnload, showToast, usePageNav } from '@/shell'
 import { useSubmitGuard } from '@/components/useSubmitGuard'
 import { provingText } from '@/components/utils/money'
 import { consulting } from '@/lines/consulting'
@@ -85,6 +85,7 @@ export function useOrderForm() {
   })
 
   const submitting = useSubmitGuard()
+  const nav = usePageNav()
 
   function submit(): Promise<boolean> {
     return submitting.run(async (hold) => {
@@ -102,7 +103,7 @@ export function useOrderForm() {
       if (!answer.ok || left) return
       hold()
       showToast({ title: '订单提交成功！', icon: 'none', duration: 2000 })
-      redirectTo(consulting.routes.orderList)
+      nav.redirectTo(consulting.routes.orderList)
     })
   }
 

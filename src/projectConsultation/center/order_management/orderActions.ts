@@ -1,4 +1,4 @@
-import { buildUrl, navigateTo } from '@/shell'
+import { buildUrl, topPageNav } from '@/shell'
 import { counterpartOf, openChat, openOrderContracts, openOrderSettlement, roleOf, type MarketOrderAction, type OrderAction } from '@/components/orders'
 import { consulting } from '@/lines/consulting'
 import { confirmOrder, finishOrder, refuseOrder, vendorBackOut } from '@/services/project/order'
@@ -31,14 +31,14 @@ export const consultingOrderActions: Record<MarketOrderAction, OrderAction<Consu
     send: (row) => refuseOrder(row.id),
     success: done('订单拒绝成功！'),
   },
-  evaluate: open((row) => navigateTo(buildUrl(routes.orderEvaluate, { orderId: row.id }))),
+  evaluate: open((row) => topPageNav().navigateTo(buildUrl(routes.orderEvaluate, { orderId: row.id }))),
   finish: {
     kind: 'request',
     confirm: { title: WARNING, content: '您确定要结单吗？' },
     send: (row) => finishOrder(row.id),
     success: done('订单结单成功！'),
   },
-  edit: open((row) => navigateTo(buildUrl(routes.orderEditing, { orderId: row.id, id: row.demandId }))),
+  edit: open((row) => topPageNav().navigateTo(buildUrl(routes.orderEditing, { orderId: row.id, id: row.demandId }))),
   revoke: {
     kind: 'request',
     confirm: { title: WARNING, content: '您确定要撤销订单吗？' },

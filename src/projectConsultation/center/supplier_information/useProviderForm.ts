@@ -1,12 +1,13 @@
 import { reactive, ref, shallowRef } from 'vue'
 import type { ChosenLocation } from '@/platform'
+import { RECORD_NOT_LOADED } from '@/components/recordLoad'
 import { loadRegionTree, type RegionNode } from '@/components/region'
 import { useSubmitGuard } from '@/components/useSubmitGuard'
 import { firstCates } from '@/services/project/category'
 import { myVendorInfo, saveVendor } from '@/services/project/vendor'
 import { isRecord, readList, readText } from '@/services/read'
 import { CENTERS_TAB } from '@/routes'
-import { onUnload, showModal, showToast, switchTab } from '@/shell'
+import { onUnload, showToast, usePageNav } from '@/shell'
 import type { IdName } from '../../shared/provider'
 import { chooseType, filesText, firstFailedCheck, firstRegionCode, freshProviderFields, providerBody, storedProviderFields } from './providerForm'
 
@@ -16,11 +17,12 @@ import { chooseType, filesText, firstFailedCheck, firstRegionCode, freshProvider
 // for a save before (or after a failed read) would file a second profile
 // beside the stored one, or clear what the form never showed.
 
-export const NOT_LOADED = '数据未加载完成，请稍后再试！'
+export const NOT_LOADED = RECORD_NOT_LOADED
 
 const toast = (title: string) => showToast({ title, icon: 'none', duration: 1000 })
 
 export function useProviderForm() {
+  const nav = usePageNav()
   const fields = reactive(freshProviderFields())
   const serversTypeList = shallowRef<IdName[]>([])
   const regions = shallowRef<RegionNode[]>([])
@@ -74,7 +76,7 @@ export function useProviderForm() {
     if (asking || target === undefined) return
     asking = true
     try {
-      const answer = await showModal({ title: '附件', content: '确定要删除该附件吗？', cancelText: '再想想', confirmText: '删除' })
+      const answer = await nav.showModal({ title: '附件', content: '确定要删除该附件吗？', cancelText: '再想想', confirmText: '删除' })
       if (!answer.confirm || left) return
       fields.files = fields.files.filter((file) => file !== target)
       fields.companyFile = filesText(fields.files)
@@ -101,7 +103,7 @@ export function useProviderForm() {
       const answer = await saveVendor(providerBody(fields, firstRegionCode(regions.value)))
       if (!answer.ok || left) return
       hold()
-      switchTab(CENTERS_TAB)
+      nav.switchTab(CENTERS_TAB)
     })
   }
 

@@ -1,5 +1,5 @@
 import { ref } from 'vue'
-import { buildUrl, navigateTo, showToast } from '@/shell'
+import { buildUrl, showToast, usePageNav } from '@/shell'
 import { readRecord, readRecords } from '@/services/read'
 import { alarmList } from '@/services/lease/gpsAlarm'
 import type { GpsAlarm } from '@/services/lease/gpsTypes'
@@ -24,6 +24,7 @@ export const ALARM_COLUMNS = [
 ] as const satisfies ReadonlyArray<{ title: string; key: keyof AlarmRow }>
 
 export function useAlarmList() {
+  const nav = usePageNav()
   const imei = ref<string | undefined>()
   const deviceName = ref('')
   const startDate = ref<string | undefined>()
@@ -48,12 +49,12 @@ export function useAlarmList() {
   }
 
   function screen(): void {
-    navigateTo(buildUrl(ALARM_FILTER, { imei: imei.value, deviceName: deviceName.value }))
+    nav.navigateTo(buildUrl(ALARM_FILTER, { imei: imei.value, deviceName: deviceName.value }))
   }
 
   function details(row: AlarmRow): void {
     // encoded once by the navigation, decoded once by the shell
-    navigateTo(buildUrl(ALARM_DETAIL, { e: JSON.stringify({ lineData: row }) }))
+    nav.navigateTo(buildUrl(ALARM_DETAIL, { e: JSON.stringify({ lineData: row }) }))
   }
 
   return { contents, load, screen, details }
