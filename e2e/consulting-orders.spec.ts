@@ -18,6 +18,7 @@ import {
   searchFor,
   signedInPhone,
   stateLabels,
+  tapsSettled,
   title,
   toast,
   topPage,
@@ -122,6 +123,8 @@ test.describe('我的发布', () => {
     ] as const
     for (const [id, tap, ask, path, after] of moves) {
       const row = demandRow(page, id)
+      // a tap at a normal pace: the previous move drew the list anew under the finger
+      await tapsSettled(page)
       if (ask) {
         let mark = await gateway.mark()
         await rowButton(row, tap).click()
