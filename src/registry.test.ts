@@ -37,21 +37,6 @@ const PAGES_STILL_EMPTY: readonly PagePath[] = [
   // managementApproval
   'managementApproval/managementApproval/approvalDetails',
   'managementApproval/managementApproval/contract',
-  // projectConsultation
-  'projectConsultation/index/index',
-  'projectConsultation/project_requirements/project_requirements',
-  'projectConsultation/demand_information/demand_information',
-  'projectConsultation/supplier_information/supplier_information',
-  'projectConsultation/demand_details/demand_details',
-  'projectConsultation/supplier_details/supplier_details',
-  'projectConsultation/center/my_post/my_post',
-  'projectConsultation/center/order_management/order_management',
-  'projectConsultation/center/order_details/order_details',
-  'projectConsultation/center/order_editing/order_editing',
-  'projectConsultation/center/order_evaluate/order_evaluate',
-  'projectConsultation/center/supplier_information/supplier_information',
-  'projectConsultation/center/supplier_information/detalis/detalis',
-  'projectConsultation/center/supplier_information/fileUpload',
 ]
 
 // Folders that hold pieces of screens rather than screens: a page's own pieces

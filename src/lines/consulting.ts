@@ -19,7 +19,10 @@ export const consulting = {
     supplierPage: '/projectConsultation/supplier_details/supplier_details',
     publishDemand: '/projectConsultation/project_requirements/project_requirements',
     ownDemands: '/projectConsultation/center/my_post/my_post',
+    orderEditing: '/projectConsultation/center/order_editing/order_editing',
     orderList: '/projectConsultation/center/order_management/order_management',
+    orderDetail: '/projectConsultation/center/order_details/order_details',
+    orderEvaluate: '/projectConsultation/center/order_evaluate/order_evaluate',
     vendorProfileForm: '/projectConsultation/center/supplier_information/supplier_information',
     vendorProfileView: '/projectConsultation/center/supplier_information/detalis/detalis',
   },
@@ -27,6 +30,7 @@ export const consulting = {
     name: '项目咨询',
     short: '项目咨询',
     openConfirm: '确定是否开项目咨询模块',
+    serviceMissing: '服务还尚未开通，请先开通项目咨询服务！',
   },
   quicklyOpen: quicklyOpenProjectsConsulting,
   ownDemands: {

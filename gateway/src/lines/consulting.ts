@@ -1,26 +1,226 @@
-import type { LineEntity, LineTable } from './lineRoutes'
-import { ownDemandFilter, type MarketDemandRow, type MarketVendorRow } from './market'
+import type { CatalogueRow, LineEntity, LineQuery, LineTable, SaveContext } from './lineRoutes'
+import { endDemand, ownDemandFilter, publishedDemand, putUp, takeDown, type MarketDemandRow, type MarketVendorRow } from './market'
 
 // The project-consultation line, on the project-consultation service.
 
 export interface ConsultingDemandRow extends MarketDemandRow {
   demandTitle: string
+  serviceCategoryId?: unknown
+  serviceCategoryName?: string
+  projectAddress?: string
+  budgetAmmount?: unknown
+  /** the saved fields, as the demand form sends them */
+  [field: string]: unknown
 }
 
-/** A consultation provider's profile. */
-export type ConsultingVendorRow = MarketVendorRow
+/** A consultation service type: one level, `pid` 0. */
+export type ConsultingCategoryRow = CatalogueRow
+
+/**
+ * A saved demand as the service keeps it: the body's fields and what the
+ * service adds (the publisher, the counts, the states). A saved demand waits
+ * for the platform's review, a changed one again.
+ */
+export function consultingDemandOf(
+  body: Readonly<Record<string, unknown>>,
+  { ctx, part, id, previous, now }: SaveContext<ConsultingDemandRow>,
+): ConsultingDemandRow {
+  const { id: _id, ...fields } = body
+  return {
+    ...fields,
+    id,
+    demandTitle: String(body.demandTitle ?? ''),
+    mainPartId: part.id,
+    mainPartName: part.name,
+    partName: part.name,
+    bizUserName: String(ctx.user!.nick ?? ''),
+    createTime: previous?.createTime ?? now,
+    viewCount: previous?.viewCount ?? 0,
+    auditStatus: 'auditPending',
+    standStatus: 'uping',
+    finished: 'no',
+  }
+}
+
+/**
+ * The public list's filters: `serviceCategoryId` a service type's id, "" and
+ * 0 for all. `excludeSelf`, which the signed-in list sends as false, is taken
+ * and narrows nothing.
+ */
+export function consultingDemandFilters(row: ConsultingDemandRow, query: LineQuery): boolean {
+  const type = (query.serviceCategoryId ?? '').trim()
+  if (type === '' || type === '0') return true
+  return String(row.serviceCategoryId ?? '') === type
+}
+
+/**
+ * The own demands' filters: the state filter of every line, and `dt` a
+ * service type's id (0, "" or nothing for all).
+ */
+export function consultingOwnDemandFilter(row: ConsultingDemandRow, query: LineQuery): boolean {
+  if (!ownDemandFilter(row, query)) return false
+  const type = (query.dt ?? '').trim()
+  if (type === '' || type === '0') return true
+  return String(row.serviceCategoryId ?? '') === type
+}
+
+export type ConsultingOrderStatus = 'qrz' | 'jjhz' | 'ycx' | 'yqr' | 'htqdz' | 'zxz' | 'ygj'
+
+/** The stand-in's table of consultation orders. */
+export const CONSULTING_ORDERS_TABLE = 'consultingOrders'
+
+/**
+ * A consultation order: a provider's quote of one amount on a demand, with
+ * the demand's title, type, dates, description and place copied at placing.
+ * A seeded `role` is sent as it is, whatever side the subject takes.
+ */
+export interface ConsultingOrderRow {
+  id: number
+  orderNo: string
+  demandId: number
+  demandTitle: string
+  orderProjectName?: string
+  projectName?: string
+  role?: string
+  orderStatus: ConsultingOrderStatus
+  createTime: string
+  demandName: string
+  demandMainPartId: number
+  vendorName: string
+  vendorMainPartId: number
+  totalAmmount: number
+  serviceCategoryName?: string
+  startDate?: string
+  stopDate?: string
+  orderProjectNote?: string
+  orderProjectAddress?: string
+  orderProjectLat?: unknown
+  orderProjectLng?: unknown
+  demandDepositMoney?: number
+  vendorDepositMoney?: number
+  [field: string]: unknown
+}
+
+/**
+ * A consultation provider's profile: its service types and attachments are
+ * kept as the JSON texts the form sends, and its level follows its ratings.
+ */
+export interface ConsultingVendorRow extends MarketVendorRow {
+  /** JSON text of [{id, name}], or "" */
+  serviceTypeList?: string
+  /** JSON text of [{id, name}], or "" */
+  fileList?: string
+  evelateScore?: number
+  /** the region code the form sends */
+  cityCode?: string
+}
+
+/** The stand-in's table of consultation ratings. */
+export const CONSULTING_EVALUATIONS_TABLE = 'consultingEvaluations'
+
+export interface ConsultingEvaluationRow {
+  id: number
+  orderId: number
+  /** the subject that rated */
+  mainPartId: number
+  content: string
+  score: number
+  createTime: string
+}
+
+const finite = (value: unknown): number => (Number.isFinite(Number(value)) && value !== '' && value !== null ? Number(value) : 0)
+
+/**
+ * A saved provider profile as the service keeps it: the body under the names
+ * the pages read, a logo of 0 as none, the typed name as it stands, and the
+ * level (earned by ratings) kept from the profile replaced.
+ */
+export function consultingVendorOf(
+  body: Readonly<Record<string, unknown>>,
+  { part, id, previous, now }: SaveContext<ConsultingVendorRow>,
+): ConsultingVendorRow {
+  const logo = body.companyLogo === undefined || body.companyLogo === null || String(body.companyLogo) === '0' ? '' : String(body.companyLogo)
+  return {
+    id,
+    mainPartId: part.id,
+    mainPartName: part.name,
+    vendorName: String(body.companyName ?? ''),
+    logo,
+    img: String(body.companyImg ?? ''),
+    note: String(body.companyNote ?? ''),
+    address: String(body.companyAddress ?? ''),
+    lat: finite(body.companyLat),
+    lng: finite(body.companyLng),
+    cityCode: String(body.companyCityCode ?? ''),
+    serviceTypeList: String(body.serviceType ?? ''),
+    fileList: String(body.companyFile ?? ''),
+    createTime: previous?.createTime ?? now,
+    evelateScore: previous?.evelateScore ?? 0,
+    mcList: [],
+  }
+}
+
+/** The ids of a provider's service types; a text that is no JSON list gives none. */
+function serviceTypeIds(text: unknown): string[] {
+  try {
+    const list: unknown = JSON.parse(String(text ?? ''))
+    return Array.isArray(list) ? list.map((t) => String((t as { id?: unknown } | null)?.id ?? '')) : []
+  } catch {
+    return []
+  }
+}
+
+/**
+ * The public provider list's filters: `serviceTypeId` one of the provider's
+ * service types, 0, "" or nothing for all. `es` is taken and narrows nothing.
+ */
+export function consultingVendorFilters(row: ConsultingVendorRow, query: LineQuery): boolean {
+  const type = (query.serviceTypeId ?? '').trim()
+  if (type === '' || type === '0') return true
+  return serviceTypeIds(row.serviceTypeList).includes(type)
+}
 
 const demand: LineEntity<ConsultingDemandRow> = {
   table: 'consultingDemands',
-  routes: [{ kind: 'ownList', path: '/api/projectsConsulting/record/demand/selfDemandRecords', states: ownDemandFilter, search: ['demandTitle'] }],
+  routes: [
+    {
+      kind: 'publicList',
+      path: '/api/projectsConsulting/record/demand/listPage',
+      twin: true,
+      shows: publishedDemand,
+      filters: consultingDemandFilters,
+      newestBy: 'createTime',
+      search: ['demandTitle'],
+    },
+    { kind: 'ownList', path: '/api/projectsConsulting/record/demand/selfDemandRecords', states: consultingOwnDemandFilter, search: ['demandTitle'] },
+    { kind: 'save', path: '/api/projectsConsulting/record/demand/save', record: consultingDemandOf, missing: '需求不存在' },
+    { kind: 'ownMove', path: '/api/projectsConsulting/record/demand/up', move: putUp, missing: '需求不存在' },
+    { kind: 'ownMove', path: '/api/projectsConsulting/record/demand/down', move: takeDown, missing: '需求不存在' },
+    { kind: 'ownMove', path: '/api/projectsConsulting/record/demand/finished', move: endDemand, missing: '需求不存在' },
+  ],
 }
 
 const vendor: LineEntity<ConsultingVendorRow> = {
   table: 'consultingVendors',
   routes: [
+    {
+      kind: 'publicList',
+      path: '/api/projectsConsulting/vendor/listPage',
+      twin: true,
+      filters: consultingVendorFilters,
+      newestBy: 'createTime',
+      search: ['vendorName'],
+    },
     { kind: 'hasOwnRow', path: '/api/projectsConsulting/vendor/isVendor' },
     { kind: 'ownRow', path: '/api/projectsConsulting/vendor/myVendorInfo' },
+    // one profile a subject: a save without an id replaces the subject's profile when it has one
+    { kind: 'save', path: '/api/projectsConsulting/vendor/save', record: consultingVendorOf, missing: '服务商信息不存在', onePerSubject: true },
   ],
 }
 
-export const consultingLine = { service: 'project', entities: { demand, vendor } } as const satisfies LineTable
+const category: LineEntity<ConsultingCategoryRow> = {
+  table: 'consultingCategories',
+  routes: [{ kind: 'catalogue', path: '/hl/api/projectsConsulting/mc/firstCates', level: 'first' }],
+}
+
+export const consultingLine = { service: 'project', entities: { demand, vendor, category } } as const satisfies LineTable

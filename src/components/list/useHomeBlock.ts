@@ -16,6 +16,8 @@ export interface HomeDemand {
   tags: string[]
   address: string
   date: string
+  /** the budget as the row shows it, on a line whose demands carry one */
+  budget?: string
   mainPartId: string
   mainPartName: string
 }
@@ -28,6 +30,7 @@ export interface HomeVendor {
   address: string
   date: string
   tags: string[]
+  budget?: string
   mainPartId: string
   mainPartName: string
 }

@@ -6,6 +6,8 @@ export {
   PERMISSION_TOAST_MS,
   GRANTED_TEXT,
   REFUSED_TEXT,
+  CANCELLED_TEXT,
+  SETTINGS_FAILED_TEXT,
   type PlaceChooserOptions,
   type PlaceValue,
 } from './selectProjectAddress'

@@ -95,3 +95,77 @@ describe('choosing a place', () => {
     expect(await selectProjectAddress()).toEqual(phone.location)
   })
 })
+
+describe('the flow that asks the phone first', () => {
+  let popups: number
+  const askFirst = { settingsPopup: () => (popups++, Promise.resolve()) }
+  const DENIED = fail('denied', '定位权限未开启')
+  beforeEach(() => {
+    popups = 0
+    // the fake's chooser asks an undetermined permission itself; the phone's here fails first
+    phone.answers.chooseLocation = DENIED
+  })
+  // once granted, the next chooser answers with the phone's place
+  const grantedLater = () => (phone.answers.chooseLocation = undefined)
+
+  it.each<{
+    case: string
+    permission: 'undetermined' | 'denied'
+    confirm: boolean
+    onRequest?: 'granted' | 'denied'
+    inSettings?: 'granted' | null
+    settingsFail?: boolean
+    texts: string[]
+    popups: number
+    chosen: boolean
+  }>([
+    { case: 'never asked, granted', permission: 'undetermined', confirm: true, onRequest: 'granted', texts: ['授权成功'], popups: 0, chosen: true },
+    { case: 'never asked, refused', permission: 'undetermined', confirm: true, onRequest: 'denied', texts: ['授权失败'], popups: 0, chosen: false },
+    { case: 'the question cancelled', permission: 'denied', confirm: false, texts: ['取消授权'], popups: 0, chosen: false },
+    {
+      case: 'refused before, granted in the settings',
+      permission: 'denied',
+      confirm: true,
+      inSettings: 'granted',
+      texts: ['授权成功'],
+      popups: 1,
+      chosen: true,
+    },
+    { case: 'refused before, still refused', permission: 'denied', confirm: true, inSettings: null, texts: ['取消授权'], popups: 1, chosen: false },
+    {
+      case: 'refused before, settings that cannot open',
+      permission: 'denied',
+      confirm: true,
+      settingsFail: true,
+      texts: ['打开设置界面失败'],
+      popups: 1,
+      chosen: false,
+    },
+  ])('$case', async (c) => {
+    phone.permission = c.permission
+    phone.permissionOnRequest = c.onRequest ?? 'denied'
+    phone.permissionInSettings = c.inSettings ?? null
+    if (c.settingsFail) phone.answers.openAppSettings = fail('unavailable', MESSAGES.settings)
+    shell.modalAnswer = c.confirm
+    const chosen = selectProjectAddress({ askFirst })
+    await vi.advanceTimersByTimeAsync(0)
+    if (c.chosen) grantedLater()
+    await vi.advanceTimersByTimeAsync(999)
+    expect(toasts()).toEqual(c.texts.map((title) => ({ title, icon: title === '授权成功' ? 'success' : 'none', duration: 1000 })))
+    expect(modal).toHaveBeenCalledWith(QUESTION)
+    expect(popups).toBe(c.popups)
+    expect(phone.callsTo('requestLocationPermission')).toHaveLength(c.permission === 'undetermined' && c.confirm ? 1 : 0)
+    expect(choosers()).toBe(1)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(await chosen).toEqual(c.chosen ? phone.location : null)
+    expect(choosers()).toBe(c.chosen ? 2 : 1)
+  })
+
+  it('a chooser that fails while the permission is granted does nothing more', async () => {
+    phone.permission = 'granted'
+    expect(await selectProjectAddress({ askFirst })).toBeNull()
+    expect(modal).not.toHaveBeenCalled()
+    expect(toast).not.toHaveBeenCalled()
+    expect(popups).toBe(0)
+  })
+})

@@ -12,6 +12,8 @@ export const PERMISSION_TITLE = '是否授权当前位置'
 export const PERMISSION_QUESTION = '需要获取您的地理位置，请确认授权，否则地图功能将无法使用'
 export const GRANTED_TEXT = '授权成功'
 export const REFUSED_TEXT = '授权失败'
+export const CANCELLED_TEXT = '取消授权'
+export const SETTINGS_FAILED_TEXT = '打开设置界面失败'
 /** how long the two answers stay, and how long after "授权成功" the chooser opens again */
 export const PERMISSION_TOAST_MS = 1000
 /** how long a settings page the phone cannot open stays explained */
@@ -26,11 +28,37 @@ export interface PlaceValue extends LoosePoint {
 export interface PlaceChooserOptions {
   /** where the chooser opens when the page knows a better point than the phone's position */
   near?: { latitude: number; longitude: number }
+  /**
+   * The flow that asks the phone first: a permission never asked is requested
+   * at once, and only one refused before leads to the settings, behind a
+   * popup whose one button the user taps (`settingsPopup` resolves then).
+   */
+  askFirst?: { settingsPopup(): Promise<void> }
 }
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
 
 let running = false
+
+const permissionToast = (title: string) => showToast({ title, icon: 'none', duration: PERMISSION_TOAST_MS })
+
+/** The permission after the question was confirmed, in the flow that asks the phone first: granted, or why not (told already). */
+async function askedFirst(settingsPopup: () => Promise<void>): Promise<boolean> {
+  if ((await platform.locationPermission()) === 'undetermined') {
+    if ((await platform.requestLocationPermission()) === 'granted') return true
+    permissionToast(REFUSED_TEXT)
+    return false
+  }
+  await settingsPopup()
+  const settings = await platform.openAppSettings()
+  if (!settings.ok) {
+    permissionToast(SETTINGS_FAILED_TEXT)
+    return false
+  }
+  if ((await platform.locationPermission()) === 'granted') return true
+  permissionToast(CANCELLED_TEXT)
+  return false
+}
 
 async function chooseOnce(options: PlaceChooserOptions, nav: PageNav): Promise<ChosenLocation | null> {
   const chosen = await platform.chooseLocation(options.near)
@@ -38,6 +66,18 @@ async function chooseOnce(options: PlaceChooserOptions, nav: PageNav): Promise<C
   if ((await platform.locationPermission()) === 'granted') return null
 
   // the chooser's page may be gone when it answers: the question is its page's
+  if (options.askFirst) {
+    const answer = await nav.showModal({ title: PERMISSION_TITLE, content: PERMISSION_QUESTION })
+    if (!answer.confirm) {
+      permissionToast(CANCELLED_TEXT)
+      return null
+    }
+    if (!(await askedFirst(options.askFirst.settingsPopup))) return null
+    showToast({ title: GRANTED_TEXT, icon: 'success', duration: PERMISSION_TOAST_MS })
+    await wait(PERMISSION_TOAST_MS)
+    return chooseOnce(options, nav)
+  }
+
   const answer = await nav.showModal({ title: PERMISSION_TITLE, content: PERMISSION_QUESTION })
   if (!answer.confirm) {
     showToast({ title: REFUSED_TEXT, icon: 'none', duration: PERMISSION_TOAST_MS })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { demandStates, offerStates, type OwnAction } from './ownStates'
+import { demandStates, exclusiveDemandStates, offerStates, type OwnAction } from './ownStates'
 
 // The labels and actions of what a subject published, by its review,
 // display and end (or lease) states.
@@ -28,6 +28,31 @@ describe('an own demand', () => {
     [[undefined, 'uped', 'no'], [], []],
   ])('%j shows %j and offers %j', ([auditStatus, standStatus, finished], labels, actions) => {
     expect(demandStates({ auditStatus, standStatus, finished })).toEqual({ labels, actions })
+  })
+})
+
+describe('an own demand with one badge', () => {
+  it.each<[Demand, string[], OwnAction[]]>([
+    [['auditPending', 'uping', 'no'], ['审核中'], []],
+    [['auditPending', 'uped', 'no'], ['审核中'], []],
+    [['auditPending', 'downed', 'no'], ['审核中'], ['modify']],
+    [['auditFail', 'uping', 'no'], ['审核失败'], ['modify', 'end']],
+    [['auditFail', 'downed', 'no'], ['审核失败'], ['modify', 'end']],
+    [['auditPass', 'uping', 'no'], ['待展示'], ['end']],
+    [['auditPass', 'uped', 'no'], ['展示中'], ['down', 'end']],
+    [['auditPass', 'downed', 'no'], ['已下架'], ['up', 'modify', 'end']],
+    // ended, whatever the review: that badge alone, no button
+    [['auditPending', 'uping', 'yes'], ['已结束'], []],
+    [['auditPending', 'downed', 'yes'], ['已结束'], []],
+    [['auditFail', 'uping', 'yes'], ['已结束'], []],
+    [['auditPass', 'uped', 'yes'], ['已结束'], []],
+    [['auditPass', 'downed', 'yes'], ['已结束'], []],
+    // neither ended nor open, or states the app does not know: no badge
+    [['auditPending', 'uping', undefined], [], []],
+    [['auditPass', 'elsewhere', 'no'], [], ['end']],
+    [[undefined, 'uped', 'no'], [], []],
+  ])('%j shows %j and offers %j', ([auditStatus, standStatus, finished], labels, actions) => {
+    expect(exclusiveDemandStates({ auditStatus, standStatus, finished })).toEqual({ labels, actions })
   })
 })
 

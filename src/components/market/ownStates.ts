@@ -71,6 +71,24 @@ export function demandStates(row: PublishedState): { labels: string[]; actions: 
 }
 
 /**
+ * One badge a demand, where the states exclude one another: an ended demand
+ * shows only "已结束", whatever its review; an open one its review, or once
+ * approved its display state. The buttons are those of `demandStates`.
+ */
+export function exclusiveDemandStates(row: PublishedState): { labels: string[]; actions: OwnAction[] } {
+  const { actions } = demandStates(row)
+  const open = is(row.finished, 'no')
+  let label: string | undefined
+  if (is(row.finished, 'yes')) label = '已结束'
+  else if (open && is(row.auditStatus, 'auditPending')) label = '审核中'
+  else if (open && is(row.auditStatus, 'auditFail')) label = '审核失败'
+  else if (open && is(row.auditStatus, 'auditPass')) label = STAND_LABEL[String(row.standStatus)]
+  return { labels: label ? [label] : [], actions }
+}
+
+const STAND_LABEL: Readonly<Record<string, string | undefined>> = { uping: '待展示', uped: '展示中', downed: '已下架' }
+
+/**
  * The labels of an own offer (a device, a sell record): the review group
  * first, then each display label whose condition holds (a leased offer off
  * display shows both "已租" and "已下架"), and its actions.

@@ -1,5 +1,5 @@
 import { computed, reactive, ref, shallowRef } from 'vue'
-import { onLoad, onPullDownRefresh, showToast } from '@/shell'
+import { onLoad, onPullDownRefresh, onUnload, showToast } from '@/shell'
 import { usePagedPage, type PageAnswer } from '@/components/list/usePagedPage'
 import { NO_KEYWORD_TEXT } from '@/components/list/texts'
 import { readCategories, type Category } from '@/components/rows/categories'
@@ -44,6 +44,16 @@ export interface OwnListOptions<T> {
    * the box is emptied with the keyword.
    */
   pullDownKeepsBoxText?: boolean
+  /**
+   * ms after its tap a search reads page 1, each search on its own timer;
+   * at once when absent
+   */
+  searchAfterMs?: number
+  /**
+   * a search or a choice empties the rows before its page 1 is asked; by
+   * default the rows stay until page 1 replaces them
+   */
+  clears?: boolean
 }
 
 export function useOwnList<T>(options: OwnListOptions<T>) {
@@ -87,16 +97,35 @@ export function useOwnList<T>(options: OwnListOptions<T>) {
     return paged.reload()
   })
 
+  function startOver(): void {
+    if (options.clears) paged.clear()
+    void paged.reload()
+  }
+
+  const searchTimers = new Set<ReturnType<typeof setTimeout>>()
+  onUnload(() => {
+    for (const timer of searchTimers) clearTimeout(timer)
+    searchTimers.clear()
+  })
+
   /** An empty keyword says so and lists without one all the same. */
   function search(keyword: string): void {
     if (keyword === '') showToast({ title: NO_KEYWORD_TEXT, icon: 'none', duration: 1000 })
     searchValue.value = keyword
-    void paged.reload()
+    if (options.searchAfterMs === undefined) {
+      startOver()
+      return
+    }
+    const timer = setTimeout(() => {
+      searchTimers.delete(timer)
+      startOver()
+    }, options.searchAfterMs)
+    searchTimers.add(timer)
   }
 
   function choose(which: keyof typeof chosen, position: number): void {
     chosen[which] = position
-    void paged.reload()
+    startOver()
   }
 
   return { searchValue, chosen, resets, typeOptions, paged, search, choose, reload: paged.reload }

@@ -25,18 +25,21 @@ export interface OrderHeadRow {
   deposits: string[]
 }
 
-export function depositLines(order: OrderHeadFacts): string[] {
-  const line = (label: string, value: unknown) => (readNumber(value) > 0 ? [`${label}${readText(value)}元（未缴纳）`] : [])
+/** How a line writes an amount; the equipment line shows it as received. */
+export type MoneyText = (value: unknown) => string
+
+export function depositLines(order: OrderHeadFacts, money: MoneyText = readText): string[] {
+  const line = (label: string, value: unknown) => (readNumber(value) > 0 ? [`${label}${money(value)}元（未缴纳）`] : [])
   return [...line('需求方保证金：', order.demandDepositMoney), ...line('承接方保证金：', order.vendorDepositMoney)]
 }
 
-export function orderHeadRow(order: OrderHeadFacts): OrderHeadRow {
+export function orderHeadRow(order: OrderHeadFacts, money: MoneyText = readText): OrderHeadRow {
   return {
     project: readText(order.orderProjectName),
     time: readText(order.createTime),
     demandName: readText(order.demandName),
     vendorName: readText(order.vendorName),
-    total: readText(order.totalAmmount),
-    deposits: depositLines(order),
+    total: money(order.totalAmmount),
+    deposits: depositLines(order, money),
   }
 }

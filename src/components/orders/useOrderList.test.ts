@@ -120,3 +120,41 @@ describe('the total', () => {
     expect(list.paged.finished.value).toBe(finished)
   })
 })
+
+describe('a list whose search waits a second', () => {
+  const switches = { stateCode: filterStatus, dates: true, clears: true, searchAfterMs: 1000 }
+
+  it('asks page 1 with the keyword a second after each tap, the rows emptied then', async () => {
+    const list = open(switches)
+    await settle()
+    list.search('')
+    expect(shell.toastTitles()).toEqual(['请输入搜索关键字！'])
+    list.search('造价')
+    vi.advanceTimersByTime(999)
+    expect(asked).toHaveLength(1)
+    expect(list.paged.list.value).toHaveLength(10)
+    held = true
+    vi.advanceTimersByTime(1)
+    // each tap has its own load
+    expect(asked.map((a) => a.query.q)).toEqual(['', '造价', '造价'])
+    expect(list.paged.list.value).toHaveLength(0)
+  })
+
+  it('a state or a day asks page 1 at once, the rows emptied first', async () => {
+    const list = open(switches)
+    await settle()
+    held = true
+    list.pickState(1)
+    expect(asked.at(-1)?.query).toMatchObject({ pageIndex: 1, orderStatus: 'qrz' })
+    expect(list.paged.list.value).toHaveLength(0)
+    list.pickEnd('2026-12-31')
+    expect(asked.at(-1)?.query).toMatchObject({ pageIndex: 1, orderStatus: 'qrz', ods: '2026-12-31 00:00:00' })
+  })
+
+  it('a tap left waiting when the page goes asks nothing', async () => {
+    open(switches).search('造价')
+    shell.fire('unload')
+    vi.advanceTimersByTime(1000)
+    expect(asked).toHaveLength(1)
+  })
+})

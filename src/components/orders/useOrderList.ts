@@ -1,5 +1,5 @@
 import { reactive, ref } from 'vue'
-import { onLoad, onPullDownRefresh, showToast } from '@/shell'
+import { onLoad, onPullDownRefresh, onUnload, showToast } from '@/shell'
 import { NO_KEYWORD_TEXT } from '@/components/list/texts'
 import { usePagedPage, type ListToast, type PageAnswer } from '@/components/list/usePagedPage'
 import { atMidnight } from '@/components/utils/recordDay'
@@ -38,6 +38,8 @@ export interface OrderListOptions {
   dates?: boolean
   /** whether a new page 1 empties the rows before it arrives */
   clears?: boolean
+  /** ms after its tap a search reads page 1, each search on its own timer; at once when absent */
+  searchAfterMs?: number
   /** shows the loading mask while a page is asked */
   isLoading?: boolean
   /** whether the reply's total ends the list */
@@ -100,11 +102,25 @@ export function useOrderList<Reply>(options: OrderListOptions) {
     return startOver()
   })
 
+  const searchTimers = new Set<ReturnType<typeof setTimeout>>()
+  onUnload(() => {
+    for (const timer of searchTimers) clearTimeout(timer)
+    searchTimers.clear()
+  })
+
   function search(keyword: string): void {
     // an empty keyword lists every order again, after saying so
     if (keyword === '') showToast({ title: NO_KEYWORD_TEXT, icon: 'none', duration: 1000 })
     filters.searchValue = keyword
-    void startOver()
+    if (options.searchAfterMs === undefined) {
+      void startOver()
+      return
+    }
+    const timer = setTimeout(() => {
+      searchTimers.delete(timer)
+      void startOver()
+    }, options.searchAfterMs)
+    searchTimers.add(timer)
   }
 
   function pickState(position: number): void {

@@ -11,6 +11,28 @@ export interface ConsultingDemand {
   [field: string]: unknown
 }
 
+/** A consultation demand as the form saves it, its fields in the order sent. */
+export interface ConsultingDemandBody {
+  demandTitle: string
+  projectId: Id | ''
+  projectName: string
+  /** "" when no type was picked */
+  serviceCategoryId: Id | ''
+  serviceCategoryName: string
+  /** the money-filtered input: a number without a point, else the text */
+  budgetAmmount: string | number
+  /** "YYYY-MM-DD 00:00:00" */
+  startDate: string
+  /** "YYYY-MM-DD 23:59:59" */
+  stopDate: string
+  lat: number | string
+  lng: number | string
+  projectAddress: string
+  projectNote: string
+  /** 0 for a new demand */
+  id: Id | 0
+}
+
 /** A consultation provider's profile. */
 export interface ConsultingVendor {
   id?: Id
@@ -28,4 +50,40 @@ export type ConsultingOwnDemandQuery = {
   status?: 0 | 11 | 12 | 31
   pageIndex?: number
   pageSize?: number
+}
+
+/** A consultation order as the order pages read it: a quote of one amount on a demand. */
+export interface ConsultingOrder {
+  id: Id
+  demandId?: Id
+  demandTitle?: string
+  /** the side the acting subject takes: "D" demand side, "V" provider */
+  role?: unknown
+  orderStatus?: unknown
+  totalAmmount?: unknown
+  demandMainPartId?: unknown
+  demandName?: unknown
+  vendorMainPartId?: unknown
+  vendorName?: unknown
+  [field: string]: unknown
+}
+
+/** A quote as it is placed: a new one names the demand (`pid`), a change also the order (`oid`). */
+export interface ConsultingOrderBody {
+  /** the service's value untouched, else the money-filtered input */
+  totalAmount: string | number
+  oid?: Id
+  pid?: Id
+}
+
+/** The filters of the subject's orders. */
+export interface ConsultingOwnOrderQuery {
+  /** "YYYY-MM-DD 00:00:00" or "" */
+  ode: string
+  /** "YYYY-MM-DD 00:00:00" or "" */
+  ods: string
+  orderStatus: string
+  pageIndex: number
+  pageSize: number
+  q: string
 }
