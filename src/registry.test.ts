@@ -34,16 +34,6 @@ const PAGES_STILL_EMPTY: readonly PagePath[] = [
   'engineeringFlexiblePages/settle_accounts/image_capture',
   'engineeringFlexiblePages/settle_accounts/out_money',
   'engineeringFlexiblePages/settle_accounts/search_detail',
-  // finaceAndTax
-  'finaceAndTax/index/index',
-  'finaceAndTax/agentAccount/agent_account',
-  'finaceAndTax/invoice/invoice',
-  'finaceAndTax/invoice/invoice_test',
-  'finaceAndTax/invoice/invoice_details',
-  'finaceAndTax/reportForm/report_form',
-  'finaceAndTax/summary/summary',
-  'finaceAndTax/generalLedger/general_ledger',
-  'finaceAndTax/detailed/detailed',
   // materialScience
   'materialScience/index/index',
   'materialScience/supplier_details/supplier_details',
@@ -62,15 +52,6 @@ const PAGES_STILL_EMPTY: readonly PagePath[] = [
   'materialScience/center/order_editing/order_editing',
   'materialScience/center/order_evaluate/order_evaluate',
   // financeService
-  'financeService/index/index',
-  'financeService/myLoan/myLoan',
-  'financeService/myLoan/newLoan',
-  'financeService/myQuota/myQuota',
-  'financeService/myQuota/quotaDetail',
-  'financeService/myQuota/repaymentPlan',
-  'financeService/myQuota/repaymentDetail',
-  'financeService/myQuota/repayment',
-  'financeService/index/finance_index',
   // managementApproval
   'managementApproval/managementApproval/approvalDetails',
   'managementApproval/managementApproval/contract',

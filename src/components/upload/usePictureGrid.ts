@@ -34,7 +34,15 @@ export interface PictureGridOptions {
   limit?: GridLimit
   /** the counted ids after every change, in shown order */
   onChange?: (ids: string[]) => void
+  /** the counted files after every change, in shown order, each with the name its upload answered */
+  onFiles?: (files: GridFile[]) => void
   onBusy?: (busy: boolean) => void
+}
+
+/** A stored picture: its file id and the name its upload answered ("" for one read back by id). */
+export interface GridFile {
+  id: string
+  name: string
 }
 
 export interface GridTile {
@@ -44,12 +52,16 @@ export interface GridTile {
   src: string
   /** the file id, null while its upload runs */
   id: string | null
+  /** the file's name as its upload answered; "" while it runs and for a stored picture */
+  name: string
 }
 
 export interface PictureGrid {
   readonly tiles: Ref<GridTile[]>
   /** the ids of the tiles whose upload answered, in shown order */
   readonly ids: ComputedRef<string[]>
+  /** the same tiles as ids with their names */
+  readonly files: ComputedRef<GridFile[]>
   /** an upload still runs */
   readonly busy: ComputedRef<boolean>
   /** the add tile is offered */
@@ -72,6 +84,7 @@ export function usePictureGrid(options: PictureGridOptions = {}): PictureGrid {
 
   const tiles = ref<GridTile[]>([])
   const ids = computed(() => tiles.value.flatMap((t) => (t.id === null ? [] : [t.id])))
+  const files = computed(() => tiles.value.flatMap((t) => (t.id === null ? [] : [{ id: t.id, name: t.name }])))
   const busy = computed(() => tiles.value.some((t) => t.id === null))
   const canAdd = computed(() => tiles.value.length < max)
   let lastKey = 0
@@ -79,6 +92,7 @@ export function usePictureGrid(options: PictureGridOptions = {}): PictureGrid {
 
   function changed(): void {
     options.onChange?.(ids.value)
+    options.onFiles?.(files.value)
     if (busy.value !== lastBusy) {
       lastBusy = busy.value
       options.onBusy?.(lastBusy)
@@ -91,7 +105,7 @@ export function usePictureGrid(options: PictureGridOptions = {}): PictureGrid {
     tiles.value = list
       .map(storedId)
       .filter((id) => id !== '')
-      .map((id) => ({ key: ++lastKey, src: appGlobals.imgHttpUrl + id, id }))
+      .map((id) => ({ key: ++lastKey, src: appGlobals.imgHttpUrl + id, id, name: '' }))
     changed()
   }
 
@@ -102,6 +116,7 @@ export function usePictureGrid(options: PictureGridOptions = {}): PictureGrid {
     if (!tile) return
     if (result) {
       tile.id = result.id
+      tile.name = result.name
     } else {
       tiles.value = tiles.value.filter((t) => t.key !== key)
       sayUploadFailed()
@@ -117,7 +132,7 @@ export function usePictureGrid(options: PictureGridOptions = {}): PictureGrid {
     // the grid may have filled up while the picker was open
     const room = limit === 'cap' ? max - tiles.value.length : count
     const files = picked.slice(0, Math.max(0, room))
-    const added = files.map((file) => ({ file, tile: { key: ++lastKey, src: file.path, id: null } as GridTile }))
+    const added = files.map((file) => ({ file, tile: { key: ++lastKey, src: file.path, id: null, name: '' } as GridTile }))
     if (added.length === 0) return
     tiles.value = [...tiles.value, ...added.map((a) => a.tile)]
     changed()
@@ -130,5 +145,5 @@ export function usePictureGrid(options: PictureGridOptions = {}): PictureGrid {
     changed()
   }
 
-  return { tiles, ids, busy, canAdd, setStored, add, remove }
+  return { tiles, ids, files, busy, canAdd, setStored, add, remove }
 }
