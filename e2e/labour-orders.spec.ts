@@ -196,20 +196,20 @@ test.describe('the list', () => {
     await openLabourOrders(page, gateway)
     await expect(labourRows(page)).toHaveCount(10)
     const mark = await gateway.mark()
-    await scrollToBottom(page)
-    await expect(labourRows(page)).toHaveCount(20)
-    await leaveBottom(page)
-    await scrollToBottom(page)
-    // 22 seeded and the 4 demo orders
-    await expect(labourRows(page)).toHaveCount(26)
+    // 22 seeded, the 4 demo orders and the 28 of the project order search
+    for (const count of [20, 30, 40, 50, 54]) {
+      await scrollToBottom(page)
+      await expect(labourRows(page)).toHaveCount(count)
+      await leaveBottom(page)
+    }
     for (let i = 0; i < 2; i++) {
       await leaveBottom(page)
       await scrollToBottom(page)
       await expect(toast(page)).toHaveText('没有更多订单了！')
       await expect(toast(page)).toHaveCount(0)
     }
-    await expect(labourRows(page)).toHaveCount(26)
-    expect((await queries(gateway, mark)).map((q) => q.pageIndex)).toEqual(['2', '3', '4', '5'])
+    await expect(labourRows(page)).toHaveCount(54)
+    expect((await queries(gateway, mark)).map((q) => q.pageIndex)).toEqual(['2', '3', '4', '5', '6', '7', '8'])
   })
 
   test('a failed page counts: the rows stay and the next arrival asks the page after it', async ({ page, gateway }) => {
@@ -223,7 +223,7 @@ test.describe('the list', () => {
     await expect(labourRows(page)).toHaveCount(10)
     await leaveBottom(page)
     await scrollToBottom(page)
-    await expect(labourRows(page)).toHaveCount(16)
+    await expect(labourRows(page)).toHaveCount(20)
     expect((await queries(gateway, mark)).map((q) => q.pageIndex)).toEqual(['2', '3'])
   })
 
@@ -264,13 +264,13 @@ test.describe('the list', () => {
     await visiblePage(page).getByTestId('search-input').fill('')
     await visiblePage(page).getByRole('button', { name: '搜索' }).click()
     await expect(toast(page)).toHaveText('请输入搜索关键字！')
-    await expect(labourRows(page)).toHaveCount(6)
+    await expect(labourRows(page)).toHaveCount(10)
     expect(await queries(gateway, mark)).toEqual([FIRST])
   })
 
   test('"确认中" and "已确认" chosen together stay chosen and read page 1 with the page and the keyword only', async ({ page, gateway }) => {
     await openLabourOrders(page, gateway)
-    await expect(labourRows(page)).toHaveCount(4)
+    await expect(labourRows(page)).toHaveCount(10)
     const mark = await gateway.mark()
     await visiblePage(page).locator('.van-dropdown-menu__item').first().click()
     const panel = page.locator('.filter-panel:visible')
@@ -280,7 +280,7 @@ test.describe('the list', () => {
     await snapshot(page, 'labour-orders-filter')
     await panel.getByRole('button', { name: '确定' }).click()
     await expect.poll(() => queries(gateway, mark)).toEqual([FIRST])
-    await expect(labourRows(page)).toHaveCount(4)
+    await expect(labourRows(page)).toHaveCount(10)
     await visiblePage(page).locator('.van-dropdown-menu__item').first().click()
     await expect(page.locator('.filter-panel:visible .filter-option.picked')).toHaveText(['确认中', '已确认'])
   })
@@ -375,7 +375,7 @@ test.describe('订单详情', () => {
 test('the demo order of the demand side: 确认中, 确认 to 已确认, its detail, contracts and settlement checks, 结单 to 已关闭', async ({ page, gateway }) => {
   await openLabourOrders(page, gateway)
   const order = 48511
-  await expect(labourRows(page)).toHaveCount(4)
+  await expect(labourRows(page)).toHaveCount(10)
   await snapshot(page, 'labour-orders')
   await expect(state(page, order)).toHaveText('确认中')
   await labourButton(page, order, '确认').click()

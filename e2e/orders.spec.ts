@@ -43,7 +43,7 @@ test.describe('the filters', () => {
     let mark = await gateway.mark()
     await pickState(page, '已确认')
     await expect(faces(page).first()).toHaveText('已确认')
-    await expect(visiblePage(page).getByTestId('order-state')).toHaveText(['已确认', '已确认'])
+    await expect(visiblePage(page).getByTestId('order-state')).toHaveText(['已确认', '已确认', '已确认', '已确认'])
     expect(await listQueries(gateway, mark)).toEqual([{ ...ALL, orderStatus: 'yqr' }])
 
     mark = await gateway.mark()
@@ -100,7 +100,7 @@ test.describe('the filters', () => {
 })
 
 test.describe('paging', () => {
-  // 23 running orders besides the two of the seed: three pages
+  // 23 running orders besides the four of the seed: three pages
   const running = Array.from({ length: 23 }, (_, i) => orderRow({ id: 48001 + i, createTime: `2026-03-${String(i + 1).padStart(2, '0')} 09:00:00` }))
 
   test('past the last page every arrival at the end says "没有更多订单了！", the rows staying', async ({ page, gateway }) => {
@@ -112,13 +112,13 @@ test.describe('paging', () => {
     await scrollToBottom(page)
     await expect(rows(page)).toHaveCount(20)
     await scrollToBottom(page)
-    await expect(rows(page)).toHaveCount(25)
+    await expect(rows(page)).toHaveCount(27)
     for (let i = 0; i < 2; i++) {
       await leaveBottom(page)
       await scrollToBottom(page)
       await expect(toast(page)).toHaveText('没有更多订单了！')
       await expect(toast(page)).toHaveCount(0)
-      await expect(rows(page)).toHaveCount(25)
+      await expect(rows(page)).toHaveCount(27)
     }
     expect((await listQueries(gateway, mark)).map((q) => q.pageIndex)).toEqual(['2', '3', '4', '5'])
   })
@@ -135,7 +135,7 @@ test.describe('paging', () => {
     await expect(rows(page)).toHaveCount(10)
     await leaveBottom(page)
     await scrollToBottom(page)
-    await expect(rows(page)).toHaveCount(15)
+    await expect(rows(page)).toHaveCount(17)
     expect((await listQueries(gateway, mark)).map((q) => q.pageIndex)).toEqual(['2', '3'])
     await expect(row(page, 48001)).toBeVisible()
   })

@@ -180,7 +180,7 @@ test.describe('还款计划', () => {
       await expect(detail.getByTestId('period-explains')).toHaveCount(explains)
       await expect(detail.getByTestId('period-picture')).toHaveCount(pictures)
       if (pictures) {
-        await expect(detail.getByTestId('period-picture').first()).toHaveAttribute('src', /900301$/)
+        await expect(detail.getByTestId('period-picture').first()).toHaveAttribute('src', /900501$/)
         await expect
           .poll(() =>
             detail

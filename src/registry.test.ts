@@ -14,26 +14,7 @@ import { pagePackages } from './pagePackages'
 const PAGES_STILL_EMPTY: readonly PagePath[] = [
   // engineeringEquipmentPages
   // engineeringFlexiblePages
-  'engineeringFlexiblePages/settle_accounts/settle_accounts_home',
-  'engineeringFlexiblePages/settle_accounts/settle_accounts',
-  'engineeringFlexiblePages/contract/contract_man',
-  'engineeringFlexiblePages/contract/contract_edit',
-  'engineeringFlexiblePages/contract/contract_view',
-  'engineeringFlexiblePages/contract/contract_sign',
-  'engineeringFlexiblePages/settle_accounts/bingding_cad',
-  'engineeringFlexiblePages/settle_accounts/myArtical',
-  'engineeringFlexiblePages/settle_accounts/project_account',
-  'engineeringFlexiblePages/settle_accounts/project_account_tradelist',
-  'engineeringFlexiblePages/settle_accounts/project_account_recharge',
-  'engineeringFlexiblePages/settle_accounts/addMyArtical',
-  'engineeringFlexiblePages/settle_accounts/searchOrder',
-  'engineeringFlexiblePages/settle_accounts/bingding_cad_qr',
-  'engineeringFlexiblePages/settle_accounts/import_money',
-  'engineeringFlexiblePages/settle_accounts/open_account',
-  'engineeringFlexiblePages/settle_accounts/open_account_tax',
-  'engineeringFlexiblePages/settle_accounts/image_capture',
-  'engineeringFlexiblePages/settle_accounts/out_money',
-  'engineeringFlexiblePages/settle_accounts/search_detail',
+  // finaceAndTax
   // materialScience
   'materialScience/index/index',
   'materialScience/supplier_details/supplier_details',

@@ -35,6 +35,11 @@ export interface AppSettings {
   servicePhone: string
   /** the picture address a labour team shows while its stored picture is empty */
   defaultTeamPicture: string
+  /**
+   * origin of the e-signing provider's signing pages, which the contract view
+   * shows in a frame; only the page's security policy reads it. Empty: the app's own origin.
+   */
+  esignOrigin: string
   /** compiles the test bridge into the build (never in production) */
   testBridge: boolean
 }
@@ -70,6 +75,7 @@ export function appSettings(env: Env): AppSettings {
     socketOrigin: pick('VARNEL_SOCKET_ORIGIN', ''),
     servicePhone: pick('VARNEL_SERVICE_PHONE', '400-820-6688'),
     defaultTeamPicture: pick('VARNEL_DEFAULT_TEAM_PICTURE', '/static/images/engineeringFlexiblePages/team_default.png'),
+    esignOrigin: pick('VARNEL_ESIGN_ORIGIN', ''),
     testBridge: environment !== 'production' && pick('VARNEL_TEST_BRIDGE', '1') === '1',
   }
 }

@@ -12,7 +12,7 @@ export type GatewayServiceKey =
   'sec' | 'im' | 'center' | 'lease' | 'flexibleworker' | 'file' | 'material' | 'financeTax' | 'financeLoan' | 'contract' | 'pay' | 'flowable' | 'project'
 
 /** The platform's plain-HTTP services: no token, no envelope. */
-export type PlainServiceKey = 'appinfo' | 'member' | 'share' | 'poster' | 'bidding' | 'agreement'
+export type PlainServiceKey = 'appinfo' | 'member' | 'share' | 'poster' | 'bidding' | 'agreement' | 'esign'
 
 export type ServiceKey = GatewayServiceKey | PlainServiceKey
 
@@ -36,9 +36,10 @@ export const serviceBases: Readonly<Record<ServiceKey, string>> = Object.freeze(
   poster: '/svc/poster',
   bidding: '/svc/bidding',
   agreement: '/svc/agreement',
+  esign: '/svc/esign',
 })
 
-const plainServices = new Set<ServiceKey>(['appinfo', 'member', 'share', 'poster', 'bidding', 'agreement'])
+const plainServices = new Set<ServiceKey>(['appinfo', 'member', 'share', 'poster', 'bidding', 'agreement', 'esign'])
 
 export function isPlainService(service: ServiceKey): service is PlainServiceKey {
   return plainServices.has(service)

@@ -24,7 +24,7 @@ describe('the page’s security policy', () => {
     expect(d['base-uri']).toEqual(["'self'"])
   })
 
-  it('names the gateway of the environment in force, its socket, the services and the agreement pages', () => {
+  it('names the gateway of the environment in force, its socket, the services, the agreement pages and the signing provider', () => {
     const settings = appSettings({
       VARNEL_ENV: 'uat',
       VARNEL_GATEWAY_PRODUCTION: 'https://gw.example.com',
@@ -37,6 +37,7 @@ describe('the page’s security policy', () => {
       VARNEL_USER_AGREEMENT_URL: 'https://legal.example.com/user.html',
       VARNEL_PRIVACY_AGREEMENT_URL: 'https://legal.example.com/privacy.html',
       VARNEL_MAP_TILES: 'https://{s}.tiles.example.com/{z}/{x}/{y}.png',
+      VARNEL_ESIGN_ORIGIN: 'https://sign.example.com',
     })
     const d = directives(contentSecurityPolicy(settings))
     expect(d['connect-src']).toEqual([
@@ -50,7 +51,9 @@ describe('the page’s security policy', () => {
       'blob:',
       'data:',
     ])
-    expect(d['frame-src']).toEqual(['https://legal.example.com'])
+    expect(d['frame-src']).toEqual(['https://legal.example.com', 'https://sign.example.com'])
+    // the signing provider unnamed is the app's own origin, where the stand-in serves its page
+    expect(directives(contentSecurityPolicy({ ...settings, esignOrigin: '' }))['frame-src']).toEqual(['https://legal.example.com', "'self'"])
     expect(d['img-src']).toEqual(["'self'", 'data:', 'blob:', 'https://gw-uat.example.com', 'https://*.tiles.example.com', 'http:', 'https:'])
     expect(d['style-src-elem']).toEqual(["'self'"])
   })

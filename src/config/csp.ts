@@ -5,8 +5,8 @@ import { resolveEnvironment } from './environment.ts'
 // same settings the app reads, and written into index.html so that any host
 // serving the files as they are keeps it. Scripts come only from the app
 // itself; what the page reaches beyond its own origin is what the settings
-// name: the gateway, the chat socket, the plain-HTTP services, the map tiles
-// and the agreement pages.
+// name: the gateway, the chat socket, the plain-HTTP services, the map tiles,
+// the agreement pages and the e-signing provider.
 
 /** The origin of an absolute address; null for an address on the app's own origin (a path). */
 export function originOf(address: string): string | null {
@@ -50,6 +50,7 @@ export function contentSecurityPolicy(settings: AppSettings, inlineStyleHashes: 
   const socket = settings.socketOrigin ? originOf(settings.socketOrigin) : socketOriginOf(gateway ?? '')
   const services = [settings.appInfoService, settings.memberService, settings.shareService, settings.posterService, settings.biddingService].map(originOf)
   const agreements = [settings.userAgreementUrl, settings.privacyAgreementUrl].map(originOf)
+  const esign = settings.esignOrigin ? originOf(settings.esignOrigin) : null
   const hashes = inlineStyleHashes.map((h) => `'${h}'`)
 
   const directives: Array<[string, string]> = [
@@ -67,7 +68,8 @@ export function contentSecurityPolicy(settings: AppSettings, inlineStyleHashes: 
     ['font-src', "'self' data:"],
     // blob: and data: are the app's own bytes (picked files on their way to an upload)
     ['connect-src', sources("'self'", gateway, socket, ...services, 'blob:', 'data:')],
-    ['frame-src', sources(...agreements.map((o) => o ?? "'self'"))],
+    // the agreement pages and the e-signing provider's signing page
+    ['frame-src', sources(...agreements.map((o) => o ?? "'self'"), esign ?? "'self'")],
     ['object-src', "'none'"],
     ['base-uri', "'self'"],
     ['form-action', "'self'"],

@@ -46,9 +46,13 @@ function opened(by: 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab', url:
 
 // A page handle asks the spies below, so a test reads its navigations with
 // the others; one made while `pageCurrent` is false, or asked while it is,
-// drops them as the shell would.
+// drops them as the shell would. A handle taken while `usePage` answers a
+// page (a test that gives its page an id) is bound to it too: once another
+// page stands on top of the stack, it drops what it asks.
 function handle(): RealShell.PageNav {
-  const live = () => state.pageCurrent
+  const bound = (double.usePage() as PageHandle | null)?.id
+  const onTop = () => bound === undefined || state.pages.length === 0 || state.pages.length === bound
+  const live = () => state.pageCurrent && onTop()
   const when =
     <A extends unknown[]>(fn: (...args: A) => boolean) =>
     (...args: A) =>

@@ -63,10 +63,11 @@ describe('the reference data of the demand form', () => {
     await control('seed', {
       users: [userRecord({ id: 10003, phone: '13800138003', mainPartId: 20003 })],
       mainParts: [subjectRecord({ id: 20003, userId: 10003, name: '第二公司' })],
-      mainPartProjects: [{ id: 51009, mainPartId: 20001, name: '已关闭项目', status: 'closed', createTime: '' }],
+      mainPartProjects: [{ id: 51099, mainPartId: 20001, name: '已关闭项目', status: 'closed', createTime: '' }],
     })
     const mine = (await call('/center-dev/api/center/mainPart/project/normalAll', await signIn('13800138000'))).data
-    expect(mine.map((p: { id: number; name: string }) => [p.id, p.name])).toEqual([
+    expect(mine.map((p: { name: string }) => p.name)).not.toContain('已关闭项目')
+    expect(mine.slice(0, 3).map((p: { id: number; name: string }) => [p.id, p.name])).toEqual([
       [51001, ''],
       [51002, '临港物流园二期'],
       [51003, '安亭镇市政道路改造'],

@@ -427,6 +427,13 @@ export interface LeaseOrderRow {
   orderProjectLat: unknown
   orderProjectLng: unknown
   orderDevices: LeaseOrderLineRow[]
+  /** the subject's project the order belongs to (a `projectId`) */
+  orderProjectId?: number
+  /**
+   * the side the list reports, when a seed names one, so that a test can show
+   * a row of neither side; the moves still go by the two main parts
+   */
+  role?: string
 }
 
 // ---- ratings of completed equipment orders

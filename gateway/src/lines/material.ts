@@ -37,3 +37,32 @@ const vendor: LineEntity<MaterialVendorRow> = {
 }
 
 export const materialLine = { service: 'material', entities: { demand, vendor } } as const satisfies LineTable
+
+// ---- materials orders
+
+export type MaterialOrderStatus = 'qrz' | 'jjhz' | 'ycx' | 'yqr' | 'htqdz' | 'zxz' | 'ygj'
+
+/** The stand-in's table of materials orders. */
+export const MATERIAL_ORDERS_TABLE = 'materialOrders'
+
+/** A materials order as the stand-in keeps it: the fields its list row carries. */
+export interface MaterialOrderRow {
+  id: number
+  orderNo: string
+  demandId: number
+  /** the subject's project the order belongs to (a `projectId`) */
+  orderProjectId?: number
+  orderProjectName: string
+  createTime: string
+  demandName: string
+  demandMainPartId: number
+  vendorName: string
+  vendorMainPartId: number
+  /** the total in yuan (spelled so by the service) */
+  totalAmmount?: number
+  /** the ordered materials, as words separated by blanks */
+  orderMaterialNote: string
+  orderStatus: MaterialOrderStatus
+  /** the side the list reports, when a seed names one */
+  role?: string
+}

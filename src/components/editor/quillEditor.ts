@@ -10,6 +10,7 @@ import Underline from 'quill/formats/underline'
 import { BlockEmbed } from 'quill/blots/block'
 import 'quill/dist/quill.core.css'
 import type { EditorContext } from './context'
+import { editableMarkup, markupRegistry } from './markupRegistry'
 import { plainTextOf } from './plainText'
 import type { ActiveFormats, EditorFormat } from './toolbar'
 
@@ -58,8 +59,18 @@ function stored(name: EditorFormat, value: string | number | undefined): unknown
   return value ?? true
 }
 
-export function mountEditor(element: HTMLElement, placeholder: string): MountedEditor {
-  const quill = new Quill(element, { placeholder, formats: FORMATS, modules: { history: { userOnly: true } } })
+export interface MountOptions {
+  /** keeps the tables, alignment and inline styles of a delivered document, not only the toolbar's formats */
+  keepMarkup?: boolean
+}
+
+export function mountEditor(element: HTMLElement, placeholder: string, options: MountOptions = {}): MountedEditor {
+  const keep = options.keepMarkup === true
+  const quill = new Quill(element, {
+    placeholder,
+    ...(keep ? { registry: markupRegistry() } : { formats: FORMATS }),
+    modules: { history: { userOnly: true } },
+  })
 
   const formatsAt = (): ActiveFormats | null => {
     const range = quill.getSelection()
@@ -94,7 +105,7 @@ export function mountEditor(element: HTMLElement, placeholder: string): MountedE
     getText: () => plainTextOf(quill.getText()),
     getHtml: () => quill.root.innerHTML,
     setHtml(html) {
-      quill.setContents(quill.clipboard.convert({ html }), 'silent')
+      quill.setContents(quill.clipboard.convert({ html: keep ? editableMarkup(html) : html }), 'silent')
       quill.history.clear()
     },
     getFormats: formatsAt,

@@ -109,17 +109,23 @@ export interface CertificationGate {
   confirmText: string
   /** the toasts of a certification under review, awaiting its certification, or refused */
   auditPending: string
-  authPending: string
+  /** absent: a subject awaiting certification is told nothing, or asked with `askOtherwise` */
+  authPending?: string
   auditFail: string
   /** how long those toasts stay, ms */
   duration: number
+  /**
+   * A status without a toast of its own (one not named here, or an unknown
+   * one) gets the modal too, instead of nothing.
+   */
+  askOtherwise?: boolean
 }
 
 /**
  * Runs `then` when the acting subject is certified ("auditPass"), its status
  * read as it is now. No subject (or one not yet created) is asked to certify;
  * a certification under way or refused is told so; any other status does
- * nothing.
+ * nothing, or is asked too with `askOtherwise`.
  */
 export async function whenCertified(gate: CertificationGate, then: () => void): Promise<void> {
   const nav = topPageNav()
@@ -127,15 +133,17 @@ export async function whenCertified(gate: CertificationGate, then: () => void): 
   // the empty record a sign-out leaves is no subject either
   const status = part?.status
   const noSubject = !part || (part.id === undefined && status === undefined)
-  if (noSubject || status === 'notCreate') {
+  const ask = async () => {
     const answer = await nav.showModal({ title: gate.title, content: gate.message, confirmText: gate.confirmText, cancelText: '取消' })
     if (answer.confirm) nav.navigateTo(CERTIFICATION_PAGE)
-    return
   }
+  if (noSubject || status === 'notCreate') return ask()
   if (status === 'auditPass') {
     then()
     return
   }
-  const toast = status === 'auditPending' ? gate.auditPending : status === 'authPending' ? gate.authPending : status === 'auditFail' ? gate.auditFail : null
+  const toast =
+    status === 'auditPending' ? gate.auditPending : status === 'authPending' ? gate.authPending : status === 'auditFail' ? gate.auditFail : undefined
   if (toast) showToast({ title: toast, icon: 'none', duration: gate.duration })
+  else if (gate.askOtherwise) return ask()
 }

@@ -23,6 +23,8 @@ export interface RequestAction<R> {
   success: ToastOptions
   /** ms between the success toast and the reload; at once when absent */
   reloadAfterMs?: number
+  /** what this action reloads, when it is not the list's own reload */
+  reload?: () => Promise<unknown>
 }
 
 export interface OpenAction<R> {
@@ -91,7 +93,7 @@ export function useOrderActions<R extends { role?: unknown }, A extends string>(
     if (!sent.ok) return
     showToast(action.success)
     if (action.reloadAfterMs !== undefined && !(await wait(action.reloadAfterMs))) return
-    await options.reload()
+    await (action.reload ?? options.reload)()
   }
 
   async function tap(name: A, row: R): Promise<void> {

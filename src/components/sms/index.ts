@@ -7,4 +7,5 @@ export {
   type SmsSendContext,
   type SmsFields,
 } from './useSmsVerification'
+export { usePaySmsVerification, legalPhone, type PaySmsVerification } from './usePaySmsVerification'
 export { MOBILE_PATTERN, isMobileNumber, checkPhoneNumber, checkToast } from './phone'

@@ -38,15 +38,19 @@ const answerUpload = async (name: string, result: UploadResult | null) => {
   await flushPromises()
 }
 
-function mountGrid(initial: string[] = [], options: { max?: number } = {}) {
+function mountGrid(initial: string[] = [], options: Record<string, unknown> = {}) {
   const value = ref<string[]>(initial)
   const busy = ref(false)
+  const uploaded: Array<[number, UploadResult]> = []
+  const removed: number[] = []
   const Host = defineComponent(
     () => () =>
       h(PictureGrid, {
         modelValue: value.value,
         'onUpdate:modelValue': (v: string[]) => (value.value = v),
         'onUpdate:busy': (b: boolean) => (busy.value = b),
+        onUploaded: (key: number, answer: UploadResult) => uploaded.push([key, answer]),
+        onRemoved: (key: number) => removed.push(key),
         addPicture: '/static/camera.png',
         ...options,
       }),
@@ -63,7 +67,7 @@ function mountGrid(initial: string[] = [], options: { max?: number } = {}) {
     await wrapper.findAll('[data-testid="grid-clear"]')[index].trigger('click')
     await flushPromises()
   }
-  return { wrapper, value, busy, shown, addTile, pick, clear }
+  return { wrapper, value, busy, shown, addTile, pick, clear, uploaded, removed }
 }
 
 describe('picture grid', () => {
@@ -219,5 +223,50 @@ describe('picture grid options', () => {
   ]
   it.each(cases)('%s', async (_name, options, shown, files, expected) => {
     expect(await picks(options, shown, files)).toEqual(expected)
+  })
+})
+
+describe('picture grid for a form that keeps the whole answers', () => {
+  const question = { title: '合同附件', content: '确定要删除该附件吗？' }
+
+  it('reports each answer as it arrives, with its tile, and each removal by that tile', async () => {
+    const grid = mountGrid([], { perPick: 3, max: 4, limit: 'beforePick' })
+    fake.control.imageAnswers.push(ok(['a.png', 'b.png', 'c.png'].map((n) => fake.control.file(n, 'image/png', 'x'))))
+    await grid.addTile().trigger('click')
+    await flushPromises()
+    await answerUpload('c.png', answer('3'))
+    await answerUpload('a.png', answer('1'))
+    await answerUpload('b.png', null)
+    // finish order, not tile order; the failed one reports nothing
+    expect(grid.uploaded.map(([, a]) => a)).toEqual([answer('3'), answer('1')])
+    const [keyOfC, keyOfA] = grid.uploaded.map(([key]) => key)
+    await grid.clear(1)
+    expect(grid.removed).toEqual([keyOfC])
+    expect(keyOfA).not.toBe(keyOfC)
+  })
+
+  it('asks before the mark takes a picture: "再想想" keeps it, "删除" takes it', async () => {
+    const grid = mountGrid(['1', '2'], { removeQuestion: question })
+    shell.modalAnswer = false
+    await grid.clear(0)
+    expect(shell.modals).toEqual([{ ...question, cancelText: '再想想', confirmText: '删除' }])
+    expect([grid.shown().length, grid.value.value, grid.removed]).toEqual([2, ['1', '2'], []])
+    shell.modalAnswer = true
+    await grid.clear(0)
+    expect(grid.value.value).toEqual(['2'])
+  })
+
+  it('previews the pictures from the tapped one; the mark does not preview', async () => {
+    const grid = mountGrid(['1', '2', '3'], { preview: true, removeQuestion: question })
+    await grid.wrapper.findAll('[data-testid="grid-picture"]')[1].trigger('click')
+    shell.modalAnswer = false
+    await grid.clear(2)
+    expect(fake.control.callsTo('previewImages')).toEqual([[['1', '2', '3'].map((id) => appGlobals.imgHttpUrl + id), 1]])
+  })
+
+  it('lays out four a row when asked, three otherwise', () => {
+    const style = (options: Record<string, unknown>) =>
+      (mountGrid([], options).wrapper.find('[data-testid="picture-grid"]').element as HTMLElement).style.gridTemplateColumns
+    expect([style({ columns: 4 }), style({})]).toEqual(['repeat(4, 1fr)', 'repeat(3, 1fr)'])
   })
 })

@@ -173,6 +173,58 @@ describe('picture slot with its "X"', () => {
   })
 })
 
+describe('picture slot that asks before its "X" empties it and shows its picture', () => {
+  const options = { confirmsClear: '身份证国徽面', previews: true }
+  const clearButton = (slot: ReturnType<typeof mountSlot>) => slot.wrapper.find('[data-testid="picture-clear"]')
+  const picture = (slot: ReturnType<typeof mountSlot>) => {
+    const shown = slot.wrapper.find('[data-testid="picture-shown"]')
+    return shown.exists() ? shown.attributes('src') : null
+  }
+
+  it('a cancelled question keeps picture and value; a confirmed one empties both', async () => {
+    const slot = mountSlot('', 'id', true, options)
+    await slot.pick('emblem.png')
+    await uploaded(answer('701'))
+    const before = picture(slot)
+    shell.modalAnswer = false
+    await clearButton(slot).trigger('click')
+    await flushPromises()
+    expect(shell.modals).toEqual([{ title: '身份证国徽面', content: '确定要删除吗？', cancelText: '再想想', confirmText: '删除' }])
+    expect([picture(slot), slot.value.value]).toEqual([before, '701'])
+    shell.modalAnswer = true
+    await clearButton(slot).trigger('click')
+    await flushPromises()
+    expect([picture(slot), slot.value.value]).toEqual([null, ''])
+  })
+
+  it('the upload of a picture removed while the question was open writes nothing', async () => {
+    const slot = mountSlot('', 'id', true, options)
+    await slot.pick('emblem.png')
+    await clearButton(slot).trigger('click')
+    await flushPromises()
+    await uploaded(answer('702'))
+    expect([picture(slot), slot.value.value, slot.busy.value]).toEqual([null, '', false])
+  })
+
+  it('a tap on the picture opens the preview of that picture and picks nothing; the "X" opens no preview', async () => {
+    const slot = mountSlot('900003', 'id', true, options)
+    await slot.wrapper.find('[data-testid="picture-slot"]').trigger('click')
+    expect(fake.control.callsTo('previewImages')).toEqual([[[new URL(appGlobals.imgHttpUrl + '900003', document.baseURI).href], 0]])
+    expect(fake.control.callsTo('pickImages')).toHaveLength(0)
+    shell.modalAnswer = false
+    await clearButton(slot).trigger('click')
+    await flushPromises()
+    expect(fake.control.callsTo('previewImages')).toHaveLength(1)
+  })
+
+  it('without the options the "X" empties at once and a tap on the picture shows nothing', async () => {
+    const slot = mountSlot('900004', 'id', true)
+    await slot.wrapper.find('[data-testid="picture-slot"]').trigger('click')
+    await clearButton(slot).trigger('click')
+    expect([shell.modals, fake.control.callsTo('previewImages'), slot.value.value]).toEqual([[], [], ''])
+  })
+})
+
 describe('picture slot that puts its picture back after a failed upload', () => {
   const restoring = (initial: string) =>
     mountSlot(initial, 'id', false, { restoresOnFailure: true, addressOf: (v: string) => (/^https?:/.test(v) ? v : 'files/' + v) })

@@ -3,6 +3,7 @@ export { default as PictureUpload } from './PictureUpload.vue'
 export { default as PictureSlot } from './PictureSlot.vue'
 export { default as PictureGrid } from './PictureGrid.vue'
 export { PICK_REFUSED_TEXT } from './pickAnswer'
+export { default as TileGrid, type FileTile, type RemoveQuestion } from './TileGrid.vue'
 export {
   usePictureGrid,
   UPLOAD_FAILED_TEXT,

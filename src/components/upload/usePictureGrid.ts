@@ -1,6 +1,6 @@
 import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import { platform } from '@/platform'
-import { uploadFile } from '@/services'
+import { uploadFile, type UploadResult } from '@/services'
 import { appGlobals } from '@/config'
 import { picturesOf, sayUploadFailed, UPLOAD_FAILED_TEXT } from './pickAnswer'
 
@@ -37,6 +37,10 @@ export interface PictureGridOptions {
   /** the counted files after every change, in shown order, each with the name its upload answered */
   onFiles?: (files: GridFile[]) => void
   onBusy?: (busy: boolean) => void
+  /** each upload answer as it arrives, with its tile's key: a form that keeps more than ids keeps them in the order they finished */
+  onUploaded?: (key: number, answer: UploadResult) => void
+  /** a tile the user took away, by its key */
+  onRemoved?: (key: number) => void
 }
 
 /** A stored picture: its file id and the name its upload answered ("" for one read back by id). */
@@ -52,8 +56,8 @@ export interface GridTile {
   src: string
   /** the file id, null while its upload runs */
   id: string | null
-  /** the file's name as its upload answered; "" while it runs and for a stored picture */
-  name: string
+  /** the whole upload answer; null while it runs, and for a stored picture */
+  answer: UploadResult | null
 }
 
 export interface PictureGrid {
@@ -84,7 +88,7 @@ export function usePictureGrid(options: PictureGridOptions = {}): PictureGrid {
 
   const tiles = ref<GridTile[]>([])
   const ids = computed(() => tiles.value.flatMap((t) => (t.id === null ? [] : [t.id])))
-  const files = computed(() => tiles.value.flatMap((t) => (t.id === null ? [] : [{ id: t.id, name: t.name }])))
+  const files = computed(() => tiles.value.flatMap((t) => (t.id === null ? [] : [{ id: t.id, name: t.answer?.name ?? '' }])))
   const busy = computed(() => tiles.value.some((t) => t.id === null))
   const canAdd = computed(() => tiles.value.length < max)
   let lastKey = 0
@@ -105,7 +109,7 @@ export function usePictureGrid(options: PictureGridOptions = {}): PictureGrid {
     tiles.value = list
       .map(storedId)
       .filter((id) => id !== '')
-      .map((id) => ({ key: ++lastKey, src: appGlobals.imgHttpUrl + id, id, name: '' }))
+      .map((id) => ({ key: ++lastKey, src: appGlobals.imgHttpUrl + id, id, answer: null }))
     changed()
   }
 
@@ -116,7 +120,8 @@ export function usePictureGrid(options: PictureGridOptions = {}): PictureGrid {
     if (!tile) return
     if (result) {
       tile.id = result.id
-      tile.name = result.name
+      tile.answer = result
+      options.onUploaded?.(key, result)
     } else {
       tiles.value = tiles.value.filter((t) => t.key !== key)
       sayUploadFailed()
@@ -132,7 +137,7 @@ export function usePictureGrid(options: PictureGridOptions = {}): PictureGrid {
     // the grid may have filled up while the picker was open
     const room = limit === 'cap' ? max - tiles.value.length : count
     const files = picked.slice(0, Math.max(0, room))
-    const added = files.map((file) => ({ file, tile: { key: ++lastKey, src: file.path, id: null, name: '' } as GridTile }))
+    const added = files.map((file) => ({ file, tile: { key: ++lastKey, src: file.path, id: null, answer: null } as GridTile }))
     if (added.length === 0) return
     tiles.value = [...tiles.value, ...added.map((a) => a.tile)]
     changed()
@@ -142,6 +147,7 @@ export function usePictureGrid(options: PictureGridOptions = {}): PictureGrid {
   function remove(key: number): void {
     if (!tileOf(key)) return
     tiles.value = tiles.value.filter((t) => t.key !== key)
+    options.onRemoved?.(key)
     changed()
   }
 

@@ -6,7 +6,7 @@ import { setStorage, getStorage } from './storage'
 import { formartMoney, proving } from './money'
 
 export * from './storage'
-export { formartMoney, proving, provingText, type ProvingEvent } from './money'
+export { formartMoney, proving, provingText, yuanOrZero, isMoneyAmount, type ProvingEvent } from './money'
 export { Encrypt, md5Hex } from './encrypt'
 
 /**

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { formartMoney, proving, provingText } from './money'
+import { formartMoney, isMoneyAmount, proving, provingText, yuanOrZero } from './money'
 
 describe('formartMoney', () => {
   it.each([
@@ -65,5 +65,33 @@ describe('proving', () => {
     }
     expect(kept).toEqual(['0012.34', 12])
     expect(input.value).toBe('12')
+  })
+})
+
+describe('yuanOrZero', () => {
+  it.each([
+    [1234.5, '￥1234.5'],
+    ['1234.50', '￥1234.50'],
+    [0.01, '￥0.01'],
+    [1e21, '￥1e+21'],
+    [0, '0'],
+    ['0', '0'],
+    [-5, '0'],
+    [undefined, '0'],
+    [null, '0'],
+    ['', '0'],
+    ['abc', '0'],
+    [{}, '0'],
+  ])('%j shows %s', (value, shown) => {
+    expect(yuanOrZero(value)).toBe(shown)
+  })
+})
+
+describe('isMoneyAmount', () => {
+  it.each(['', '0', '0.0', '.', '-5', '+5', ' 5', '5 ', 'abc', '1e3', 'Infinity', '0x10', '1.2.3', '１２'])('refuses %j', (text) => {
+    expect(isMoneyAmount(text)).toBe(false)
+  })
+  it.each(['.5', '5.', '0.01', '12.345', '9999999999'])('takes %j', (text) => {
+    expect(isMoneyAmount(text)).toBe(true)
   })
 })

@@ -57,3 +57,21 @@ export function proving(event: ProvingEvent): string | number {
   if (detail && typeof detail === 'object' && 'value' in detail) detail.value = String(result)
   return result
 }
+
+/**
+ * Money as the project pages show it: "￥" and the value exactly as the
+ * service sent it when it is above 0; "0" for 0, below 0, missing or no number.
+ */
+export function yuanOrZero(value: unknown): string {
+  if (typeof value !== 'number' && typeof value !== 'string') return '0'
+  return value !== '' && Number(value) > 0 ? '￥' + String(value) : '0'
+}
+
+/**
+ * A typed amount that may move money: plain decimal digits with at most one
+ * point (".5" and "5." included), above 0. Signs, blanks, exponents, hex and
+ * "Infinity" are refused although JavaScript reads them as numbers.
+ */
+export function isMoneyAmount(text: string): boolean {
+  return /^(\d+(\.\d*)?|\.\d+)$/.test(text) && Number(text) > 0
+}

@@ -2,7 +2,7 @@ import { computed, reactive, ref } from 'vue'
 import { currentSession, onLoad, onUnload, showToast } from '@/shell'
 import { store } from '@/store'
 import { readText, isRecord } from '@/services/read'
-import { addFinanceRequest, myFinanceRequest, type FinanceRequest, type FinanceRequestBody } from '@/services/financeTax/financeRequest'
+import { addRequest, myRequest, type FinanceRequest, type FinanceRequestBody } from '@/services/financeTax/request'
 import { applyButtonText, statusPicture, statusText, type AgentStatusText } from './agentStatus'
 
 // The bookkeeping-agency application. The form is prefilled from the
@@ -37,7 +37,7 @@ export function useAgentAccount() {
   }
 
   async function check(): Promise<void> {
-    const answer = await myFinanceRequest()
+    const answer = await myRequest()
     if (!answer.ok || !live()) return
     detail.value = isRecord(answer.data) ? answer.data : null
     if (detail.value) status.value = statusText(detail.value.status, status.value)
@@ -59,7 +59,7 @@ export function useAgentAccount() {
       showToast({ title: '请勿重复提交', icon: 'none', duration: 1000 })
       return
     }
-    const answer = await addFinanceRequest(body())
+    const answer = await addRequest(body())
     if (!answer.ok || !live()) return
     showToast({ title: '申请成功', icon: 'none', duration: 1000 })
     await check()

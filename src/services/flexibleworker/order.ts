@@ -31,14 +31,14 @@ export function selfOrders(query: LabourOrderQuery, call: CallOptions = {}): Pro
   return ask(getRequestFlexibleworker, { url: '/api/flexibleworker/order/rest/selfOrders', method: 'GET', data: query, ...call })
 }
 
-type OrderMove = (orderId: unknown) => Promise<Answer<unknown>>
+type OrderMove = (orderId: unknown, call?: CallOptions) => Promise<Answer<unknown>>
 
 const FORM = 'application/x-www-form-urlencoded'
 
 const move =
   (url: `/api/flexibleworker/order/rest/${string}`): OrderMove =>
-  (orderId) =>
-    ask(getRequestFlexibleworker, { url, method: 'POST', contentType: FORM, data: { orderId } })
+  (orderId, call = {}) =>
+    ask(getRequestFlexibleworker, { url, method: 'POST', contentType: FORM, data: { orderId }, ...call })
 
 /** The demand side takes the intention. */
 export const confirmOrder = move('/api/flexibleworker/order/rest/confirmOrder')

@@ -222,8 +222,8 @@ export interface LabourOrder {
 export interface LabourOrderQuery {
   pageIndex: number
   pageSize: number
-  /** the search text, "" included */
-  q: string
+  /** the search text, "" included; a list without a search sends none */
+  q?: string
 }
 
 /** A work row of an order: one work row of the demand with the team's head count, price and days. */

@@ -268,6 +268,8 @@ export interface LeaseOwnOrderQuery {
   pageIndex: number
   pageSize: number
   q: string
+  /** one project's orders only (the project's `projectId`) */
+  orderProjectId?: unknown
 }
 
 /** The rating of a completed order, as it is sent. */

@@ -18,7 +18,8 @@ export interface SmsSession {
   createdAt: string
 }
 
-export type SmsPurpose = 'login' | 'bindPhone'
+/** what a code is for; a money movement's code ("payment") signs in no one */
+export type SmsPurpose = 'login' | 'bindPhone' | 'payment'
 
 export interface SmsMessage {
   phone: string

@@ -45,7 +45,7 @@ describe('a report outside the platform', () => {
         repayPlanId: '59001',
         loansRecordId: '58101',
         repayType: 'ptwhk',
-        repayPlanAccessoryList: [{ accessoryId: '900301', accessoryName: 'a.svg' }],
+        repayPlanAccessoryList: [{ accessoryId: '900501', accessoryName: 'a.svg' }],
         ...body,
       },
       token,
@@ -58,7 +58,7 @@ describe('a report outside the platform', () => {
       status: 'daish',
       repayType: 'ptwhk',
       explains: '对公转账',
-      accessoryList: [{ accessoryId: '900301', accessoryName: 'a.svg' }],
+      accessoryList: [{ accessoryId: '900501', accessoryName: 'a.svg' }],
     })
     const again = await report({})
     expect([again.code === 0, again.message]).toEqual([false, '该期还款已提交'])

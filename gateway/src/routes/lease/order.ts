@@ -179,7 +179,7 @@ defineRoutes('lease', (r) => {
 // ---- the own-orders list and the actions that move an order on
 
 /** What a row of the own-orders list carries, with the side the acting subject takes. */
-function listRow(order: LeaseOrderRow, role: 'D' | 'V') {
+function listRow(order: LeaseOrderRow, role: string) {
   const {
     id,
     demandId,
@@ -194,8 +194,10 @@ function listRow(order: LeaseOrderRow, role: 'D' | 'V') {
     totalAmmount,
     orderDeviceNote,
     orderStatus,
+    orderProjectId,
   } = order
   return {
+    orderProjectId,
     id,
     demandId,
     orderNo,
@@ -236,7 +238,7 @@ defineRoutes('lease', (r) => {
    * The acting subject's orders of both sides, newest first: `orderStatus`
    * one state or "" for all; `ode` and `ods` bound `createTime` as instants
    * (from `ode`, until `ods`); `q` a keyword in the names, the number and the
-   * device note.
+   * device note; `orderProjectId`, when given, one project's orders only.
    */
   r.get('/api/lease/order/selfOrders', (ctx) => {
     const part = currentPart(ctx.store, ctx.user!)
@@ -246,8 +248,10 @@ defineRoutes('lease', (r) => {
     if (from === null || until === null) return fail(1, '日期格式错误')
     const status = ctx.query.orderStatus ?? ''
     const keyword = (ctx.query.q ?? '').trim()
+    const project = idOf(ctx.query.orderProjectId)
     const rows = ctx.store
       .table<LeaseOrderRow>(ORDERS_TABLE)
+      .filter((order) => project === null || String(order.orderProjectId) === project)
       .flatMap((order) => {
         const role = roleIn(order, part)
         return role ? [{ order, role, at: instantOf(order.createTime) ?? 0 }] : []
@@ -256,7 +260,7 @@ defineRoutes('lease', (r) => {
       .filter(({ at }) => (from === undefined || at >= from) && (until === undefined || at <= until))
       .filter(({ order }) => keyword === '' || SEARCHED.some((f) => String(order[f] ?? '').includes(keyword)))
       .sort((a, b) => b.at - a.at)
-      .map(({ order, role }) => listRow(order, role))
+      .map(({ order, role }) => listRow(order, order.role ?? role))
     return pageOf(rows, ctx.query)
   })
 

@@ -24,14 +24,11 @@ describe('the own-orders list', () => {
   it('holds the orders of both sides, each with the side the subject takes, newest first, and only the list fields', async () => {
     const { data } = await list({})
     const rows = data.records as Array<Record<string, unknown>>
-    for (const role of ['D', 'V'])
-      expect(
-        rows
-          .filter((r) => r.role === role)
-          .map((r) => r.orderStatus)
-          .sort(),
-      ).toEqual([...STATES].sort())
-    expect(rows.every((r) => (r.role === 'D' ? r.demandMainPartId : r.vendorMainPartId) === 20001)).toBe(true)
+    for (const role of ['D', 'V']) expect(new Set(rows.filter((r) => r.role === role).map((r) => r.orderStatus))).toEqual(new Set([...STATES, 'YesOrNo']))
+    // one seeded row names a side of its own
+    const sided = rows.filter((r) => r.role === 'D' || r.role === 'V')
+    expect(rows.length - sided.length).toBe(1)
+    expect(sided.every((r) => (r.role === 'D' ? r.demandMainPartId : r.vendorMainPartId) === 20001)).toBe(true)
     const times = rows.map((r) => String(r.createTime))
     expect(times).toEqual([...times].sort().reverse())
     expect(Object.keys(rows[0]).sort()).toEqual(
@@ -49,6 +46,7 @@ describe('the own-orders list', () => {
         'totalAmmount',
         'orderDeviceNote',
         'orderStatus',
+        'orderProjectId',
         'role',
       ].sort(),
     )
@@ -68,8 +66,17 @@ describe('the own-orders list', () => {
 
   it('pages ten at a time and refuses a date it cannot read', async () => {
     const { data } = await list({ pageSize: '10', pageIndex: '2' })
-    expect([data.records.length, data.total]).toEqual([4, 14])
+    expect([data.records.length, data.total]).toEqual([10, 37])
     expect((await list({ ode: '2026/09/01' })).code).not.toBe(0)
+  })
+
+  it("lists one project's orders by its `projectId`", async () => {
+    const { data } = await list({ orderProjectId: '53002' })
+    expect(data.total).toBe(37)
+    expect((await list({ orderProjectId: '53003' })).data.total).toBe(0)
+    const placed = { ...(await standIn.table<LeaseOrderRow>('leaseOrders'))[0], id: 47999, orderProjectId: 53003 }
+    await standIn.control('seed', { leaseOrders: [placed] })
+    expect((await list({ orderProjectId: '53003' })).data.records.map((r: { id: number }) => r.id)).toEqual([47999])
   })
 })
 

@@ -85,12 +85,28 @@ function withoutKey(row: { mainPartId: number }): Record<string, unknown> {
   return copy
 }
 
+/**
+ * A bound card answers as it stands; a binding still waiting for its proof
+ * (a person's SMS code, an enterprise's micro-deposit amount) or a failed one
+ * answers its state's code with what names it for the next step.
+ */
+export function bindingState(card: BindCardRow, partType: string): unknown {
+  const names = { id: card.id, bindingTxsn: card.bindingTxsn }
+  if (card.status === 20) {
+    const code = partType === 'personal' ? 10015 : 10018
+    return fail(code, bindCardMessages[code], names)
+  }
+  if (card.status === 40) return fail(10040, bindCardMessages[10040], names)
+  return withoutKey(card)
+}
+
 defineRoutes('pay', (r) => {
   r.get(BIND_CARD_PATH, (ctx) =>
     answer(ctx.store, ctx.user!, BIND_CARD_PATH, bindCardMessages, () => {
       const part = currentPart(ctx.store, ctx.user!)
       const card = part && ctx.store.table<BindCardRow>('bindCards').find((c) => String(c.mainPartId) === String(part.id))
-      return card ? withoutKey(card) : fail(10001, bindCardMessages[10001])
+      if (!card) return fail(10001, bindCardMessages[10001])
+      return bindingState(card, part.type)
     }),
   )
 
