@@ -15,25 +15,7 @@ const PAGES_STILL_EMPTY: readonly PagePath[] = [
   // engineeringEquipmentPages
   // engineeringFlexiblePages
   // finaceAndTax
-  'finaceAndTax/index/index',
-  'finaceAndTax/agentAccount/agent_account',
-  'finaceAndTax/invoice/invoice',
-  'finaceAndTax/invoice/invoice_test',
-  'finaceAndTax/invoice/invoice_details',
-  'finaceAndTax/reportForm/report_form',
-  'finaceAndTax/summary/summary',
-  'finaceAndTax/generalLedger/general_ledger',
-  'finaceAndTax/detailed/detailed',
   // financeService
-  'financeService/index/index',
-  'financeService/myLoan/myLoan',
-  'financeService/myLoan/newLoan',
-  'financeService/myQuota/myQuota',
-  'financeService/myQuota/quotaDetail',
-  'financeService/myQuota/repaymentPlan',
-  'financeService/myQuota/repaymentDetail',
-  'financeService/myQuota/repayment',
-  'financeService/index/finance_index',
   // managementApproval
   'managementApproval/managementApproval/approvalDetails',
   'managementApproval/managementApproval/contract',

@@ -31,6 +31,8 @@ interface PageOptions {
   pullDown?: boolean
   /** coloured title bar with white title text */
   coloured?: boolean
+  /** the coloured bar's background when it is not the plain brand colour (a CSS background) */
+  barBackground?: string
   /** tab page; the back key on it leaves the app */
   tab?: boolean
   hideTitleBar?: boolean
@@ -248,7 +250,13 @@ const pages = [
   { path: 'financeService/myQuota/repaymentPlan', package: 'financeService', title: '还款计划', pullDown: true },
   { path: 'financeService/myQuota/repaymentDetail', package: 'financeService', title: '还款详情' },
   { path: 'financeService/myQuota/repayment', package: 'financeService', title: '还款' },
-  { path: 'financeService/index/finance_index', package: 'financeService', title: '', coloured: true },
+  {
+    path: 'financeService/index/finance_index',
+    package: 'financeService',
+    title: '',
+    coloured: true,
+    barBackground: `linear-gradient(90deg, ${colours.brand}, ${colours.brandLight})`,
+  },
   { path: 'managementApproval/managementApproval/approval', package: 'managementApproval', title: '管理审批', forceBackButton: true },
   { path: 'managementApproval/managementApproval/approvalDetails', package: 'managementApproval', title: '审批详情' },
   { path: 'managementApproval/managementApproval/contract', package: 'managementApproval', title: '查看合同' },

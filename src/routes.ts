@@ -17,6 +17,12 @@ export const APPROVAL_LIST = '/managementApproval/managementApproval/approval' s
 
 export const AGENT_ACCOUNT_PAGE = '/finaceAndTax/agentAccount/agent_account' satisfies Route
 export const INVOICE_PAGE = '/finaceAndTax/invoice/invoice' satisfies Route
+export const LOAN_REQUEST_PAGE = '/financeService/myLoan/newLoan' satisfies Route
+export const LOAN_REQUESTS_PAGE = '/financeService/myLoan/myLoan' satisfies Route
+export const LOAN_PLANS_PAGE = '/financeService/myQuota/myQuota' satisfies Route
+/** A plan's detail and its repayment schedule, opened with the plan's `loansRecordId` as `id`. */
+export const LOAN_PLAN_PAGE = '/financeService/myQuota/quotaDetail' satisfies Route
+export const REPAYMENT_PLAN_PAGE = '/financeService/myQuota/repaymentPlan' satisfies Route
 
 /** The contracts and the settlement checks of one order, opened with `orderId` and `orderType`. */
 export const ORDER_CONTRACTS_PAGE = '/engineeringFlexiblePages/contract/contract_man' satisfies Route

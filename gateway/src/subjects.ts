@@ -205,19 +205,52 @@ interface ReviewedTeam {
   auditStatus?: string
 }
 
+/** A bookkeeping-agency request as the review control sees it, in the finance line's table "financeRequests". */
+export interface FinanceRequestRow {
+  id: number
+  /** the subject that asked; null when its user acts for none */
+  mainPartId: number | null
+  userId: number
+  linkMan: string
+  linkPhone: string
+  taxNo: string
+  /** "auditPending", "auditFail" or "auditPass" */
+  status: string
+  auditNote: string
+}
+
+export const FINANCE_REQUESTS_TABLE = 'financeRequests'
+
+/** The bookkeeping-agency request of whoever the user acts for now: the current subject, else the user alone. */
+export function financeRequestOf(store: Store, user: UserRecord): FinanceRequestRow | undefined {
+  const part = currentPart(store, user)
+  const rows = store.table<FinanceRequestRow>(FINANCE_REQUESTS_TABLE)
+  if (part) return rows.find((row) => String(row.mainPartId) === String(part.id))
+  return rows.find((row) => (row.mainPartId === null || row.mainPartId === undefined) && String(row.userId) === String(user.id))
+}
+
 /**
  * The review control: {phone, result, note} decides that user's current
- * subject; with `kind` "team", the labour team of that subject instead.
+ * subject; with `kind` "team", the labour team of that subject instead; with
+ * `kind` "finance", the bookkeeping-agency request of that subject (or of the
+ * user alone), whatever state it is in.
  */
 export function reviewControl(store: Store, body: Record<string, unknown>): { status: number; body: unknown } {
   const phone = textField(body, 'phone')
   const result = textField(body, 'result')
   const note = textField(body, 'note')
   const kind = textField(body, 'kind') || 'subject'
-  if (kind !== 'subject' && kind !== 'team') return { status: 400, body: { error: 'kind must be "subject" or "team"' } }
+  if (kind !== 'subject' && kind !== 'team' && kind !== 'finance') return { status: 400, body: { error: 'kind must be "subject", "team" or "finance"' } }
   if (result !== 'auditPass' && result !== 'auditFail') return { status: 400, body: { error: 'result must be "auditPass" or "auditFail"' } }
   const user = phone ? store.userByPhone(phone) : undefined
   if (!user || user.type !== 'user') return { status: 404, body: { error: `no user with phone ${phone || '(none)'}` } }
+  if (kind === 'finance') {
+    const request = financeRequestOf(store, user)
+    if (!request) return { status: 404, body: { error: `user ${phone} has no bookkeeping request` } }
+    request.status = result
+    request.auditNote = note
+    return { status: 200, body: { ok: true, requestId: request.id, status: request.status } }
+  }
   const part = currentPart(store, user)
   if (!part) return { status: 404, body: { error: `user ${phone} acts for no subject` } }
   if (kind === 'team') {

@@ -96,6 +96,29 @@ describe('picture grid', () => {
     expect(grid.shown()[0]).toBe(appGlobals.imgHttpUrl + '900101')
   })
 
+  it('gives each shown picture with the name its own upload answered, in shown order', async () => {
+    const files = ref<unknown[]>([])
+    const grid = usePictureGrid({ onFiles: (f) => (files.value = f) })
+    const pick = async (name: string) => {
+      fake.control.imageAnswers.push(ok([fake.control.file(name, 'image/png', 'x')]))
+      await grid.add()
+      await flushPromises()
+    }
+    await pick('a.png')
+    await pick('b.png')
+    await pick('c.png')
+    await answerUpload('c.png', { id: '3', name: 'third.png', url: '' })
+    await answerUpload('a.png', { id: '1', name: 'first.png', url: '' })
+    await answerUpload('b.png', null)
+    expect(files.value).toEqual([
+      { id: '1', name: 'first.png' },
+      { id: '3', name: 'third.png' },
+    ])
+    grid.remove(grid.tiles.value[0].key)
+    expect(files.value).toEqual([{ id: '3', name: 'third.png' }])
+    expect(grid.files.value).toEqual(files.value)
+  })
+
   it('counts a picture only once its upload answered, and is busy until every upload has', async () => {
     const grid = mountGrid()
     await grid.pick('a.png')

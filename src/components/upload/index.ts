@@ -13,6 +13,7 @@ export {
   UPLOADS_RUNNING_TEXT,
   type GridLimit,
   type GridTile,
+  type GridFile,
   type PictureGrid as PictureGridState,
   type PictureGridOptions,
   type PictureSource,

@@ -34,11 +34,19 @@ export interface PictureGridOptions {
   limit?: GridLimit
   /** the counted ids after every change, in shown order */
   onChange?: (ids: string[]) => void
+  /** the counted files after every change, in shown order, each with the name its upload answered */
+  onFiles?: (files: GridFile[]) => void
   onBusy?: (busy: boolean) => void
   /** each upload answer as it arrives, with its tile's key: a form that keeps more than ids keeps them in the order they finished */
   onUploaded?: (key: number, answer: UploadResult) => void
   /** a tile the user took away, by its key */
   onRemoved?: (key: number) => void
+}
+
+/** A stored picture: its file id and the name its upload answered ("" for one read back by id). */
+export interface GridFile {
+  id: string
+  name: string
 }
 
 export interface GridTile {
@@ -56,6 +64,8 @@ export interface PictureGrid {
   readonly tiles: Ref<GridTile[]>
   /** the ids of the tiles whose upload answered, in shown order */
   readonly ids: ComputedRef<string[]>
+  /** the same tiles as ids with their names */
+  readonly files: ComputedRef<GridFile[]>
   /** an upload still runs */
   readonly busy: ComputedRef<boolean>
   /** the add tile is offered */
@@ -78,6 +88,7 @@ export function usePictureGrid(options: PictureGridOptions = {}): PictureGrid {
 
   const tiles = ref<GridTile[]>([])
   const ids = computed(() => tiles.value.flatMap((t) => (t.id === null ? [] : [t.id])))
+  const files = computed(() => tiles.value.flatMap((t) => (t.id === null ? [] : [{ id: t.id, name: t.answer?.name ?? '' }])))
   const busy = computed(() => tiles.value.some((t) => t.id === null))
   const canAdd = computed(() => tiles.value.length < max)
   let lastKey = 0
@@ -85,6 +96,7 @@ export function usePictureGrid(options: PictureGridOptions = {}): PictureGrid {
 
   function changed(): void {
     options.onChange?.(ids.value)
+    options.onFiles?.(files.value)
     if (busy.value !== lastBusy) {
       lastBusy = busy.value
       options.onBusy?.(lastBusy)
@@ -139,5 +151,5 @@ export function usePictureGrid(options: PictureGridOptions = {}): PictureGrid {
     changed()
   }
 
-  return { tiles, ids, busy, canAdd, setStored, add, remove }
+  return { tiles, ids, files, busy, canAdd, setStored, add, remove }
 }

@@ -157,7 +157,7 @@ export function useSettleApplication() {
       await toServiceOpening({ title: QUESTION_TITLE, message: content, confirmText })
       return false
     }
-    const request = await myRequest()
+    const request = await myRequest({ isLoading: true })
     if (!live(session) || !request.ok) return false
     if (request.data === null || readRecord(request.data).status !== 'auditPass') {
       if (await ask(INVOICING_QUESTIONS.applyAgency, session)) nav.navigateTo(AGENT_ACCOUNT_PAGE)

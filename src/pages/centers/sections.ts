@@ -1,7 +1,7 @@
 import type { Ref } from 'vue'
 import { store } from '@/store'
 import { showToast, topPageNav, usePageNav } from '@/shell'
-import { AGENT_ACCOUNT_PAGE, IDENTITY_PAGE, INVOICE_PAGE } from '@/routes'
+import { AGENT_ACCOUNT_PAGE, IDENTITY_PAGE, INVOICE_PAGE, LOAN_PLANS_PAGE, LOAN_REQUESTS_PAGE } from '@/routes'
 import { whenTeam, type TeamGate } from '@/components/gates/team'
 import { lease } from '@/lines/lease'
 import { material } from '@/lines/material'
@@ -182,8 +182,8 @@ export function useSectionEntries(serviceOpening: Ref<ServiceOpening>) {
 
   function clickFinanceService(index: number): void {
     if (!opened('3')) return
-    if (index === 1) nav.navigateTo('/financeService/myLoan/myLoan')
-    else if (index === 2) nav.navigateTo('/financeService/myQuota/myQuota')
+    if (index === 1) nav.navigateTo(LOAN_REQUESTS_PAGE)
+    else if (index === 2) nav.navigateTo(LOAN_PLANS_PAGE)
   }
 
   const handlers: Record<ServiceCode, (index: number) => void> = {

@@ -1,5 +1,6 @@
 import { ask, type Answer } from '../ask'
 import { getRequestBase } from '../center'
+import type { CallOptions } from '../endpoint'
 
 // The acting subject's projects, kept by the centre.
 
@@ -11,8 +12,8 @@ export interface MainPartProjectReply {
 }
 
 /** The subject's running projects (`MainPartProjectReply`), in the centre's order. */
-export function normalAllProjects(): Promise<Answer<unknown>> {
-  return ask(getRequestBase, { url: '/api/center/mainPart/project/normalAll', method: 'GET', data: {} })
+export function normalAllProjects(call: CallOptions = {}): Promise<Answer<unknown>> {
+  return ask(getRequestBase, { url: '/api/center/mainPart/project/normalAll', method: 'GET', data: {}, ...call })
 }
 
 /** One page of the subject's projects: `status` 0 for all, "1" the valid ones, "2" the invalid ones. */

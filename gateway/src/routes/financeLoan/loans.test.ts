@@ -28,7 +28,17 @@ describe('the plans', () => {
     [{ sqrqb: '2026-10-01' }, [58001, 58002]],
     [{ sqrqe: '2026-10-18' }, [58002, 58003]],
     [{ pageIndex: '2' }, []],
-  ])('filters by %j', async (query, ids) => {
-    expect((await list(query)).data.records.map((r: { loansRecordId: number }) => r.loansRecordId)).toEqual(ids)
+  ])("filters one project's plans by %j", async (query, ids) => {
+    expect((await list({ orderProjectId: '53002', ...query })).data.records.map((r: { loansRecordId: number }) => r.loansRecordId)).toEqual(ids)
+  })
+})
+
+describe('all plans of the subject', () => {
+  it('holds twelve across days and states, so a second page of ten holds the last two', async () => {
+    const first = await list({})
+    const second = await list({ pageIndex: '2' })
+    expect([first.data.total, first.data.records.length, second.data.records.length]).toEqual([12, 10, 2])
+    const states = new Set([...first.data.records, ...second.data.records].map((r: { status: string }) => r.status))
+    expect([...states].sort()).toEqual(['apply', 'finish', 'repay'])
   })
 })
