@@ -6,3 +6,4 @@ export { useOrderActions, type OpenAction, type OrderAction, type OrderActions, 
 export { counterpartOf, openChat, openOrderContracts, openOrderSettlement, type ContractsEntry, type Counterpart, type OrderParties } from './navigation'
 export { ORDER_PAGE_SIZE, useOrderList, type OrderListOptions, type OrderListQuery } from './useOrderList'
 export { marketOrderButtons, type MarketOrderAction } from './marketButtons'
+export type { MarketOrderRow } from './marketOrderRow'

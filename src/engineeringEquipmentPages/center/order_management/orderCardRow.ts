@@ -1,17 +1,9 @@
 import type { LeaseOrderReply } from '@/services/lease/types'
+import type { MarketOrderRow } from '@/components/orders'
 import { readText } from '@/services/read'
 
 /** An equipment order as its card shows it: every field a text, "" where the reply has none. */
-export interface OrderCardRow {
-  id: string
-  state: string
-  title: string
-  projectName: string
-  orderNo: string
-  createTime: string
-  demandName: string
-  vendorName: string
-  total: string
+export interface OrderCardRow extends MarketOrderRow {
   /** the devices of the order in a line, "" when it names none */
   devices: string
 }

@@ -1,18 +1,9 @@
 import type { MaterialOrder } from '@/services/material/types'
+import type { MarketOrderRow } from '@/components/orders'
 import { readText } from '@/services/read'
 
 /** A materials order as its card shows it: every field a text, "" where the reply has none. */
-export interface OrderCardRow {
-  id: string
-  state: string
-  title: string
-  projectName: string
-  orderNo: string
-  createTime: string
-  demandName: string
-  vendorName: string
-  /** the total as the service gave it */
-  total: string
+export interface OrderCardRow extends MarketOrderRow {
   /** the ordered materials, "" when it names none */
   materials: string
 }

@@ -1,19 +1,10 @@
 import { formartMoney } from '@/components/utils/money'
+import type { MarketOrderRow } from '@/components/orders'
 import type { ConsultingOrder } from '@/services/project/types'
 import { readText } from '@/services/read'
 
 /** A consultation order as its card shows it: every field a text, "" where the reply has none. */
-export interface OrderCardRow {
-  id: string
-  state: string
-  title: string
-  projectName: string
-  orderNo: string
-  createTime: string
-  demandName: string
-  vendorName: string
-  /** the amount as money */
-  total: string
+export interface OrderCardRow extends MarketOrderRow {
   serviceType: string
 }
 
