@@ -213,6 +213,24 @@ describe('a list for the signed-in user only', () => {
     expect(toasts()).toEqual(Array(3).fill('登录后才能看到信息哦！ 1000'))
   })
 
+  it('without a toast of its own: nothing asked and nothing shown, the rows emptied; with a token again it asks', async () => {
+    const { asked, entry, fire, last, paged } = listPage({ reloadOnShow: true, pullDown: true, signedInOnly: true, askPastLastPage: true, ...TOASTS })
+    fire('show')
+    await last().answer({ records: rows(1, 10) })
+    signOut()
+    fire('show')
+    runPullDown(entry)
+    await flushPromises()
+    expect(entry.refreshing.value).toBe(false)
+    fire('reachBottom')
+    expect(asked.map((a) => a.pageIndex)).toEqual([1])
+    expect(paged().list.value).toEqual([])
+    expect(toasts()).toEqual([])
+    store.replaceState({ ...initialState(), token: { access_token: 'M' } })
+    fire('show')
+    expect(asked.map((a) => a.pageIndex)).toEqual([1, 1])
+  })
+
   it("after a sign-out the former session's rows go, and so does a reply still under way", async () => {
     const { asked, fire, last, paged } = listPage({ reloadOnShow: true, signedInOnly, ...TOASTS })
     fire('show')

@@ -31,11 +31,11 @@ export interface PagedPageOptions<T> extends PagedListOptions<T> {
    */
   lastPageToast?: ListToast
   /**
-   * The list is for the signed-in user only: signed out, every show,
-   * pull-down and reach-bottom shows this toast, empties the rows and asks
-   * nothing.
+   * The list is for the signed-in user only: without an access token, every
+   * show, pull-down and reach-bottom empties the rows and asks nothing,
+   * showing this toast (`true`: none, the placeholder says enough).
    */
-  signedInOnly?: ListToast
+  signedInOnly?: ListToast | true
 }
 
 /** The paged list; its reload and loadMore keep the page's sign-in rule and toasts. */
@@ -59,7 +59,7 @@ export function usePagedPage<T>(options: PagedPageOptions<T>): PagedPage<T> {
 
   function signedIn(): boolean {
     if (!options.signedInOnly || store.state.token.access_token) return true
-    toast(options.signedInOnly)
+    if (options.signedInOnly !== true) toast(options.signedInOnly)
     // a former session's rows are not for whoever holds the phone now
     paged.clear()
     return false

@@ -29,9 +29,11 @@ describe('the range row', () => {
   it.each([
     [{}, '日期选择：', '2023-03-15'],
     [{ label: '账期：', years: 3 }, '账期：', '2021-03-15'],
+    [{ label: '', years: 5, fromNewYear: true }, null, '2019-01-01'],
   ])('%j: shows its label, and its calendar ends today and reaches back its span', async (props, label, first) => {
     const wrapper = row(props)
-    expect(wrapper.find('.label').text()).toBe(label)
+    if (label === null) expect(wrapper.find('.label').exists()).toBe(false)
+    else expect(wrapper.find('.label').text()).toBe(label)
     await wrapper.get('[data-testid="range-button"]').trigger('click')
     const calendar = wrapper.getComponent(Calendar)
     expect(calendar.props('show')).toBe(true)
