@@ -236,7 +236,8 @@ test.describe('refused and unsent', () => {
 
 test('a change of the stored order by its route: the stored amount until a 人数 is left, then the total', async ({ page, gateway }) => {
   await openForm(page, gateway, `orderId=${OUR_ORDER}&editType=true`)
-  expect((await gateway.calls(LABOUR_ORDER_VIEW)).map((c) => c.query)).toEqual([{ id: String(OUR_ORDER) }])
+  // the form is on screen before its read has gone out on a loaded machine
+  await expect.poll(async () => (await gateway.calls(LABOUR_ORDER_VIEW)).map((c) => c.query)).toEqual([{ id: String(OUR_ORDER) }])
   expect(await gateway.calls(LAUNCH)).toHaveLength(0)
   await expect(form(page).getByTestId('order-demand')).toContainText('成都高新区写字楼砌筑抹灰劳务')
   await expect(form(page).getByTestId('order-supply-side')).toContainText('瓦内尔建设工程有限公司')
