@@ -17,8 +17,6 @@ const PAGES_STILL_EMPTY: readonly PagePath[] = [
   // finaceAndTax
   // financeService
   // managementApproval
-  'managementApproval/managementApproval/approvalDetails',
-  'managementApproval/managementApproval/contract',
 ]
 
 // Folders that hold pieces of screens rather than screens: a page's own pieces

@@ -40,3 +40,13 @@ export function readList(value: unknown): unknown[] {
 export function readRecords<T extends object = Dict>(value: unknown): T[] {
   return readList(value).filter(isRecord) as T[]
 }
+
+/** What a JSON text holds, or undefined for anything that is no JSON text. */
+export function readJsonText(text: unknown): unknown {
+  if (typeof text !== 'string') return undefined
+  try {
+    return JSON.parse(text) as unknown
+  } catch {
+    return undefined
+  }
+}

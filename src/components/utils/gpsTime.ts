@@ -12,3 +12,12 @@ export function gpsTimeText(time: unknown): unknown {
   const at = new Date(digits.length === 10 ? Number(digits) * 1000 : Number(digits))
   return `${at.getFullYear()}-${at.getMonth() + 1}-${at.getDate()} ${at.getHours()}:${at.getMinutes()}:${at.getSeconds()}`
 }
+
+/**
+ * A time of 10 digits (seconds) or 13 (milliseconds), as a number or a text,
+ * written as `gpsTimeText` writes it; any other value writes nothing.
+ */
+export function getLocalTime(time: unknown): string {
+  const text = gpsTimeText(time)
+  return text === time ? '' : String(text)
+}

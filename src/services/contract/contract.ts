@@ -8,7 +8,8 @@ import type { Contract, ContractListQuery, ContractListRow, ContractOrderInfo } 
 
 // An order's header and its contracts, one contract, its rendered preview and
 // the e-signing provider's token of the signed-in user. Every call but the
-// preview shows the loading indicator.
+// preview shows the loading indicator. Beside them, the platform's
+// administrative view of a contract, which a manager reads without it.
 
 const FORM = 'application/x-www-form-urlencoded'
 
@@ -55,4 +56,24 @@ export async function previewContract(contractId: string): Promise<ArrayBuffer |
     responseType: 'arraybuffer',
   })
   return reply.ok ? reply.data : null
+}
+
+/** A stored file of a contract as the administrative view gives it. */
+export interface AdminContractFile {
+  fileName?: string
+  fileId?: string
+  [field: string]: unknown
+}
+
+/** `contract` as a platform manager reads it; every field may be missing. */
+export interface AdminContract {
+  /** HTML */
+  content?: string | null
+  attachments?: AdminContractFile[] | null
+  [field: string]: unknown
+}
+
+/** One contract in the platform's administrative view (a manager's token), without the loading indicator. */
+export function getAdminContract(id: string): Promise<Answer<AdminContract | null>> {
+  return ask(getRequestContract, { url: '/api/contract/admin/info/getById', method: 'GET', data: { id } })
 }

@@ -5,7 +5,8 @@ import type { FeeType } from './feeType'
 // The settlement checks of an order: the list, the two answers of the side
 // that answers a check, and the application of a new one. Every call shows
 // the loading indicator; the list and the answers go form-encoded, the
-// application as JSON.
+// application as JSON. Beside them, the platform's administrative view of one
+// check, which a manager reads without the indicator.
 
 const FORM = 'application/x-www-form-urlencoded'
 
@@ -74,4 +75,27 @@ export function refuseCheck(checkId: string | number): Promise<Answer<unknown>> 
 /** A new check of the order, applied for by the caller's side. */
 export function applyForCheck(body: CheckApplication): Promise<Answer<unknown>> {
   return ask(getRequestFlexibleworker, { url: '/api/flexibleworker/check/rest/application', method: 'POST', data: body, isLoading: true })
+}
+
+/** A stored file of a check as the platform's administrative view gives it. */
+export interface AdminCheckFile {
+  name?: string
+  fileId?: string
+  [field: string]: unknown
+}
+
+/** `settlementCheck` as a platform manager reads it; every field may be missing. */
+export interface AdminCheckDetail {
+  checkNo?: string
+  applyTime?: string | null
+  feeTypeName?: string | null
+  feeAmount?: string | number | null
+  feeDesc?: string | null
+  files?: AdminCheckFile[] | null
+  [field: string]: unknown
+}
+
+/** One check in the platform's administrative view (a manager's token), without the loading indicator. */
+export function getAdminCheckDetail(checkId: string | number): Promise<Answer<AdminCheckDetail | null>> {
+  return ask(getRequestFlexibleworker, { url: '/api/flexibleworker/admin/check/getDetail', method: 'GET', data: { checkId } })
 }

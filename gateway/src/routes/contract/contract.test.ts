@@ -137,3 +137,33 @@ describe('the e-signing provider', () => {
     expect((await get('/api/contract/rest/view/59001', {}, token)).data).toMatchObject({ role: 'V', contractH5Url: '' })
   })
 })
+
+describe('the administrative view of a contract', () => {
+  const VIEW = '/api/contract/admin/info/getById'
+
+  it('answers any contract to a manager with its text and every stored file by the value it opens at', async () => {
+    const token = await signIn('13900139000')
+    const hostile = await get(VIEW, { id: '51101' }, token)
+    expect(hostile.code).toBe(0)
+    expect(hostile.data.content).toContain('<script>')
+    expect(hostile.data.attachments).toEqual([
+      { fileName: '合同附件一.png', fileId: '900702' },
+      { fileName: '补充条款.pdf', fileId: '900798' },
+    ])
+    expect((await get(VIEW, { id: '51102' }, token)).data).toMatchObject({ content: null })
+    const paper = (await get(VIEW, { id: '51012' }, token)).data.attachments.map((f: { fileId: string }) => f.fileId)
+    expect(paper).toEqual([
+      'demo-contract-a.pdf',
+      'demo-contract-b.png',
+      'demo-contract-c.pdf',
+      'demo-contract-scan',
+      'demo-contract-receipt.png',
+      'demo-contract-deposit.png',
+    ])
+    expect((await get(VIEW, { id: '1' }, token)).code).toBe(1)
+  })
+
+  it('refuses a user’s token with 401', async () => {
+    expect((await get(VIEW, { id: '51001' }, await signIn('13800138000'))).code).toBe(401)
+  })
+})

@@ -5,10 +5,12 @@ import { pageOf } from '../../paging'
 import { defineRoutes, type RouteContext } from '../../router'
 import { currentPart } from '../../subjects'
 import { contractsOf, orderHeader, ownContract, ESIGN_TOKENS_TABLE, type ContractRow } from './table'
+import { requireManager } from '../flowable/tasks'
 
 // The contract service as the order pages read it: an order's header with
 // the caller's side, the order's contracts page by page, one contract, its
-// rendered preview picture, and the e-signing provider's token for the user.
+// rendered preview picture, and the e-signing provider's token for the user;
+// and any contract as the platform's managers read it for an approval.
 
 type Dict = Record<string, unknown>
 
@@ -61,6 +63,16 @@ defineRoutes('contract', (r) => {
   r.get('/api/contract/rest/previewContract', (ctx) => {
     if (!ownContract(ctx, ctx.query.contractId)) return raw('合同不存在', { status: 404 })
     return raw(previewPicture, { contentType: 'image/png' })
+  })
+
+  // the manager's view names every stored file of the contract by the value it opens at
+  r.get('/api/contract/admin/info/getById', (ctx) => {
+    requireManager(ctx)
+    const contract = contractsOf(ctx.store).find((c) => String(c.contractId) === (ctx.query.id ?? ''))
+    if (!contract) return fail(1, '合同不存在')
+    const { contractId, contractName, status, content, attachmentList, attachments } = contract
+    const files = [...attachmentList, ...attachments].map(({ fileName, fileUrl }) => ({ fileName, fileId: fileUrl }))
+    return { contractId, contractName, status, content, attachments: files }
   })
 
   r.get('/api/contract/user/getUserToken', (ctx) => {

@@ -140,3 +140,31 @@ describe('the fee types and the bookkeeping request', () => {
     expect(await read('13800138001')).toBeNull()
   })
 })
+
+describe('the administrative view of a check', () => {
+  const DETAIL = '/api/flexibleworker/admin/check/getDetail'
+
+  it('answers any check to a manager, with its number, fee type name, amount as a number and files', async () => {
+    const token = await signIn('13900139000')
+    const answer = await get(DETAIL, { checkId: '48101' }, token)
+    expect(answer.code).toBe(0)
+    expect(answer.data).toEqual({
+      id: 48101,
+      checkNo: 'JS20251001001',
+      applyTime: '2025-09-30 10:20:00',
+      feeTypeName: '进出场费',
+      feeAmount: 0,
+      feeDesc: expect.any(String),
+      files: [
+        { name: '结算确认单.png', fileId: '900701' },
+        { name: '现场签证单.png', fileId: '900799' },
+      ],
+    })
+    expect((await get(DETAIL, { checkId: '48005' }, token)).data).toMatchObject({ checkNo: 'JS48005', feeTypeName: null, feeAmount: 1200, files: [] })
+    expect((await get(DETAIL, { checkId: '1' }, token)).code).toBe(1)
+  })
+
+  it('refuses a user’s token with 401', async () => {
+    expect((await get(DETAIL, { checkId: '48101' }, await signIn('13800138000'))).code).toBe(401)
+  })
+})

@@ -4,11 +4,13 @@ import { defineRoutes, type RouteContext } from '../../router'
 import type { Store } from '../../store'
 import { orderHeader, type ContractSide } from '../contract/table'
 import { feeTypesOf, type FeeTypeRow } from './feeType'
+import { requireManager } from '../flowable/tasks'
 
 // The settlement checks of the orders of every line: one side applies for a
 // sum under a fee type, the side the fee type names answers it ("同意" or
 // "退回"), and the platform's review and the payment happen outside the app.
-// Each check is answered with the acting subject's side in its order.
+// Each check is answered with the acting subject's side in its order. The
+// platform's managers read any check through the administrative view.
 
 export const CHECKS_TABLE = 'settlementChecks'
 
@@ -21,6 +23,8 @@ export interface CheckFileRow {
 
 export interface CheckRow {
   id: number
+  /** the number the platform gave the check; the administrative view makes one of the id without it */
+  checkNo?: string
   orderId: number
   orderType: string
   /** the fee type's `code`; null for a check without one */
@@ -90,7 +94,29 @@ function fileRows(value: unknown, kind: 10 | 20): CheckFileRow[] | null {
   return rows
 }
 
+/** The amount as a number where it is one, as the administrative view answers it. */
+const amountOf = (amount: string): number | string => (amount.trim() !== '' && Number.isFinite(Number(amount)) ? Number(amount) : amount)
+
+/** A check as a platform manager reads it. */
+function adminView(store: Store, check: CheckRow): Dict {
+  return {
+    id: check.id,
+    checkNo: check.checkNo ?? `JS${check.id}`,
+    applyTime: check.applyTime ?? null,
+    feeTypeName: feeTypeOf(store, check.feeType)?.payName ?? null,
+    feeAmount: amountOf(check.feeAmount),
+    feeDesc: check.feeDesc ?? null,
+    files: check.files.map(({ name, fileId }) => ({ name: name ?? '', fileId })),
+  }
+}
+
 defineRoutes('flexibleworker', (r) => {
+  r.get('/api/flexibleworker/admin/check/getDetail', (ctx) => {
+    requireManager(ctx)
+    const check = checksOf(ctx.store).find((c) => String(c.id) === (ctx.query.checkId ?? ''))
+    return check ? adminView(ctx.store, check) : fail(1, NO_CHECK)
+  })
+
   r.post('/api/flexibleworker/check/rest/getChecksByOrderId', (ctx) => {
     const { orderId, orderType } = fieldsOf(ctx)
     const role = orderHeader(ctx, orderId, orderType)?.role

@@ -17,6 +17,7 @@ beforeEach(async () => {
 const list = (query: Record<string, string>, as = manager) =>
   standIn.get(LIST, { status: '1', beginDate: '', endDate: '', pageIndex: '1', pageSize: '10', ...query }, as)
 const ids = (reply: Reply) => (reply.data.records as TaskRow[]).map((r) => r.id)
+const historyOf = async (id: number) => (await standIn.table<TaskRow>(TASKS_TABLE)).find((t) => t.id === id)!.logList
 
 describe('the task list', () => {
   it('pages the pending tasks newest first, ten and then two, and the done ones apart', async () => {
@@ -54,13 +55,16 @@ describe('the task list', () => {
 describe('the decision', () => {
   it('moves a pending task to the done ones, its history gaining the entry; a second decision is refused', async () => {
     const before = Date.now()
+    const seeded = await historyOf(104)
     expect(await standIn.post(DECIDE, { approvalNote: '金额有误', status: 'reject', taskId: 104 }, manager)).toMatchObject({ code: 0 })
     expect(ids(await list({}))).not.toContain(104)
     expect(ids(await list({ status: '2' }))).toEqual([201, 104, 202, 203])
     const row = (await standIn.table<TaskRow>(TASKS_TABLE)).find((t) => t.id === 104)!
-    expect(row.logList).toEqual([{ approvalUserName: '平台管理员', approvalStatus: 'reject', approvalNote: '金额有误', createTime: expect.any(Number) }])
-    expect(row.logList[0].createTime).toBeGreaterThanOrEqual(before)
-    expect(String(row.logList[0].createTime)).toHaveLength(13)
+    // the seeded history stays, the decision follows it
+    expect(row.logList.slice(0, -1)).toEqual(seeded)
+    expect(row.logList.at(-1)).toEqual({ approvalUserName: '平台管理员', approvalStatus: 'reject', approvalNote: '金额有误', createTime: expect.any(Number) })
+    expect(row.logList.at(-1)!.createTime).toBeGreaterThanOrEqual(before)
+    expect(String(row.logList.at(-1)!.createTime)).toHaveLength(13)
 
     expect(await standIn.post(DECIDE, { approvalNote: '', status: 'pass', taskId: '104' }, manager)).toMatchObject({ code: 1, message: '该任务已审批' })
     expect(await standIn.post(DECIDE, { approvalNote: '', status: 'pass', taskId: 201 }, manager)).toMatchObject({ code: 1, message: '该任务已审批' })
@@ -69,7 +73,8 @@ describe('the decision', () => {
   it('takes an empty opinion and a task id as text', async () => {
     expect(await standIn.post(DECIDE, { approvalNote: '', status: 'pass', taskId: '101' }, manager)).toMatchObject({ code: 0 })
     const row = (await standIn.table<TaskRow>(TASKS_TABLE)).find((t) => t.id === 101)!
-    expect(row).toMatchObject({ status: 2, flowStatus: '审批通过', logList: [{ approvalStatus: 'pass', approvalNote: '' }] })
+    expect(row).toMatchObject({ status: 2, flowStatus: '审批通过' })
+    expect(row.logList.at(-1)).toMatchObject({ approvalStatus: 'pass', approvalNote: '' })
   })
 
   it.each([

@@ -1,10 +1,12 @@
 import { fail } from '../../envelope'
 import { pageOf } from '../../paging'
 import { defineRoutes } from '../../router'
+import { formAndVariablesOf } from './forms'
 import { requireManager, tasksOf, type TaskRow } from './tasks'
 
-// A manager's task list by status and application day, and the decision on
-// a pending task, which appends to its history.
+// A manager's task list by status and application day, the decision on a
+// pending task, which appends to its history, and the form of a task's
+// process with that history among its variables.
 
 const DAY = /^(\d{4})-(\d{1,2})-(\d{1,2})$/
 
@@ -49,6 +51,14 @@ defineRoutes('flowable', (r) => {
       rows.map(({ logList: _history, ...task }) => task),
       ctx.query,
     )
+  })
+
+  r.get('/api/flowable/admin/platform/form/variables/formAndVariables', (ctx) => {
+    requireManager(ctx)
+    const processId = ctx.query.processId ?? ''
+    const task = tasksOf(ctx.store).find((row) => row.processInstanceId === processId)
+    if (!task) throw fail(1, '流程不存在')
+    return formAndVariablesOf(ctx.store, processId, Array.isArray(task.logList) ? task.logList : [])
   })
 
   r.post('/api/flowable/admin/platform/process/applyOrRejectTask', (ctx) => {

@@ -17,3 +17,16 @@ describe('the seeded tasks moved to the current week', () => {
     expect(rows.map((r) => r.processCreateTime)).toEqual(expected)
   })
 })
+
+describe('the history moved along with its task', () => {
+  it('keeps each time in the form it was written in, and leaves what is no time', () => {
+    const seconds = Math.trunc(Date.parse('2025-09-30T17:12:00+08:00') / 1000)
+    const row = {
+      processCreateTime: '2025-09-30 09:00:00',
+      logList: [{ createTime: seconds }, { createTime: String(seconds * 1000) }, { createTime: '2025-09-30 17:12:00' }],
+    } as unknown as TaskRow
+    moveToWeekOf([row], CHINA_NOON('2025-10-15'))
+    const twoWeeks = 14 * 24 * 3600
+    expect(row.logList.map((e) => e.createTime)).toEqual([seconds + twoWeeks, String((seconds + twoWeeks) * 1000), '2025-09-30 17:12:00'])
+  })
+})

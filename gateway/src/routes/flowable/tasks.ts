@@ -1,7 +1,7 @@
 import { EXPIRED_MESSAGE, fail } from '../../envelope'
 import type { RouteContext } from '../../router'
 import { DEFAULT_TENANT, type Store, type UserRecord } from '../../store'
-import { chinaDay, chinaDayStart, DAY_MS } from '../../chinaTime'
+import { chinaDay, chinaDayStart, DAY_MS, epochMs } from '../../chinaTime'
 
 // The workflow service's tasks: the contract and payment flows that wait for
 // a platform manager's decision, and those decided. No route is declared here,
@@ -60,7 +60,17 @@ export function moveToWeekOf(rows: TaskRow[], now: number): void {
   for (const row of rows) {
     const start = chinaDayStart(row.processCreateTime.slice(0, 10))
     if (start !== null) row.processCreateTime = chinaDay(start + shift) + row.processCreateTime.slice(10)
+    for (const entry of row.logList ?? []) entry.createTime = movedTime(entry.createTime, shift)
   }
+}
+
+/** A history time moved along with its task, in the form it was written in (seconds or ms, number or text). */
+function movedTime(time: number | string, shift: number): number | string {
+  const ms = epochMs(time)
+  if (ms === null) return time
+  const seconds = String(time).length === 10
+  const moved = seconds ? Math.trunc((ms + shift) / 1000) : ms + shift
+  return typeof time === 'number' ? moved : String(moved)
 }
 
 // The tests' tenants keep the seed's days, which their clocks are set to.
