@@ -203,6 +203,7 @@ test.describe('审批详情', () => {
     await details(page).getByTestId('details-approve').click()
     const window = approvalWindow(page)
     await expect(window).toBeVisible()
+    await tapsSettled(page)
     await expect(chosenVerdict(window)).toHaveText('通过')
     await window.getByRole('radio', { name: '驳回' }).click()
     await window.locator('textarea').fill('进场费与结算单不符，请补充签证单')

@@ -5,6 +5,7 @@ import {
   HOME,
   MANAGER,
   TASK_LIST,
+  approvalWindow,
   cardLine,
   cardTitles,
   centreOf,
@@ -320,6 +321,49 @@ test('a double tap on "确认" asks once and decides nothing', async ({ page, ga
   }
   expect(await gateway.calls(DECIDE)).toEqual([])
   expect(await routes(page)).toEqual([APPROVAL])
+})
+
+test('a double tap on a card\'s "审批" opens the window and nothing in it, wherever the window\'s buttons fall', async ({ page, gateway }) => {
+  await openApprovals(page, gateway)
+  // where the window's "确认" and its verdicts stand once it is open
+  const first = await openDecision(page, taskCard(page, WEEK[0]))
+  const targets = await Promise.all([
+    centreOf(first.getByRole('button', { name: '确认' })),
+    centreOf(first.getByRole('radio', { name: '驳回' })),
+    centreOf(first.getByRole('textbox')),
+  ])
+  await first.getByRole('button', { name: '取消' }).click()
+  await expect(first).toBeHidden()
+  await tapsSettled(page)
+
+  for (const [index, target] of targets.entries()) {
+    // a card's "审批" moved under the spot, the list scrolled as far as it takes
+    const button = taskCard(page, WEEK[index + 1]).getByRole('button', { name: '审批' })
+    await button.scrollIntoViewIfNeeded()
+    const box = (await button.boundingBox())!
+    await visiblePage(page)
+      .locator('.page-scroll')
+      .evaluate((el, dy) => el.scrollBy(0, dy), box.y + box.height / 2 - target.y)
+    const moved = (await button.boundingBox())!
+    // a spot inside the card's button that the window's control covers once open
+    const x = Math.min(Math.max(target.x, moved.x + 4), moved.x + moved.width - 4)
+    const y = moved.y + moved.height / 2
+    for (const gap of [16, 120, 250]) {
+      await page.touchscreen.tap(x, y)
+      await page.waitForTimeout(gap)
+      await page.touchscreen.tap(x, y)
+      const window = approvalWindow(page)
+      await expect(window).toBeVisible()
+      await page.waitForTimeout(300)
+      await expect(modal(page)).toHaveCount(0)
+      await expect(chosenVerdict(window)).toHaveText('通过')
+      await expect(window.getByRole('textbox')).not.toBeFocused()
+      await window.getByRole('button', { name: '取消' }).click()
+      await expect(window).toBeHidden()
+      await tapsSettled(page)
+    }
+  }
+  expect(await gateway.calls(DECIDE)).toEqual([])
 })
 
 test('the back key asks to sign out: cancelled the list and session stay, confirmed the home tab comes and no refresh follows', async ({ page, gateway }) => {

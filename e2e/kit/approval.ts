@@ -2,6 +2,7 @@ import { expect, type Locator, type Page } from '@playwright/test'
 import type { Gateway } from '../fixtures'
 import { pageOf, visiblePage } from './screen'
 import { APPROVAL } from './signIn'
+import { tapsSettled } from './taps'
 
 // What the manager's approval tests share: the task list on a fixed day, its
 // cards and filter, the custom-period popup and the approval window.
@@ -73,6 +74,8 @@ export async function openDecision(page: Page, card: Locator): Promise<Locator> 
   await card.getByRole('button', { name: '审批', exact: true }).click()
   const window = approvalWindow(page)
   await expect(window).toBeVisible()
+  // the window takes no tap in the moment it opens under the finger
+  await tapsSettled(page)
   return window
 }
 
