@@ -8,6 +8,7 @@ import {
   ORDERS,
   ORDER_EVALUATE,
   ORDER_LIST,
+  chooseRange,
   navigateInApp,
   ZHANG,
   button,
@@ -70,19 +71,6 @@ interface Case {
   notOpen?: string[]
   /** the reply to the first tap held this long, so the second tap comes while it is on its way */
   heldMs?: number
-}
-
-async function chooseRange(page: Page, from: string, to: string): Promise<void> {
-  await visiblePage(page).getByTestId('range-button').click()
-  const calendar = page.locator('.van-calendar:visible')
-  for (const day of [from, to]) {
-    const [y, m, d] = day.split('-')
-    const month = calendar.locator('.van-calendar__month').filter({ has: page.locator('.van-calendar__month-title', { hasText: `${y}年${m}月` }) })
-    await month.locator('.van-calendar__month-title').scrollIntoViewIfNeeded()
-    await month.locator('.van-calendar__day', { hasText: new RegExp(`^${d}(?!\\d)`) }).click()
-  }
-  await calendar.locator('.van-calendar__confirm').click()
-  await expect(calendar).toBeHidden()
 }
 
 async function ownDemand(page: Page, gateway: Gateway): Promise<Locator> {

@@ -1,4 +1,4 @@
-import { currentPages, expect, navigateInApp, onPhone, test, toast, ZHANG, type Gateway, type Page, tapsSettled } from './fixtures'
+import { chooseRange, currentPages, expect, navigateInApp, onPhone, test, toast, ZHANG, type Gateway, type Page, tapsSettled } from './fixtures'
 import type { FakeOptions } from '../src/platform/fake'
 
 // Watching a GPS tracker: its track over a range of days, its position, its
@@ -36,21 +36,6 @@ async function open(page: Page, gateway: Gateway, url: string, bridge: Partial<F
   await onPhone(page, bridge)
   await gateway.signedInPage(ZHANG.phone, '/#' + url)
   return errors
-}
-
-/** Chooses a range on the range calendar: the days as "YYYY-M-D". */
-async function chooseRange(page: Page, from: string, to: string) {
-  await page.locator('section.page:visible').getByTestId('range-button').click()
-  const calendar = page.locator('.van-calendar:visible')
-  await expect(calendar).toBeVisible()
-  for (const day of [from, to]) {
-    const [y, m, d] = day.split('-')
-    const month = calendar.locator('.van-calendar__month').filter({ has: page.locator('.van-calendar__month-title', { hasText: `${y}年${m}月` }) })
-    await month.locator('.van-calendar__month-title').scrollIntoViewIfNeeded()
-    await month.locator('.van-calendar__day', { hasText: new RegExp(`^${d}(?!\\d)`) }).click()
-  }
-  await calendar.locator('.van-calendar__confirm').click()
-  await expect(calendar).toBeHidden()
 }
 
 test.describe('the track', () => {

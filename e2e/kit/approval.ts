@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test'
 import type { Gateway } from '../fixtures'
-import { pageOf, visiblePage } from './screen'
+import { chooseRange, pageOf, visiblePage } from './screen'
 import { APPROVAL } from './signIn'
 import { tapsSettled } from './taps'
 
@@ -55,19 +55,7 @@ export const approvalWindow = (page: Page): Locator => page.getByTestId('approva
 export const cardLine = (card: Locator, label: string): Locator => card.locator('p').filter({ hasText: label })
 
 /** Chooses a range on the popup's calendar: the days as "YYYY-M-D". */
-export async function choosePopupRange(page: Page, from: string, to: string): Promise<void> {
-  await periodPopup(page).getByTestId('range-button').click()
-  const calendar = page.locator('.van-calendar:visible')
-  await expect(calendar).toBeVisible()
-  for (const day of [from, to]) {
-    const [y, m, d] = day.split('-')
-    const month = calendar.locator('.van-calendar__month').filter({ has: page.locator('.van-calendar__month-title', { hasText: `${y}年${m}月` }) })
-    await month.locator('.van-calendar__month-title').scrollIntoViewIfNeeded()
-    await month.locator('.van-calendar__day', { hasText: new RegExp(`^${d}(?!\\d)`) }).click()
-  }
-  await calendar.locator('.van-calendar__confirm').click()
-  await expect(calendar).toBeHidden()
-}
+export const choosePopupRange = (page: Page, from: string, to: string): Promise<void> => chooseRange(page, from, to, periodPopup(page))
 
 /** Opens the approval window from a pending card. */
 export async function openDecision(page: Page, card: Locator): Promise<Locator> {

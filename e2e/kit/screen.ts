@@ -1,4 +1,4 @@
-import { test, type Locator, type Page } from '@playwright/test'
+import { expect, test, type Locator, type Page } from '@playwright/test'
 
 // What a test sees of the shell: the page on top, a page by its route, the
 // title bar's text, the toast and modal drawn above the pages, and the tab
@@ -91,4 +91,22 @@ export async function snapshot(page: Page, name: string, options: { fullPage?: b
   // a popup or a scroll still moving would be caught half way
   if (settleMs) await page.waitForTimeout(settleMs)
   await page.screenshot({ ...shot, path: test.info().outputPath(`${name}.png`) })
+}
+
+/**
+ * Chooses a range on the range calendar opened by the range button in
+ * `within` (the page on screen unless told): the days as "YYYY-M-D".
+ */
+export async function chooseRange(page: Page, from: string, to: string, within: Locator = visiblePage(page)): Promise<void> {
+  await within.getByTestId('range-button').click()
+  const calendar = page.locator('.van-calendar:visible')
+  await expect(calendar).toBeVisible()
+  for (const day of [from, to]) {
+    const [y, m, d] = day.split('-')
+    const month = calendar.locator('.van-calendar__month').filter({ has: page.locator('.van-calendar__month-title', { hasText: `${y}年${m}月` }) })
+    await month.locator('.van-calendar__month-title').scrollIntoViewIfNeeded()
+    await month.locator('.van-calendar__day', { hasText: new RegExp(`^${d}(?!\\d)`) }).click()
+  }
+  await calendar.locator('.van-calendar__confirm').click()
+  await expect(calendar).toBeHidden()
 }
