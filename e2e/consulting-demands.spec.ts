@@ -14,7 +14,7 @@ import {
   pullDown,
   screens,
   scrollToBottom,
-  subjectRow,
+  actingForOwnSubject,
   test,
   toast,
   topPage,
@@ -380,18 +380,8 @@ const detail = (page: Page) => pageOf(page, DETAIL)
 const bar = (page: Page) => detail(page).getByTestId('detail-bar')
 
 /** The demo user acting for a subject of its own whose consultation service has `status`, or none. */
-async function actingFor(gateway: Gateway, page: Page, status: 'auditPending' | null, url: string): Promise<void> {
-  const id = 20121
-  await gateway.seed('mainParts', [subjectRow({ id, name: '张工咨询公司', openServices: [] })])
-  if (status) await gateway.seed('serviceOpenings', [{ mainPartId: id, serviceCode: '8', status, requestedAt: '2027-01-01 08:00:00' }])
-  const { token } = await gateway.signedInPage('13800138000', null, page)
-  const switched = await page.request.post('/center-dev/api/center/bizUser/changeCurrentMainPart', {
-    headers: { token: token.access_token },
-    data: { mainPartId: id },
-  })
-  expect((await switched.json()).code).toBe(0)
-  await page.goto(url)
-}
+const actingFor = (gateway: Gateway, page: Page, status: 'auditPending' | null, url: string): Promise<void> =>
+  actingForOwnSubject(gateway, page, { id: 20121, name: '张工咨询公司', openServices: [] }, { serviceCode: '8', status }, url)
 
 test.describe('a demand', () => {
   test.beforeEach(async ({ gateway }) => seedOwn(gateway))

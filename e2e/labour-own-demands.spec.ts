@@ -16,6 +16,7 @@ import {
   searchFor,
   seedOwnLabourDemands,
   signedInPhone,
+  actFor,
   subjectRow,
   tabBar,
   test,
@@ -182,11 +183,7 @@ test('"发布需求" for a subject without the labour service: the question, and
   const subject = { id: 20170, name: '张工装饰工作室' }
   await gateway.seed('mainParts', [subjectRow({ id: subject.id, name: subject.name, openServices: ['5'] })])
   const { token } = await gateway.session('13800138000')
-  const switched = await page.request.post('/center-dev/api/center/bizUser/changeCurrentMainPart', {
-    headers: { token: token.access_token },
-    data: { mainPartId: subject.id },
-  })
-  expect((await switched.json()).code).toBe(0)
+  await actFor(page, token.access_token, subject.id)
   await signedInPhone(gateway, page, '13800138000', '/#' + LABOUR_OWN_DEMANDS)
   await expect(title(page)).toHaveText('我的发布')
   await expect(toast(page)).toHaveText('没有更多需求了！')

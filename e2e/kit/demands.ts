@@ -1,7 +1,7 @@
-import { expect, type Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import type { Gateway, LogEntry } from '../fixtures'
 import { currentPages } from './screen'
-import { subjectRow } from './subjects'
+import { actingForOwnSubject, subjectRow } from './subjects'
 import type { LeaseDemandLineRow, LeaseDemandRow, LeaseVendorRow } from '../../gateway/src/lines/lease'
 import type { MarketVendorRow } from '../../gateway/src/lines/market'
 import type { ServiceOpeningRow } from '../../gateway/src/subjects'
@@ -209,20 +209,8 @@ export async function publishedDemandCount(gateway: Gateway): Promise<number> {
  * `status` (none: neither opened nor asked for), switched to before the app
  * starts, as the "我的" tab would have switched.
  */
-export async function actingForSubjectWith(gateway: Gateway, page: Page, status: ServiceOpeningRow['status'] | null, url: string): Promise<void> {
-  const id = 20111
-  await gateway.seed('mainParts', [subjectRow({ id, name: '张工设备公司', openServices: ['4'] })])
-  if (status)
-    await gateway.seed('serviceOpenings', [{ mainPartId: id, serviceCode: '5', status, requestedAt: '2027-01-01 08:00:00' } satisfies ServiceOpeningRow])
-  const { token } = await gateway.signedInPage('13800138000', null, page)
-  const switched = await page.request.post('/center-dev/api/center/bizUser/changeCurrentMainPart', {
-    headers: { token: token.access_token },
-    data: { mainPartId: id },
-  })
-  expect((await switched.json()).code).toBe(0)
-  await page.goto(url)
-  await page.waitForFunction(() => '__varnelShell' in window)
-}
+export const actingForSubjectWith = (gateway: Gateway, page: Page, status: ServiceOpeningRow['status'] | null, url: string): Promise<void> =>
+  actingForOwnSubject(gateway, page, { id: 20111, name: '张工设备公司', openServices: ['4'] }, { serviceCode: '5', status }, url)
 
 /** The page on top: its route with the leading "/", and its query. */
 export const topPage = async (page: Page) => {

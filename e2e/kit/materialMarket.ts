@@ -1,6 +1,6 @@
-import { expect, type Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import type { Gateway } from '../fixtures'
-import { subjectRow } from './subjects'
+import { actingForOwnSubject, subjectRow } from './subjects'
 import type { MaterialDemandRow, MaterialVendorRow } from '../../gateway/src/lines/material'
 import type { ServiceOpeningRow } from '../../gateway/src/subjects'
 
@@ -110,17 +110,5 @@ export async function listedMaterialDemands(gateway: Gateway): Promise<number> {
  * service opened, with `status` under it (none: never asked for), switched
  * to before the app starts, as the "我的" tab would have switched.
  */
-export async function actingForMaterialSubject(gateway: Gateway, page: Page, status: ServiceOpeningRow['status'] | null, url: string): Promise<void> {
-  const id = 20132
-  await gateway.seed('mainParts', [subjectRow({ id, name: '张工建材公司', openServices: ['4'] })])
-  if (status)
-    await gateway.seed('serviceOpenings', [{ mainPartId: id, serviceCode: '7', status, requestedAt: '2027-01-01 08:00:00' } satisfies ServiceOpeningRow])
-  const { token } = await gateway.signedInPage('13800138000', null, page)
-  const switched = await page.request.post('/center-dev/api/center/bizUser/changeCurrentMainPart', {
-    headers: { token: token.access_token },
-    data: { mainPartId: id },
-  })
-  expect((await switched.json()).code).toBe(0)
-  await page.goto(url)
-  await page.waitForFunction(() => '__varnelShell' in window)
-}
+export const actingForMaterialSubject = (gateway: Gateway, page: Page, status: ServiceOpeningRow['status'] | null, url: string): Promise<void> =>
+  actingForOwnSubject(gateway, page, { id: 20132, name: '张工建材公司', openServices: ['4'] }, { serviceCode: '7', status }, url)

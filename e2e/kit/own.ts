@@ -2,7 +2,7 @@ import { expect, type Page } from '@playwright/test'
 import type { Gateway } from '../fixtures'
 import { visiblePage } from './screen'
 import { signedInPhone } from './session'
-import { subjectRow } from './subjects'
+import { actFor, subjectRow } from './subjects'
 
 // What the tests of the own lists share: the two pages and their requests,
 // a row and its buttons, the pickers of the filter row, the page stack, and a
@@ -50,10 +50,6 @@ export const NO_VENDOR_SUBJECT = { id: 20160, name: '张工设备租赁部' }
 export async function actingForSecond(page: Page, gateway: Gateway, url: string): Promise<void> {
   await gateway.seed('mainParts', [subjectRow({ id: NO_VENDOR_SUBJECT.id, name: NO_VENDOR_SUBJECT.name, openServices: ['5'] })])
   const { token } = await gateway.session('13800138000')
-  const switched = await page.request.post('/center-dev/api/center/bizUser/changeCurrentMainPart', {
-    headers: { token: token.access_token },
-    data: { mainPartId: NO_VENDOR_SUBJECT.id },
-  })
-  expect((await switched.json()).code).toBe(0)
+  await actFor(page, token.access_token, NO_VENDOR_SUBJECT.id)
   await signedInPhone(gateway, page, '13800138000', url)
 }
