@@ -15,6 +15,7 @@ import {
   screens,
   scrollToBottom,
   actingForOwnSubject,
+  listedInMarket,
   test,
   toast,
   topPage,
@@ -328,9 +329,7 @@ test.describe('the demand list', () => {
     await navigateBackInApp(page)
 
     // a type, then "不限"
-    const listed = (await gateway.table('consultingDemands')).filter(
-      (d) => (d.auditStatus ?? 'auditPass') === 'auditPass' && (d.standStatus ?? 'uped') === 'uped' && d.finished !== 'yes',
-    )
+    const listed = (await gateway.table('consultingDemands')).filter(listedInMarket)
     let since = await gateway.mark()
     await choose(page, '招标代理')
     await expect(rows(page)).toHaveCount(Math.min(10, listed.filter((d) => String(d.serviceCategoryId) === '9102').length))

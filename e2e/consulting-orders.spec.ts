@@ -158,6 +158,8 @@ test.describe('我的发布', () => {
     await openMyPost(page, gateway)
     const rows = visiblePage(page).getByTestId('demand-row')
     await expect(rows).toHaveCount(10)
+    // the clock held from here on, so the second after the tap is measured by the test alone
+    await page.clock.pauseAt(Date.now() + 5000)
     await gateway.fault({ path: OWN_DEMANDS, delayMs: 3000 })
     const mark = await gateway.mark()
     await searchFor(page, '')
@@ -438,6 +440,8 @@ test.describe('订单管理', () => {
     await openOrders(page, gateway)
     const rows = visiblePage(page).getByTestId('order-row')
     await expect(rows).toHaveCount(10)
+    // the clock held from here on, so the second after the tap is measured by the test alone
+    await page.clock.pauseAt(Date.now() + 5000)
     await gateway.fault({ path: SELF_ORDERS, delayMs: 3000 })
     const mark = await gateway.mark()
     await searchFor(page, '')

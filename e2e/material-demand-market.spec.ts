@@ -112,6 +112,8 @@ test.describe('signed out', () => {
     await page.clock.install()
     await page.goto('/#' + MATERIAL_MARKET)
     await expect(rows(page)).toHaveCount(10)
+    // the clock held from here on, so the second after the tap is measured by the test alone
+    await page.clock.pauseAt(Date.now() + 5000)
     let since = await gateway.mark()
     await search(page, '宁波')
     await page.clock.runFor(1000)

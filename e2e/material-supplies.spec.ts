@@ -284,6 +284,8 @@ test.describe('我的材料', () => {
     await actingForMaterialSubject(gateway, page, 'auditPass', '/#' + MY_SUPPLIES)
     await gateway.waitForCall(OWN_LIST)
     await expect(visible(page).getByText('暂无数据')).toBeVisible()
+    // the clock held from here on, so the second after the tap is measured by the test alone
+    await page.clock.pauseAt(Date.now() + 5000)
     await visible(page).getByRole('button', { name: '发布材料' }).click()
     await expect(toast(page)).toHaveText('您需要先完善供应商信息才能去发布材料！')
     await page.clock.runFor(900)

@@ -198,10 +198,13 @@ export async function seedDemandMarket(gateway: Gateway): Promise<void> {
   await gateway.seed('mainParts', [subjectRow({ id: SECOND_SUBJECT.id, name: SECOND_SUBJECT.name, openServices: ['5'] })])
 }
 
+/** Whether a market line's demand stands in its public list: approved, on display and not ended (a missing state counts as so). */
+export const listedInMarket = (row: { auditStatus?: unknown; standStatus?: unknown; finished?: unknown }): boolean =>
+  (row.auditStatus ?? 'auditPass') === 'auditPass' && (row.standStatus ?? 'uped') === 'uped' && row.finished !== 'yes'
+
 /** The published demands as the list shows them, newest first. */
 export async function publishedDemandCount(gateway: Gateway): Promise<number> {
-  const rows = await gateway.table<LeaseDemandRow>('leaseDemands')
-  return rows.filter((r) => (r.auditStatus ?? 'auditPass') === 'auditPass' && (r.standStatus ?? 'uped') === 'uped' && r.finished !== 'yes').length
+  return (await gateway.table<LeaseDemandRow>('leaseDemands')).filter(listedInMarket).length
 }
 
 /**

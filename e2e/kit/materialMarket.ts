@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import type { Gateway } from '../fixtures'
 import { actingForOwnSubject, subjectRow } from './subjects'
+import { listedInMarket } from './demands'
 import type { MaterialDemandRow, MaterialVendorRow } from '../../gateway/src/lines/material'
 import type { ServiceOpeningRow } from '../../gateway/src/subjects'
 
@@ -101,8 +102,7 @@ export function materialVendors(): MaterialVendorRow[] {
 
 /** The listed demands, as many as the public list has. */
 export async function listedMaterialDemands(gateway: Gateway): Promise<number> {
-  const rows = await gateway.table<MaterialDemandRow>('materialDemands')
-  return rows.filter((r) => (r.auditStatus ?? 'auditPass') === 'auditPass' && (r.standStatus ?? 'uped') === 'uped' && r.finished !== 'yes').length
+  return (await gateway.table<MaterialDemandRow>('materialDemands')).filter(listedInMarket).length
 }
 
 /**
