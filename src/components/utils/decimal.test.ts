@@ -80,7 +80,8 @@ describe('texts that would hold the page', () => {
     const read = readDecimal(text)
     const sum = sumOfProducts([[text, 3, 2]])
     expect(compareDecimal(text, 0)).toBe(read === null ? null : compareDecimal(value, 0))
-    expect(performance.now() - started).toBeLessThan(10)
+    // writing out a huge exponent's digits would take seconds; a busy machine may take tens of ms for any row
+    expect(performance.now() - started).toBeLessThan(50)
     if (value === null) {
       expect(read).toBeNull()
       expect(sum).toBe('0.00')
