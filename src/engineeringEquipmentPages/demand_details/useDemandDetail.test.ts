@@ -39,53 +39,11 @@ beforeEach(() => {
 })
 afterEach(() => store.dispatch('loginOut'))
 
-describe('the bar', () => {
-  const their = envelope({ id: 41201, mainPartId: 20077, bizUserName: '王建国' })
-  it.each<[string, () => Promise<unknown>, Record<string, string>, Answer, boolean]>([
-    ['signed out', async () => undefined, { id: '41201' }, their, false],
-    [
-      "on the own demand, its publisher a text of the acting subject's number",
-      () => signIn({ id: 20001 }),
-      { id: '41001' },
-      envelope({ mainPartId: '20001' }),
-      false,
-    ],
-    ["on another subject's demand", () => signIn({ id: 20001 }), { id: '41201' }, their, true],
-    ['after a switch to the publishing subject (the stored user still names the first)', () => signIn({ id: 20077 }, 20001), { id: '41201' }, their, false],
-    ['signed in, the read refused', () => signIn({ id: 20001 }), { id: '41201' }, refusal('需求不存在'), true],
-    ['signed in, the read answered no record', () => signIn({ id: 20001 }), { id: '41201' }, envelope(null), true],
-    ['signed in without a subject', () => signIn({ id: 0, status: 'notCreate' }, null), { id: '41201' }, their, false],
-  ])('%s: %s', async (_label, arrange, query, read, shown) => {
-    await arrange()
-    net.on(OPEN_CASE, envelope({}))
-    const page = await open(query, read)
-    expect(page.showBar.value).toBe(shown)
-  })
-
+describe('the read', () => {
   it('signed out the anonymous path is read and no statuses are asked', async () => {
     await open({ id: '41201' })
     expect(net.sent.map((r) => r.path)).toEqual(['/hl' + DETAIL])
     expect(net.sent[0].query).toEqual({ id: '41201' })
-  })
-
-  it('opened with `my`, the own demand is read and shows no bar', async () => {
-    await signIn({ id: 20001 })
-    net.on(OPEN_CASE, envelope({}))
-    const page = await open({ id: '41001', my: 'true' }, envelope({ id: 41001, mainPartId: 20001 }))
-    expect(net.to(OWN).map((r) => r.query)).toEqual([{ id: '41001' }])
-    expect(net.to(DETAIL)).toEqual([])
-    expect(page.showBar.value).toBe(false)
-  })
-
-  it('shows over the empty record while the demand is on its way, and goes once it names the acting subject', async () => {
-    await signIn({ id: 20001 })
-    net.on(OPEN_CASE, envelope({}))
-    const page = effectScope().run(() => useDemandDetail())!
-    shell.fire('load', { id: '41001' })
-    await settle()
-    expect(page.showBar.value).toBe(true)
-    await net.answer(DETAIL, envelope({ mainPartId: 20001 }))
-    expect(page.showBar.value).toBe(false)
   })
 })
 

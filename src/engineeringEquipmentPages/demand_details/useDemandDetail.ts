@@ -1,15 +1,12 @@
-import { computed, ref, shallowRef } from 'vue'
-import { buildUrl, onLoad, onShow, usePageNav } from '@/shell'
-import { thankForComplaint } from '@/components/contactBar'
-import { openChat } from '@/components/chat'
+import { ref } from 'vue'
+import { buildUrl, onShow } from '@/shell'
 import { lease } from '@/lines/lease'
 import { toServiceOpening } from '@/components/gates'
+import { useDemandDetailPage } from '@/components/market/demandDetailPage'
 import { loadServiceOpening, openingStatusOf, serviceOpening } from '@/components/serviceOpening'
-import { isLogin } from '@/components/utils'
 import { demandDetail, selfDemandDetail } from '@/services/lease/demand'
 import type { LeaseDemandDetail } from '@/services/lease/types'
-import { isRecord, readText } from '@/services/read'
-import { currentSession, useAppStore } from '@/store'
+import { currentSession } from '@/store'
 
 // One equipment demand as anyone browses it, or as its publisher reads its
 // own; and what a signed-in party of another subject does with it: complain,
@@ -26,29 +23,14 @@ export function quoteStep(statusesArrived: boolean, status: string | null): 'wai
   return status === null ? 'open' : 'quote'
 }
 
-/** A subject id that names one: neither empty nor the 0 of no subject. */
-function subjectId(value: unknown): string {
-  const id = readText(value)
-  return id === '0' ? '' : id
-}
-
 export function useDemandDetail() {
-  const nav = usePageNav()
-  const store = useAppStore()
-  const id = ref('')
-  const demand = shallowRef<LeaseDemandDetail>({})
+  const { nav, id, demand, showBar, complaint, clickChat } = useDemandDetailPage<LeaseDemandDetail>({
+    detail: demandDetail,
+    own: selfDemandDetail,
+    chatName: 'bizUserName',
+  })
   // the session whose statuses arrived since the page was opened; null until then
   const statusesOf = ref<number | null>(null)
-
-  async function read(own: boolean): Promise<void> {
-    const answer = own ? await selfDemandDetail(id.value, { isLoading: true }) : await demandDetail(id.value, { isLoading: true })
-    if (answer.ok && isRecord(answer.data)) demand.value = answer.data
-  }
-
-  onLoad((query) => {
-    id.value = query.id ?? ''
-    void read((query.my ?? '') !== '')
-  })
 
   // Every show: a return from the chat, the quote page or a sign-in sees the
   // statuses as they are now.
@@ -58,31 +40,6 @@ export function useDemandDetail() {
       if (arrived && session === currentSession()) statusesOf.value = session
     })
   })
-
-  /**
-   * The bar is for a signed-in party acting for another subject than the
-   * publisher's. The acting subject is the one the "我的" tab switched to,
-   * compared by value (a number equals its text); an empty demand, before it
-   * arrives or after a failed read, has no publisher and gets the bar.
-   */
-  const showBar = computed(() => {
-    let signedIn = false
-    isLogin(
-      null,
-      () => (signedIn = true),
-      () => undefined,
-    )
-    const acting = subjectId(store.state.partInfo?.id)
-    return signedIn && acting !== '' && acting !== readText(demand.value.mainPartId)
-  })
-
-  function complaint(): void {
-    thankForComplaint()
-  }
-
-  function clickChat(): void {
-    openChat({ id: readText(demand.value.mainPartId), name: readText(demand.value.bizUserName) }, nav)
-  }
 
   function intentionToInitiate(): void {
     const arrived = statusesOf.value !== null && statusesOf.value === currentSession()
