@@ -1,6 +1,4 @@
-import type { ChosenLocation } from '@/platform'
-import type { PlaceValue } from '@/components/location'
-import type { RegionChoice } from '@/components/region'
+import { freshDemandFormFields, type DemandFormFields } from '@/components/market/demandForm'
 import { freshCategoryRow, type CategoryRow } from '@/components/rows'
 import type { MarketSafeguard } from '@/services/lease/types'
 
@@ -9,41 +7,12 @@ import type { MarketSafeguard } from '@/services/lease/types'
 // chosen; typed numbers are kept as the text the input holds, numbers read
 // back from a stored demand as they came until they are typed over.
 
-/** A project type of the centre's dictionary. */
-export interface DictItem {
-  code: unknown
-  val: string
-}
-
-/** A project of the subject (only those with a name are kept). */
-export interface MainPartProject {
-  id: unknown
-  name: string
-}
-
-export interface DemandFields {
-  /** the route's `id` when a stored demand is changed, else "" */
-  lastPageRequirementsId: string
-  fullNameOfTheProject: string
-  subordinateUnits: string
-  projectTypeCode: DictItem[]
-  projectTypeIndex: number | null
-  malAllList: MainPartProject[]
-  projectNameIndex: number | null
-  /** the closing date "YYYY-MM-DD", "" while none */
-  deadline: string
-  /** the project region (province, city, county); its text is the shown value */
-  locationSelectedValue: RegionChoice | null
-  addressInformation: PlaceValue & { name: string; address: string }
+/** The fields of the form: the shared project and supplier ones, with the overview and the deposit. */
+export interface DemandFields extends DemandFormFields {
   /** the overview's plain text */
   contractInfo: { content: string }
   /** the deposit as typed (or as read back); null until typed */
   bond: string | number | null
-  /** the supplier region (province, city) */
-  equipmentExperienceAreaValue: RegionChoice | null
-  invoiceTypeIndex: number | null
-  taxpayerStatusIndex: number | null
-  otherRequirements: string
 }
 
 export interface DemandRow extends CategoryRow {
@@ -67,24 +36,7 @@ export interface DemandRow extends CategoryRow {
 }
 
 export function freshDemandFields(): DemandFields {
-  return {
-    lastPageRequirementsId: '',
-    fullNameOfTheProject: '',
-    subordinateUnits: '',
-    projectTypeCode: [],
-    projectTypeIndex: null,
-    malAllList: [],
-    projectNameIndex: null,
-    deadline: '',
-    locationSelectedValue: null,
-    addressInformation: { name: '', address: '', latitude: '', longitude: '' },
-    contractInfo: { content: '' },
-    bond: null,
-    equipmentExperienceAreaValue: null,
-    invoiceTypeIndex: null,
-    taxpayerStatusIndex: null,
-    otherRequirements: '',
-  }
+  return { ...freshDemandFormFields(), contractInfo: { content: '' }, bond: null }
 }
 
 export function freshDemandRow(): DemandRow {
@@ -120,9 +72,4 @@ export function pickLeaseMode(row: DemandRow, position: number): void {
   } else {
     row.workload = ''
   }
-}
-
-/** The place the chooser gave, as the form keeps it. */
-export function placeOf(chosen: ChosenLocation): DemandFields['addressInformation'] {
-  return { name: chosen.name, address: chosen.address, latitude: chosen.latitude, longitude: chosen.longitude }
 }

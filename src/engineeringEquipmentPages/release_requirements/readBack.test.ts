@@ -5,7 +5,8 @@ import { useCategoryCascade, type Category } from '@/components/rows'
 import type { LeaseDemandDetail, LeaseDemandLineReply } from '@/services/lease/types'
 import { demandBody } from './demandBody'
 import { firstFailedCheck } from './demandChecks'
-import { freshDemandFields, type DemandFields, type DemandRow, type DictItem } from './demandForm'
+import type { DictItem } from '@/components/market/demandForm'
+import { freshDemandFields, type DemandFields, type DemandRow } from './demandForm'
 import { applyDemandFields, rowOfLine, typeOfLine, type ReadBackLists } from './readBack'
 
 // A stored demand read back into the form: what each picker shows, and what

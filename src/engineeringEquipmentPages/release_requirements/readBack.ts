@@ -1,9 +1,9 @@
-import { marketFeeBearer, marketInvoiceType, marketLeaseMode, marketTaxpayerType, marketUsedYear, positionOf } from '@/components/pickers'
-import { choiceByNames, type RegionNode } from '@/components/region'
+import { applyDemandFormFields, asRead, positionOfText, type DemandFormLists, type SupplierKeys } from '@/components/market/demandForm'
+import { marketFeeBearer, marketLeaseMode, marketUsedYear, positionOf } from '@/components/pickers'
 import type { Category } from '@/components/rows'
 import type { LeaseDemandDetail, LeaseDemandLineReply, MarketSafeguard } from '@/services/lease/types'
 import { readRecords, readText } from '@/services/read'
-import { freshDemandRow, type DemandFields, type DemandRow, type DictItem } from './demandForm'
+import { freshDemandRow, type DemandFields, type DemandRow } from './demandForm'
 
 // A stored demand put back into the form. Each stored code is looked up in
 // its picker's list; a value the list does not hold leaves the picker
@@ -12,42 +12,15 @@ import { freshDemandRow, type DemandFields, type DemandRow, type DictItem } from
 // hold is sent back as it is until the user picks another.
 
 /** What the read-back looks positions up in; an empty list stands for one that failed to load. */
-export interface ReadBackLists {
-  projectTypes: readonly DictItem[]
-  regions: readonly RegionNode[]
-}
+export type ReadBackLists = DemandFormLists
 
-/** A number or a text as it came; anything else as `none`. */
-function asRead<N extends '' | null>(value: unknown, none: N): string | number | N {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : none
-  return typeof value === 'string' ? value : none
-}
-
-/** The position of the first entry with this text; none for an empty text or one not in the list. */
-function positionOfText(texts: readonly string[], text: unknown): number | null {
-  const wanted = readText(text)
-  if (wanted === '') return null
-  const at = texts.indexOf(wanted)
-  return at < 0 ? null : at
-}
+const SUPPLIER_KEYS: SupplierKeys = { city: 'deviceCityName', invoiceType: 'deviceInvoiceType', vatType: 'deviceVatType', other: 'deviceOther' }
 
 /** The project and supplier fields from the stored demand (the project itself is not restored). */
 export function applyDemandFields(fields: DemandFields, demand: LeaseDemandDetail, lists: ReadBackLists): void {
-  fields.fullNameOfTheProject = readText(demand.projectFullName)
-  fields.subordinateUnits = readText(demand.subordinateOrg)
-  fields.projectTypeIndex = positionOfText(
-    lists.projectTypes.map((t) => t.val),
-    demand.projectType,
-  )
-  fields.deadline = readText(demand.stopDate)
-  fields.locationSelectedValue = choiceByNames(lists.regions, demand.city, 3)
-  fields.addressInformation = { name: '', address: readText(demand.projectAddress), latitude: demand.lat, longitude: demand.lng }
+  applyDemandFormFields(fields, demand, lists, SUPPLIER_KEYS)
   fields.contractInfo.content = readText(demand.projectNote)
   fields.bond = asRead(demand.vendorBzj, null)
-  fields.equipmentExperienceAreaValue = choiceByNames(lists.regions, demand.deviceCityName, 2)
-  fields.invoiceTypeIndex = positionOf(marketInvoiceType, demand.deviceInvoiceType)
-  fields.taxpayerStatusIndex = positionOf(marketTaxpayerType, demand.deviceVatType)
-  fields.otherRequirements = readText(demand.deviceOther)
 }
 
 /** The stored line's equipment type in the catalogue, by its name; null when the catalogue no longer offers it. */

@@ -1,22 +1,16 @@
 import { reactive, shallowRef } from 'vue'
 import type { EditorContext } from '@/components/editor'
-import type { RegionNode } from '@/components/region'
-import { loadRegionTree } from '@/components/region'
-import { today } from '@/components/pickers'
+import { useDemandFormBase } from '@/components/market/useDemandFormBase'
 import { useCategoryCascade, useLineRows } from '@/components/rows'
-import { useSubmitGuard } from '@/components/useSubmitGuard'
 import { sanitizeRichText } from '@/components/utils/richText'
-import { dictByType } from '@/services/center/dict'
-import { normalAllProjects } from '@/services/center/project'
 import { firstCates, secondCates } from '@/services/lease/category'
 import { saveDemand } from '@/services/lease/demand'
-import { readRecords, readText } from '@/services/read'
 import { lease } from '@/lines/lease'
-import { showToast, usePageNav } from '@/shell'
+import { showToast } from '@/shell'
 import { useGuaranteePopup } from '../shared/useGuaranteePopup'
 import { demandBody } from './demandBody'
 import { firstFailedCheck, type RowCatalogue } from './demandChecks'
-import { freshDemandFields, freshDemandRow, pickLeaseMode, type DemandRow, type DictItem, type MainPartProject } from './demandForm'
+import { freshDemandFields, freshDemandRow, pickLeaseMode, type DemandRow } from './demandForm'
 
 // The equipment demand form: its fields and device rows, the reference data
 // it is filled from, the guarantee popup and the save. The page starts the
@@ -26,17 +20,13 @@ import { freshDemandFields, freshDemandRow, pickLeaseMode, type DemandRow, type 
 const toast = (title: string, duration = 1000) => showToast({ title, icon: 'none', duration })
 
 export function useDemandForm() {
-  const nav = usePageNav()
   const fields = reactive(freshDemandFields())
+  const base = useDemandFormBase(fields, lease.routes.ownDemands)
   const list = useLineRows(freshDemandRow)
   type Row = (typeof list.rows)[number]
   const cascade = useCategoryCascade<Row>({ firstLevel: firstCates, secondLevel: secondCates, holds: list.has })
   const guarantees = useGuaranteePopup<Row>()
-  const regions = shallowRef<RegionNode[]>([])
   const editorCtx = shallowRef<EditorContext | null>(null)
-  const guard = useSubmitGuard()
-  /** what keeps a save back for now (a read-back under way): each answers its toast, or null */
-  const saveHolds: Array<() => string | null> = []
   /**
    * A stored overview on show in the editor: its markup stays the entered
    * overview until the user changes the text (a blur alone changes nothing).
@@ -45,31 +35,9 @@ export function useDemandForm() {
 
   const catalogue: RowCatalogue = { typeOf: (row) => cascade.typeOf(row as Row), nameOf: (row) => cascade.nameOf(row as Row) }
 
-  async function getProjectType(): Promise<boolean> {
-    const answer = await dictByType('PROJECT_TYPE')
-    if (answer.ok) fields.projectTypeCode.push(...readRecords(answer.data).map((d): DictItem => ({ code: d.code, val: readText(d.val) })))
-    return answer.ok
-  }
-
-  async function getMalAll(): Promise<boolean> {
-    const answer = await normalAllProjects()
-    if (answer.ok) {
-      fields.malAllList = readRecords(answer.data)
-        .map((p): MainPartProject => ({ id: p.id, name: readText(p.name) }))
-        .filter((p) => p.name !== '')
-    }
-    return answer.ok
-  }
-
   /** The first-level categories; every row's type picker lists them. */
   function getEquipmentTypeFn(): Promise<boolean> {
     return cascade.loadTypes()
-  }
-
-  async function getListAllFmt(): Promise<boolean> {
-    const tree = await loadRegionTree()
-    if (tree) regions.value = tree
-    return tree !== null
   }
 
   /**
@@ -77,29 +45,11 @@ export function useDemandForm() {
    * (whether its data arrived), for a step that needs some of them in place.
    */
   function load(query: Record<string, string>) {
-    if (query.id) fields.lastPageRequirementsId = query.id
     return {
-      projectTypes: getProjectType(),
-      projects: getMalAll(),
-      regions: getListAllFmt(),
+      ...base.load(query),
       guarantees: guarantees.getConstructionGuarantee(),
       types: getEquipmentTypeFn(),
     }
-  }
-
-  /** A project picked while the subject has none (a pick from the list the picker stores itself). */
-  function bindProjectNameChange(): void {
-    toast('请先添加项目！', 2000)
-  }
-
-  function bindDeadlineChange(day: string): void {
-    // compared as "YYYY-MM-DD" texts, with today as the clock reads it now
-    if (day < today()) {
-      toast('截止时间不能在当天之前')
-      fields.deadline = ''
-      return
-    }
-    fields.deadline = day
   }
 
   function showOverview(context: EditorContext): void {
@@ -139,23 +89,10 @@ export function useDemandForm() {
   }
 
   function submitRequirements(): Promise<boolean> {
-    return guard.run(async (hold) => {
-      const held = saveHolds.map((why) => why()).find((text) => text !== null)
-      if (held) {
-        toast(held, 2000)
-        return
-      }
-      const failure = firstFailedCheck(fields, list.rows, catalogue)
-      if (failure !== null) {
-        toast(failure)
-        return
-      }
-      const answer = await saveDemand(demandBody(fields, list.rows, catalogue))
-      if (!answer.ok) return
-      hold()
-      toast('提交成功！')
-      nav.reLaunch(lease.routes.ownDemands)
-    })
+    return base.submit(
+      () => firstFailedCheck(fields, list.rows, catalogue),
+      () => saveDemand(demandBody(fields, list.rows, catalogue)),
+    )
   }
 
   return {
@@ -165,16 +102,16 @@ export function useDemandForm() {
     cascade,
     catalogue,
     guarantees,
-    regions,
+    regions: base.regions,
     editorCtx,
-    submitting: guard.locked,
+    submitting: base.submitting,
     load,
-    bindProjectNameChange,
-    bindDeadlineChange,
+    bindProjectNameChange: base.bindProjectNameChange,
+    bindDeadlineChange: base.bindDeadlineChange,
     onEditorReady,
     editorChange,
     showStoredOverview,
-    holdSave: (why: () => string | null) => void saveHolds.push(why),
+    holdSave: base.holdSave,
     bindEquipmentTypeChange,
     bindEquipmentNameEmpty,
     bindLeasingModeChange,

@@ -3,7 +3,7 @@ import type { RegionChoice, RegionNode } from '@/components/region'
 import type { Category } from '@/components/rows'
 import { demandBody, supplyTime } from './demandBody'
 import { firstFailedCheck } from './demandChecks'
-import { deadlineAfterPick, endAfterPick, freshDemandFields, freshMaterialRow, priceUnit, type DemandFields, type MaterialRow } from './demandForm'
+import { endAfterPick, freshDemandFields, freshMaterialRow, priceUnit, type DemandFields, type MaterialRow } from './demandForm'
 
 // The save of the materials demand form: its checks in their order, the body
 // it sends once they pass, and the two day rules.
@@ -233,14 +233,6 @@ describe('the body of the save', () => {
 })
 
 describe('the day rules, on 2024-03-05', () => {
-  it.each([
-    ['2024-03-04', '', '截止时间不能在当天之前'],
-    ['2024-03-05', '2024-03-05', null],
-    ['2024-12-01', '2024-12-01', null],
-  ])('a deadline of %s leaves %j', (day, deadline, refused) => {
-    expect(deadlineAfterPick(day, '2024-03-05')).toEqual({ deadline, refused })
-  })
-
   it.each([
     ['2024-03-09', '2024-03-10', '', '结束日期不能早于开始日期'],
     ['2024-03-10', '2024-03-10', '2024-03-10', null],

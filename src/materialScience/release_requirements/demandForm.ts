@@ -1,6 +1,4 @@
-import type { ChosenLocation } from '@/platform'
-import type { PlaceValue } from '@/components/location'
-import type { RegionChoice } from '@/components/region'
+import { freshDemandFormFields, type DemandFormFields } from '@/components/market/demandForm'
 import type { Category } from '@/components/rows'
 
 // What the materials demand form holds while it is filled in: the page's
@@ -10,38 +8,9 @@ import type { Category } from '@/components/rows'
 // typed over. Supply times hold a picked day "YYYY-MM-DD" or a stored
 // date-time as it came.
 
-/** A project type of the centre's dictionary. */
-export interface DictItem {
-  code: unknown
-  val: string
-}
-
-/** A project of the subject (only those with a name are kept). */
-export interface MainPartProject {
-  id: unknown
-  name: string
-}
-
-export interface DemandFields {
-  /** the route's `id` when a stored demand is changed, else "" */
-  lastPageRequirementsId: string
-  fullNameOfTheProject: string
-  subordinateUnits: string
-  projectTypeCode: DictItem[]
-  projectTypeIndex: number | null
-  malAllList: MainPartProject[]
-  projectNameIndex: number | null
-  /** the deadline "YYYY-MM-DD", "" while none */
-  deadline: string
-  /** the project region (province, city, county); its text is the shown value */
-  locationSelectedValue: RegionChoice | null
-  addressInformation: PlaceValue & { name: string; address: string }
+/** The fields of the form: the shared project and supplier ones, with the overview. */
+export interface DemandFields extends DemandFormFields {
   projectOverview: string
-  /** the supplier region (province, city) */
-  equipmentExperienceAreaValue: RegionChoice | null
-  invoiceTypeIndex: number | null
-  taxpayerStatusIndex: number | null
-  otherRequirements: string
 }
 
 export interface MaterialRow {
@@ -59,23 +28,7 @@ export interface MaterialRow {
 }
 
 export function freshDemandFields(): DemandFields {
-  return {
-    lastPageRequirementsId: '',
-    fullNameOfTheProject: '',
-    subordinateUnits: '',
-    projectTypeCode: [],
-    projectTypeIndex: null,
-    malAllList: [],
-    projectNameIndex: null,
-    deadline: '',
-    locationSelectedValue: null,
-    addressInformation: { name: '', address: '', latitude: '', longitude: '' },
-    projectOverview: '',
-    equipmentExperienceAreaValue: null,
-    invoiceTypeIndex: null,
-    taxpayerStatusIndex: null,
-    otherRequirements: '',
-  }
+  return { ...freshDemandFormFields(), projectOverview: '' }
 }
 
 export function freshMaterialRow(): MaterialRow {
@@ -99,12 +52,6 @@ export const typeOfRow = (row: Pick<MaterialRow, 'materialTypeIndex'>, types: re
 /** The day of a supply time: a stored date-time is shown, and compared, by its day. */
 export const dayOf = (time: string): string => time.slice(0, 10)
 
-/** What a picked deadline leaves: a day before today is refused and empties the field. */
-export function deadlineAfterPick(day: string, todayText: string): { deadline: string; refused: string | null } {
-  // compared as "YYYY-MM-DD" texts
-  return day < todayText ? { deadline: '', refused: '截止时间不能在当天之前' } : { deadline: day, refused: null }
-}
-
 /**
  * What a picked end of supply leaves: an end before the line's start is
  * refused and empties the end; the same day as the start is taken. A start
@@ -112,11 +59,6 @@ export function deadlineAfterPick(day: string, todayText: string): { deadline: s
  */
 export function endAfterPick(day: string, start: string): { endTime: string; refused: string | null } {
   return start !== '' && dayOf(start) > day ? { endTime: '', refused: '结束日期不能早于开始日期' } : { endTime: day, refused: null }
-}
-
-/** The place the chooser gave, as the form keeps it. */
-export function placeOf(chosen: ChosenLocation): DemandFields['addressInformation'] {
-  return { name: chosen.name, address: chosen.address, latitude: chosen.latitude, longitude: chosen.longitude }
 }
 
 /** The price row's unit text: "元", and "元/" with the unit once one is typed. */
