@@ -3,38 +3,15 @@ import { effectScope, nextTick } from 'vue'
 import type { EditorContext } from '@/components/editor'
 import { testRegionTree } from '@/testing/regionTree'
 import { shell } from '@/testing/shell'
+import { failed, ok } from '@/components/market/demandFormReplies'
 
 // The read-back's order of things: it starts with the equipment types, applies
 // the demand once the region tree and the project types are in, turns the
 // lines into rows one after the other, and holds every save back until the
 // last row is in.
 
-type Answer = { ok: true; data: unknown } | { ok: false; reply: null }
-const ok = (data: unknown): Answer => ({ ok: true, data })
-const failed: Answer = { ok: false, reply: null }
-
 // Every request waits for its reply until the test gives it.
-const net = vi.hoisted(() => {
-  type Reply = { ok: boolean; data?: unknown; reply?: null }
-  type Deferred = { promise: Promise<Reply>; resolve: (answer: Reply) => void }
-  const calls: string[] = []
-  const replies = new Map<string, Deferred>()
-  /** The reply a request waits for, made by whichever side comes first. */
-  function reply(key: string): Deferred {
-    let d = replies.get(key)
-    if (!d) {
-      let resolve!: (answer: Reply) => void
-      const promise = new Promise<Reply>((r) => (resolve = r))
-      replies.set(key, (d = { promise, resolve }))
-    }
-    return d
-  }
-  const asked = (key: string) => () => {
-    calls.push(key)
-    return reply(key).promise
-  }
-  return { calls, replies, reply, asked }
-})
+const net = await vi.hoisted(async () => (await import('@/components/market/demandFormReplies')).heldReplies())
 const { calls, replies, reply } = net
 
 vi.mock('@/shell', () => import('@/testing/shell'))

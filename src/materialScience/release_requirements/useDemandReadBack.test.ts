@@ -2,36 +2,14 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope, nextTick } from 'vue'
 import { testRegionTree } from '@/testing/regionTree'
 import { shell } from '@/testing/shell'
+import { failed, ok, type Answer } from '@/components/market/demandFormReplies'
 
 // What holds a save of the materials demand form back: the read-back while
 // it waits, and for good once the types or the demand could not be read, so
 // a fresh form is never written over the stored demand.
 
-type Answer = { ok: true; data: unknown } | { ok: false; reply: null }
-const ok = (data: unknown): Answer => ({ ok: true, data })
-const failed: Answer = { ok: false, reply: null }
-
 // Every request waits for its reply until the test gives it.
-const net = vi.hoisted(() => {
-  type Reply = { ok: boolean; data?: unknown; reply?: null }
-  type Deferred = { promise: Promise<Reply>; resolve: (answer: Reply) => void }
-  const calls: string[] = []
-  const replies = new Map<string, Deferred>()
-  function reply(key: string): Deferred {
-    let d = replies.get(key)
-    if (!d) {
-      let resolve!: (answer: Reply) => void
-      const promise = new Promise<Reply>((r) => (resolve = r))
-      replies.set(key, (d = { promise, resolve }))
-    }
-    return d
-  }
-  const asked = (key: string) => () => {
-    calls.push(key)
-    return reply(key).promise
-  }
-  return { calls, replies, reply, asked }
-})
+const net = await vi.hoisted(async () => (await import('@/components/market/demandFormReplies')).heldReplies())
 const { calls, replies, reply } = net
 
 vi.mock('@/shell', () => import('@/testing/shell'))
