@@ -120,3 +120,42 @@ export function applyDemandFormFields(fields: DemandFormFields, demand: Record<s
   fields.taxpayerStatusIndex = positionOf(marketTaxpayerType, demand[supplier.vatType])
   fields.otherRequirements = readText(demand[supplier.other])
 }
+
+const nodeAt = (region: RegionChoice | null, level: number) => region?.nodes[level]
+
+/**
+ * What a save sends of the shared fields, once every check passed: a new
+ * demand under `id` 0, positions as their entries' codes, the supplier
+ * region by its province and city (no county). The line adds its overview,
+ * its supplier fields under its own names, and its lines.
+ */
+export function demandFormBody(fields: DemandFormFields) {
+  const project = fields.locationSelectedValue
+  const vendor = fields.equipmentExperienceAreaValue
+  const chosenProject = fields.malAllList[fields.projectNameIndex ?? -1]
+  return {
+    id: fields.lastPageRequirementsId === '' ? (0 as const) : fields.lastPageRequirementsId,
+    projectFullName: fields.fullNameOfTheProject,
+    subordinateOrg: fields.subordinateUnits,
+    projectTypeDictCode: fields.projectTypeCode[fields.projectTypeIndex ?? -1]?.code,
+    projectId: chosenProject?.id,
+    projectName: chosenProject?.name,
+    stopDate: fields.deadline,
+    city: project?.text ?? '',
+    provinceCode: nodeAt(project, 0)?.code ?? '',
+    provinceName: nodeAt(project, 0)?.name ?? '',
+    urbanCode: nodeAt(project, 1)?.code ?? '',
+    urbanName: nodeAt(project, 1)?.name ?? '',
+    countyCode: project?.code ?? '',
+    countyName: nodeAt(project, 2)?.name ?? '',
+    projectAddress: fields.addressInformation.address,
+    lat: fields.addressInformation.latitude,
+    lng: fields.addressInformation.longitude,
+    vendorProvinceCode: nodeAt(vendor, 0)?.code ?? '',
+    vendorProvinceName: nodeAt(vendor, 0)?.name ?? '',
+    vendorUrbanCode: nodeAt(vendor, 1)?.code ?? '',
+    vendorUrbanName: nodeAt(vendor, 1)?.name ?? '',
+    vendorCountyCode: 0 as const,
+    vendorCountyName: '' as const,
+  }
+}
