@@ -6,7 +6,7 @@ import { dictByType } from '@/services/center/dict'
 import { normalAllProjects } from '@/services/center/project'
 import { readRecords, readText } from '@/services/read'
 import type { RouteUrl } from '@/registry'
-import { showToast, usePageNav } from '@/shell'
+import { onLoad, showToast, usePageNav } from '@/shell'
 import { deadlineAfterPick, type DemandFormFields, type DictItem, type MainPartProject } from './demandForm'
 
 // What every line's demand publishing form does alike: the reference data its
@@ -107,4 +107,15 @@ export function useDemandFormBase(fields: DemandFormFields, ownDemands: RouteUrl
 /** What the form's shared cards read of a line's form. */
 export type DemandFormSections = Pick<ReturnType<typeof useDemandFormBase>, 'regions' | 'bindProjectNameChange' | 'bindDeadlineChange'> & {
   fields: DemandFormFields
+}
+
+/** The page's load: the form's own loads and, opened with a stored demand's `id`, its read-back over them. */
+export function onDemandFormLoad<L>(
+  form: { load(query: Record<string, string>): L; fields: Pick<DemandFormFields, 'lastPageRequirementsId'> },
+  readBack: { start(id: string, loads: L): Promise<void> },
+): void {
+  onLoad((query) => {
+    const loads = form.load(query)
+    if (form.fields.lastPageRequirementsId !== '') void readBack.start(form.fields.lastPageRequirementsId, loads)
+  })
 }
