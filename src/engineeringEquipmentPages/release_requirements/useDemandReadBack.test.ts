@@ -3,7 +3,7 @@ import { effectScope, nextTick } from 'vue'
 import type { EditorContext } from '@/components/editor'
 import { testRegionTree } from '@/testing/regionTree'
 import { shell } from '@/testing/shell'
-import { failed, ok } from '@/components/market/demandFormReplies'
+import { failed, ok } from '@/testing/heldReplies'
 
 // The read-back's order of things: it starts with the equipment types, applies
 // the demand once the region tree and the project types are in, turns the
@@ -11,7 +11,7 @@ import { failed, ok } from '@/components/market/demandFormReplies'
 // last row is in.
 
 // Every request waits for its reply until the test gives it.
-const net = await vi.hoisted(async () => (await import('@/components/market/demandFormReplies')).heldReplies())
+const net = await vi.hoisted(async () => (await import('@/testing/heldReplies')).heldReplies())
 const { calls, replies, reply } = net
 
 vi.mock('@/shell', () => import('@/testing/shell'))

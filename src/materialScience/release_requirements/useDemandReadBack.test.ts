@@ -2,14 +2,14 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope, nextTick } from 'vue'
 import { testRegionTree } from '@/testing/regionTree'
 import { shell } from '@/testing/shell'
-import { failed, ok, type Answer } from '@/components/market/demandFormReplies'
+import { failed, ok, type Answer } from '@/testing/heldReplies'
 
 // What holds a save of the materials demand form back: the read-back while
 // it waits, and for good once the types or the demand could not be read, so
 // a fresh form is never written over the stored demand.
 
 // Every request waits for its reply until the test gives it.
-const net = await vi.hoisted(async () => (await import('@/components/market/demandFormReplies')).heldReplies())
+const net = await vi.hoisted(async () => (await import('@/testing/heldReplies')).heldReplies())
 const { calls, replies, reply } = net
 
 vi.mock('@/shell', () => import('@/testing/shell'))
