@@ -7,6 +7,7 @@ export { default as DocumentList } from './DocumentList.vue'
 export { useDocumentPick, DOCUMENT_FAILED_TEXT, DOCUMENT_EXTENSIONS, type UploadedDocument } from './useDocumentPick'
 export { PICK_REFUSED_TEXT } from './pickAnswer'
 export { default as TileGrid, type FileTile, type RemoveQuestion } from './TileGrid.vue'
+export { default as ClearMark } from './ClearMark.vue'
 export {
   usePictureGrid,
   UPLOAD_FAILED_TEXT,
