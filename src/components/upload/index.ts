@@ -3,6 +3,7 @@
 export { default as PictureUpload } from './PictureUpload.vue'
 export { default as PictureSlot } from './PictureSlot.vue'
 export { default as PictureGrid } from './PictureGrid.vue'
+export { default as AlbumPictureCard } from './AlbumPictureCard.vue'
 export { default as DocumentList } from './DocumentList.vue'
 export { useDocumentPick, DOCUMENT_FAILED_TEXT, DOCUMENT_EXTENSIONS, type UploadedDocument } from './useDocumentPick'
 export { PICK_REFUSED_TEXT } from './pickAnswer'
