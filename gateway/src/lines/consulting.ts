@@ -1,5 +1,6 @@
 import type { CatalogueRow, LineEntity, LineQuery, LineTable, SaveContext } from './lineRoutes'
 import { endDemand, ownDemandFilter, publishedDemand, putUp, takeDown, type MarketDemandRow, type MarketVendorRow } from './market'
+import type { MarketOrderRow, MarketOrderStatus, MarketRatingRow } from './marketOrders'
 
 // The project-consultation line, on the project-consultation service.
 
@@ -64,7 +65,7 @@ export function consultingOwnDemandFilter(row: ConsultingDemandRow, query: LineQ
   return String(row.serviceCategoryId ?? '') === type
 }
 
-export type ConsultingOrderStatus = 'qrz' | 'jjhz' | 'ycx' | 'yqr' | 'htqdz' | 'zxz' | 'ygj'
+export type ConsultingOrderStatus = MarketOrderStatus
 
 /** The stand-in's table of consultation orders. */
 export const CONSULTING_ORDERS_TABLE = 'consultingOrders'
@@ -74,30 +75,14 @@ export const CONSULTING_ORDERS_TABLE = 'consultingOrders'
  * the demand's title, type, dates, description and place copied at placing.
  * A seeded `role` is sent as it is, whatever side the subject takes.
  */
-export interface ConsultingOrderRow {
-  id: number
-  orderNo: string
-  demandId: number
+export interface ConsultingOrderRow extends MarketOrderRow {
   demandTitle: string
-  orderProjectName?: string
-  projectName?: string
-  role?: string
-  orderStatus: ConsultingOrderStatus
-  createTime: string
-  demandName: string
-  demandMainPartId: number
-  vendorName: string
-  vendorMainPartId: number
   totalAmmount: number
   serviceCategoryName?: string
   startDate?: string
   stopDate?: string
   orderProjectNote?: string
   orderProjectAddress?: string
-  orderProjectLat?: unknown
-  orderProjectLng?: unknown
-  demandDepositMoney?: number
-  vendorDepositMoney?: number
   [field: string]: unknown
 }
 
@@ -118,15 +103,7 @@ export interface ConsultingVendorRow extends MarketVendorRow {
 /** The stand-in's table of consultation ratings. */
 export const CONSULTING_EVALUATIONS_TABLE = 'consultingEvaluations'
 
-export interface ConsultingEvaluationRow {
-  id: number
-  orderId: number
-  /** the subject that rated */
-  mainPartId: number
-  content: string
-  score: number
-  createTime: string
-}
+export type ConsultingEvaluationRow = MarketRatingRow
 
 const finite = (value: unknown): number => (Number.isFinite(Number(value)) && value !== '' && value !== null ? Number(value) : 0)
 

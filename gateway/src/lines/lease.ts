@@ -10,6 +10,7 @@ import {
   type MarketStandStatus,
   type MarketVendorRow,
 } from './market'
+import type { MarketOrderRow, MarketOrderStatus, MarketRatingRow } from './marketOrders'
 
 // The equipment leasing line, on the leasing service.
 
@@ -376,7 +377,7 @@ export const leaseLine = { service: 'lease', entities: { demand, vendor, device,
 // ---- equipment orders: a vendor's quote on a demand
 
 /** "qrz" awaits the demand side's confirmation; the order actions move it on. */
-export type LeaseOrderStatus = 'qrz' | 'jjhz' | 'ycx' | 'yqr' | 'htqdz' | 'zxz' | 'ygj'
+export type LeaseOrderStatus = MarketOrderStatus
 
 /** The stand-in's table of equipment orders. */
 export const LEASE_ORDERS_TABLE = 'leaseOrders'
@@ -400,21 +401,11 @@ export interface LeaseOrderLineRow {
 }
 
 /** An order as the stand-in keeps it: the list row's fields, the deposits, the demand's copies and the lines. */
-export interface LeaseOrderRow {
-  id: number
-  orderNo: string
-  demandId: number
+export interface LeaseOrderRow extends MarketOrderRow {
   orderProjectName: string
   projectName: string
-  createTime: string
-  demandName: string
-  demandMainPartId: number
-  vendorName: string
-  vendorMainPartId: number
-  /** the total in yuan (spelled so by the service) */
   totalAmmount: number
   orderDeviceNote: string
-  orderStatus: LeaseOrderStatus
   demandDepositMoney: number
   vendorDepositMoney: number
   deviceCityName: unknown
@@ -429,11 +420,6 @@ export interface LeaseOrderRow {
   orderDevices: LeaseOrderLineRow[]
   /** the subject's project the order belongs to (a `projectId`) */
   orderProjectId?: number
-  /**
-   * the side the list reports, when a seed names one, so that a test can show
-   * a row of neither side; the moves still go by the two main parts
-   */
-  role?: string
 }
 
 // ---- ratings of completed equipment orders
@@ -442,16 +428,7 @@ export interface LeaseOrderRow {
 export const LEASE_EVALUATIONS_TABLE = 'leaseEvaluations'
 
 /** One side's rating of a completed order: each side rates an order once. */
-export interface LeaseEvaluationRow {
-  id: number
-  orderId: number
-  /** the rating subject */
-  mainPartId: number
-  content: string
-  /** stars, in steps of one half */
-  score: number
-  createTime: string
-}
+export type LeaseEvaluationRow = MarketRatingRow
 
 // ---- GPS trackers bound to devices
 

@@ -10,6 +10,7 @@ import {
   type MarketStandStatus,
   type MarketVendorRow,
 } from './market'
+import type { MarketOrderRow, MarketOrderStatus, MarketRatingRow } from './marketOrders'
 
 // The building-materials line, on the materials service.
 
@@ -311,7 +312,7 @@ export const materialLine = { service: 'material', entities: { demand, vendor, c
 
 // ---- materials orders
 
-export type MaterialOrderStatus = 'qrz' | 'jjhz' | 'ycx' | 'yqr' | 'htqdz' | 'zxz' | 'ygj'
+export type MaterialOrderStatus = MarketOrderStatus
 
 /** The stand-in's table of materials orders. */
 export const MATERIAL_ORDERS_TABLE = 'materialOrders'
@@ -335,37 +336,16 @@ export interface MaterialOrderLineRow {
 }
 
 /** A materials order as the stand-in keeps it: the list row's fields, the deposits, the demand's copies and the lines. */
-export interface MaterialOrderRow {
-  id: number
-  orderNo: string
-  demandId: number
+export interface MaterialOrderRow extends MarketOrderRow {
   /** the subject's project the order belongs to (a `projectId`) */
   orderProjectId?: number
   orderProjectName: string
-  projectName?: string
-  createTime: string
-  demandName: string
-  demandMainPartId: number
-  vendorName: string
-  vendorMainPartId: number
-  /** the total in yuan (spelled so by the service) */
-  totalAmmount?: number
   /** the ordered materials, as words separated by blanks */
   orderMaterialNote: string
-  orderStatus: MaterialOrderStatus
-  /** the side the list reports, when a seed names one */
-  role?: string
-  demandDepositMoney?: number
-  vendorDepositMoney?: number
   materialCityName?: unknown
   materialInvoiceType?: unknown
   materialVatType?: unknown
   materialOther?: unknown
-  /** HTML */
-  orderProjectNote?: unknown
-  orderProjectAddress?: unknown
-  orderProjectLat?: unknown
-  orderProjectLng?: unknown
   orderDevices?: MaterialOrderLineRow[]
 }
 
@@ -375,13 +355,4 @@ export interface MaterialOrderRow {
 export const MATERIAL_EVALUATIONS_TABLE = 'materialEvaluations'
 
 /** One side's rating of a completed order: each side rates an order once. */
-export interface MaterialEvaluationRow {
-  id: number
-  orderId: number
-  /** the rating subject */
-  mainPartId: number
-  content: string
-  /** stars, in steps of one half */
-  score: number
-  createTime: string
-}
+export type MaterialEvaluationRow = MarketRatingRow
