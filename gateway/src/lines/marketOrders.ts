@@ -91,6 +91,31 @@ export function namesNote<Line>(lines: readonly Line[], name: (line: Line) => un
     .join(' ')
 }
 
+/**
+ * The lines of a quote: each param names one of `lines` by its id under
+ * `key`, none twice, and becomes the line `make` gives it; `refused` when
+ * one names none or one named before.
+ */
+export function quotedLines<Line, Quoted>(
+  params: readonly Dict[],
+  key: string,
+  lines: readonly Line[],
+  lineId: (line: Line) => unknown,
+  refused: string,
+  make: (param: Dict, line: Line) => Quoted,
+): Quoted[] | string {
+  const seen = new Set<string>()
+  const quoted: Quoted[] = []
+  for (const param of params) {
+    const id = idOf(param[key])
+    const line = id === null ? undefined : lines.find((l) => String(lineId(l)) === id)
+    if (!line || seen.has(id!)) return refused
+    seen.add(id!)
+    quoted.push(make(param, line))
+  }
+  return quoted
+}
+
 /** What a new order is made of: its id and number, the demand quoted on and the quoting subject. */
 export interface PlacedOrder<Demand, Lines> {
   id: number

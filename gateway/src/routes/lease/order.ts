@@ -1,6 +1,5 @@
-import { declareMarketOrders, isRecord, moneyOf, namesNote } from '../../lines/marketOrders'
-import { idOf } from '../../lines/orderMoves'
-import { LEASE_ORDERS_TABLE, leaseLine, type LeaseDemandLineRow, type LeaseDemandRow, type LeaseOrderLineRow, type LeaseOrderRow } from '../../lines/lease'
+import { declareMarketOrders, isRecord, moneyOf, namesNote, quotedLines } from '../../lines/marketOrders'
+import { LEASE_ORDERS_TABLE, leaseLine, type LeaseDemandRow, type LeaseOrderLineRow, type LeaseOrderRow } from '../../lines/lease'
 import { defineRoutes, type RouteContext } from '../../router'
 
 // Equipment orders: a vendor's quote on the device lines of a demand, each
@@ -34,16 +33,14 @@ function quotedParams(body: Dict): Dict[] | string {
 }
 
 /** The lines of a new quote, each on a line of the demand, none twice. */
-function newLines(ctx: RouteContext, demand: LeaseDemandRow, params: Dict[]): LeaseOrderLineRow[] | string {
-  const demandLines: LeaseDemandLineRow[] = demand.deviceResults ?? []
-  const seen = new Set<string>()
-  const lines: LeaseOrderLineRow[] = []
-  for (const param of params) {
-    const did = idOf(param.did)
-    const line = did === null ? undefined : demandLines.find((l) => String(l.deviceId) === did)
-    if (!line || seen.has(did!)) return '需求设备不存在'
-    seen.add(did!)
-    lines.push(
+const newLines = (ctx: RouteContext, demand: LeaseDemandRow, params: Dict[]) =>
+  quotedLines(
+    params,
+    'did',
+    demand.deviceResults ?? [],
+    (line) => line.deviceId,
+    '需求设备不存在',
+    (param, line) =>
       quotedLine(param, {
         id: ctx.store.nextId(),
         deviceId: line.deviceId,
@@ -51,24 +48,10 @@ function newLines(ctx: RouteContext, demand: LeaseDemandRow, params: Dict[]): Le
         deviceName: line.deviceName,
         leaseDuration: line.leaseDuration,
       }),
-    )
-  }
-  return lines
-}
+  )
 
 /** The lines of a changed quote: each one of the order's lines, none twice. */
-function changedLines(order: LeaseOrderRow, params: Dict[]): LeaseOrderLineRow[] | string {
-  const seen = new Set<string>()
-  const lines: LeaseOrderLineRow[] = []
-  for (const param of params) {
-    const odId = idOf(param.odId)
-    const line = odId === null ? undefined : order.orderDevices.find((l) => String(l.id) === odId)
-    if (!line || seen.has(odId!)) return '订单设备不存在'
-    seen.add(odId!)
-    lines.push(quotedLine(param, line))
-  }
-  return lines
-}
+const changedLines = (order: LeaseOrderRow, params: Dict[]) => quotedLines(params, 'odId', order.orderDevices, (line) => line.id, '订单设备不存在', quotedLine)
 
 /** What a row of the own-orders list carries, with the side it reports. */
 function listRow(order: LeaseOrderRow, role: string) {

@@ -1,13 +1,5 @@
-import { declareMarketOrders, isRecord, namesNote } from '../../lines/marketOrders'
-import { idOf } from '../../lines/orderMoves'
-import {
-  MATERIAL_ORDERS_TABLE,
-  materialLine,
-  type MaterialDemandLineRow,
-  type MaterialDemandRow,
-  type MaterialOrderLineRow,
-  type MaterialOrderRow,
-} from '../../lines/material'
+import { declareMarketOrders, isRecord, namesNote, quotedLines } from '../../lines/marketOrders'
+import { MATERIAL_ORDERS_TABLE, materialLine, type MaterialDemandRow, type MaterialOrderLineRow, type MaterialOrderRow } from '../../lines/material'
 import { defineRoutes } from '../../router'
 
 // Materials orders: a vendor's quote on the material lines of a demand, each
@@ -37,16 +29,14 @@ function quotedParams(body: Dict): Dict[] | string {
 }
 
 /** The lines of a new quote, each on a material line of the demand, none twice. */
-function newLines(nextId: () => number, demand: MaterialDemandRow, params: Dict[]): MaterialOrderLineRow[] | string {
-  const demandLines: MaterialDemandLineRow[] = demand.materialResults ?? []
-  const seen = new Set<string>()
-  const lines: MaterialOrderLineRow[] = []
-  for (const param of params) {
-    const did = idOf(param.did)
-    const line = did === null ? undefined : demandLines.find((l) => String(l.materialId) === did)
-    if (!line || seen.has(did!)) return '需求材料不存在'
-    seen.add(did!)
-    lines.push({
+const newLines = (nextId: () => number, demand: MaterialDemandRow, params: Dict[]) =>
+  quotedLines(
+    params,
+    'did',
+    demand.materialResults ?? [],
+    (line) => line.materialId,
+    '需求材料不存在',
+    (param, line) => ({
       id: nextId(),
       materialId: line.materialId,
       materialTypeId: line.materialTypeId,
@@ -55,24 +45,19 @@ function newLines(nextId: () => number, demand: MaterialDemandRow, params: Dict[
       materialName: line.materialName,
       note: param.note ?? line.note ?? '',
       ...quoted(param),
-    })
-  }
-  return lines
-}
+    }),
+  )
 
 /** The lines of a changed quote: each one of the order's lines, none twice. */
-function changedLines(order: MaterialOrderRow, params: Dict[]): MaterialOrderLineRow[] | string {
-  const seen = new Set<string>()
-  const lines: MaterialOrderLineRow[] = []
-  for (const param of params) {
-    const omId = idOf(param.omId)
-    const line = omId === null ? undefined : (order.orderDevices ?? []).find((l) => String(l.id) === omId)
-    if (!line || seen.has(omId!)) return '订单材料不存在'
-    seen.add(omId!)
-    lines.push({ ...line, ...quoted(param) })
-  }
-  return lines
-}
+const changedLines = (order: MaterialOrderRow, params: Dict[]) =>
+  quotedLines(
+    params,
+    'omId',
+    order.orderDevices ?? [],
+    (line) => line.id,
+    '订单材料不存在',
+    (param, line) => ({ ...line, ...quoted(param) }),
+  )
 
 defineRoutes('material', (r) => {
   declareMarketOrders<MaterialOrderRow, MaterialDemandRow, Dict[], MaterialOrderLineRow[]>(r, {
