@@ -1,5 +1,16 @@
 import type { CatalogueRow, LineEntity, LineQuery, LineTable, SaveContext } from './lineRoutes'
-import { endDemand, ownDemandFilter, publishedDemand, putUp, takeDown, type MarketDemandRow, type MarketVendorRow } from './market'
+import {
+  chosen,
+  endDemand,
+  ownDemandFilter,
+  publishedBy,
+  publishedDemand,
+  putUp,
+  takeDown,
+  vendorProfileOf,
+  type MarketDemandRow,
+  type MarketVendorRow,
+} from './market'
 import type { MarketOrderRow, MarketOrderStatus, MarketRatingRow } from './marketOrders'
 
 // The project-consultation line, on the project-consultation service.
@@ -22,25 +33,9 @@ export type ConsultingCategoryRow = CatalogueRow
  * service adds (the publisher, the counts, the states). A saved demand waits
  * for the platform's review, a changed one again.
  */
-export function consultingDemandOf(
-  body: Readonly<Record<string, unknown>>,
-  { ctx, part, id, previous, now }: SaveContext<ConsultingDemandRow>,
-): ConsultingDemandRow {
+export function consultingDemandOf(body: Readonly<Record<string, unknown>>, save: SaveContext<ConsultingDemandRow>): ConsultingDemandRow {
   const { id: _id, ...fields } = body
-  return {
-    ...fields,
-    id,
-    demandTitle: String(body.demandTitle ?? ''),
-    mainPartId: part.id,
-    mainPartName: part.name,
-    partName: part.name,
-    bizUserName: String(ctx.user!.nick ?? ''),
-    createTime: previous?.createTime ?? now,
-    viewCount: previous?.viewCount ?? 0,
-    auditStatus: 'auditPending',
-    standStatus: 'uping',
-    finished: 'no',
-  }
+  return { ...fields, id: save.id, demandTitle: String(body.demandTitle ?? ''), ...publishedBy(save) }
 }
 
 /**
@@ -49,9 +44,8 @@ export function consultingDemandOf(
  * and narrows nothing.
  */
 export function consultingDemandFilters(row: ConsultingDemandRow, query: LineQuery): boolean {
-  const type = (query.serviceCategoryId ?? '').trim()
-  if (type === '' || type === '0') return true
-  return String(row.serviceCategoryId ?? '') === type
+  const type = chosen(query.serviceCategoryId)
+  return type === null || String(row.serviceCategoryId ?? '') === type
 }
 
 /**
@@ -60,9 +54,8 @@ export function consultingDemandFilters(row: ConsultingDemandRow, query: LineQue
  */
 export function consultingOwnDemandFilter(row: ConsultingDemandRow, query: LineQuery): boolean {
   if (!ownDemandFilter(row, query)) return false
-  const type = (query.dt ?? '').trim()
-  if (type === '' || type === '0') return true
-  return String(row.serviceCategoryId ?? '') === type
+  const type = chosen(query.dt)
+  return type === null || String(row.serviceCategoryId ?? '') === type
 }
 
 export type ConsultingOrderStatus = MarketOrderStatus
@@ -105,34 +98,18 @@ export const CONSULTING_EVALUATIONS_TABLE = 'consultingEvaluations'
 
 export type ConsultingEvaluationRow = MarketRatingRow
 
-const finite = (value: unknown): number => (Number.isFinite(Number(value)) && value !== '' && value !== null ? Number(value) : 0)
-
 /**
  * A saved provider profile as the service keeps it: the body under the names
  * the pages read, a logo of 0 as none, the typed name as it stands, and the
  * level (earned by ratings) kept from the profile replaced.
  */
-export function consultingVendorOf(
-  body: Readonly<Record<string, unknown>>,
-  { part, id, previous, now }: SaveContext<ConsultingVendorRow>,
-): ConsultingVendorRow {
-  const logo = body.companyLogo === undefined || body.companyLogo === null || String(body.companyLogo) === '0' ? '' : String(body.companyLogo)
+export function consultingVendorOf(body: Readonly<Record<string, unknown>>, save: SaveContext<ConsultingVendorRow>): ConsultingVendorRow {
   return {
-    id,
-    mainPartId: part.id,
-    mainPartName: part.name,
-    vendorName: String(body.companyName ?? ''),
-    logo,
-    img: String(body.companyImg ?? ''),
-    note: String(body.companyNote ?? ''),
-    address: String(body.companyAddress ?? ''),
-    lat: finite(body.companyLat),
-    lng: finite(body.companyLng),
-    cityCode: String(body.companyCityCode ?? ''),
+    ...vendorProfileOf(body, save, ''),
     serviceTypeList: String(body.serviceType ?? ''),
     fileList: String(body.companyFile ?? ''),
-    createTime: previous?.createTime ?? now,
-    evelateScore: previous?.evelateScore ?? 0,
+    createTime: save.previous?.createTime ?? save.now,
+    evelateScore: save.previous?.evelateScore ?? 0,
     mcList: [],
   }
 }
@@ -152,9 +129,8 @@ function serviceTypeIds(text: unknown): string[] {
  * service types, 0, "" or nothing for all. `es` is taken and narrows nothing.
  */
 export function consultingVendorFilters(row: ConsultingVendorRow, query: LineQuery): boolean {
-  const type = (query.serviceTypeId ?? '').trim()
-  if (type === '' || type === '0') return true
-  return serviceTypeIds(row.serviceTypeList).includes(type)
+  const type = chosen(query.serviceTypeId)
+  return type === null || serviceTypeIds(row.serviceTypeList).includes(type)
 }
 
 const demand: LineEntity<ConsultingDemandRow> = {

@@ -1,14 +1,20 @@
-import type { CatalogueRow, LineEntity, LineQuery, LineTable, OwnedRow, SaveContext } from './lineRoutes'
+import type { CatalogueRow, LineEntity, LineQuery, LineTable, SaveContext } from './lineRoutes'
 import {
+  chosen,
+  demandWithLines,
   endDemand,
+  finite,
+  inRegion,
+  onShow,
   ownDemandFilter,
   publishedDemand,
   putUp,
+  regionalVendorOf,
   takeDown,
-  type MarketAuditStatus,
+  vendorOfferFilters,
   type MarketDemandRow,
-  type MarketStandStatus,
-  type MarketVendorRow,
+  type OfferRow,
+  type RegionalVendorRow,
 } from './market'
 import type { MarketOrderRow, MarketOrderStatus, MarketRatingRow } from './marketOrders'
 
@@ -51,11 +57,7 @@ export interface LeaseDemandRow extends MarketDemandRow {
   deviceResults?: LeaseDemandLineRow[]
 }
 
-export interface LeaseVendorRow extends MarketVendorRow {
-  /** the region's codes, as the profile form sends them */
-  cityCode?: string
-  sysRegionFullCode?: string
-}
+export type LeaseVendorRow = RegionalVendorRow
 
 /** An equipment type (`pid` 0) or an equipment name under its type. */
 export type LeaseCategoryRow = CatalogueRow
@@ -90,46 +92,22 @@ const LINE_FIELDS = [
   'leaseEndTime',
 ] as const satisfies readonly (keyof LeaseDemandLineRow)[]
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
-
 /**
  * A saved demand as the service keeps it: the body's fields, the lines with
  * ids of their own, and what the service adds (the publisher, the project
  * type's text, the device names for the lists). A saved demand waits for the
  * platform's review, a changed one again.
  */
-export function leaseDemandOf(body: Readonly<Record<string, unknown>>, { ctx, part, id, previous, now }: SaveContext<LeaseDemandRow>): LeaseDemandRow {
-  const lines = (Array.isArray(body.deviceDemands) ? body.deviceDemands : []).filter(isRecord)
-  const deviceResults = lines.map((line) => {
-    const row = Object.fromEntries(LINE_FIELDS.map((field) => [field, line[field] ?? null])) as Omit<LeaseDemandLineRow, 'deviceId' | 'demandId'>
-    return { ...row, deviceId: ctx.store.nextId(), demandId: id }
+export const leaseDemandOf = (body: Readonly<Record<string, unknown>>, save: SaveContext<LeaseDemandRow>): LeaseDemandRow =>
+  demandWithLines(body, save, {
+    sent: 'deviceDemands',
+    fields: LINE_FIELDS,
+    lineId: 'deviceId',
+    numbered: 'SBXQ',
+    name: 'deviceName',
+    names: 'deviceListNotes',
+    results: 'deviceResults',
   })
-  const dictionary = ctx.store.table<{ type: string; code: unknown; val: string }>('sysDataDict')
-  const projectType = dictionary.find((d) => d.type === 'PROJECT_TYPE' && String(d.code) === String(body.projectTypeDictCode))?.val ?? ''
-  const { deviceDemands: _lines, id: _id, ...fields } = body
-  return {
-    ...fields,
-    id,
-    pid: previous?.pid ?? `SBXQ${id}`,
-    mainPartId: part.id,
-    mainPartName: part.name,
-    partName: part.name,
-    bizUserName: String(ctx.user!.nick ?? ''),
-    createTime: previous?.createTime ?? now,
-    viewCount: previous?.viewCount ?? 0,
-    auditStatus: 'auditPending',
-    standStatus: 'uping',
-    finished: 'no',
-    projectFullName: String(body.projectFullName ?? ''),
-    projectAddress: String(body.projectAddress ?? ''),
-    projectType,
-    deviceListNotes: deviceResults
-      .map((line) => String(line.deviceName ?? ''))
-      .filter(Boolean)
-      .join(' '),
-    deviceResults,
-  }
-}
 
 /**
  * The public list's filters: `cityCode` a city's `fullCode` (its province's
@@ -144,24 +122,18 @@ export function demandListFilters(row: LeaseDemandRow, query: LineQuery): boolea
     const place = String(row.countyCode ?? '') || String(row.provinceCode ?? '') + String(row.urbanCode ?? '')
     if (!place.startsWith(city)) return false
   }
-  const type = (query.typeId ?? '').trim()
-  if (type !== '' && type !== '0') {
+  const type = chosen(query.typeId)
+  if (type !== null) {
     const lines = Array.isArray(row.deviceResults) ? row.deviceResults : []
     if (!lines.some((line) => String(line.deviceTypeId) === type)) return false
   }
   return true
 }
 
-/** The type filter `dn` of the lists: an equipment type's id, 0 or nothing for all. */
-const typeWanted = (query: LineQuery): string | null => {
-  const dn = (query.dn ?? '').trim()
-  return dn === '' || dn === '0' ? null : dn
-}
-
 /** The own demands' filters: the state filter of every line, and `dn` an equipment type one of the lines asks for. */
 export function leaseOwnDemandFilter(row: LeaseDemandRow, query: LineQuery): boolean {
   if (!ownDemandFilter(row, query)) return false
-  const type = typeWanted(query)
+  const type = chosen(query.dn)
   if (type === null) return true
   return (row.deviceResults ?? []).some((line) => String(line.deviceTypeId) === type)
 }
@@ -186,33 +158,6 @@ const demand: LineEntity<LeaseDemandRow> = {
   ],
 }
 
-const finite = (value: unknown): number => (Number.isFinite(Number(value)) && value !== '' && value !== null ? Number(value) : 0)
-
-/**
- * A saved vendor profile as the service keeps it: the body under the names
- * the lists read, the subject's name as the vendor's, a logo of 0 as none, and
- * what the service keeps of its own (the equipment kinds) from the profile replaced.
- */
-export function leaseVendorOf(body: Readonly<Record<string, unknown>>, { part, id, previous, now }: SaveContext<LeaseVendorRow>): LeaseVendorRow {
-  const logo = body.companyLogo === undefined || body.companyLogo === null || String(body.companyLogo) === '0' ? '' : String(body.companyLogo)
-  return {
-    id,
-    mainPartId: part.id,
-    mainPartName: part.name,
-    vendorName: String(body.companyName ?? part.name),
-    logo,
-    img: String(body.companyImg ?? ''),
-    note: String(body.companyNote ?? ''),
-    address: String(body.companyAddress ?? ''),
-    lat: finite(body.companyLat),
-    lng: finite(body.companyLng),
-    cityCode: String(body.companyCityCode ?? ''),
-    sysRegionFullCode: String(body.sysRegionFullCode ?? ''),
-    createTime: previous?.createTime ?? now,
-    mcList: previous?.mcList ?? [],
-  }
-}
-
 /**
  * The public vendor list's filters, once the list sends them: `ac` a
  * region's code, matched against the start of the vendor's region codes;
@@ -220,10 +165,9 @@ export function leaseVendorOf(body: Readonly<Record<string, unknown>>, { part, i
  * The signed-in list's `csId` 0 and `es` 0 narrow nothing.
  */
 export function vendorListFilters(row: LeaseVendorRow, query: LineQuery): boolean {
-  const region = (query.ac ?? '').trim()
-  if (region !== '' && !String(row.sysRegionFullCode || row.cityCode || '').startsWith(region)) return false
-  const type = (query.cid ?? '').trim()
-  if (type !== '' && type !== '0' && !(row.mcList ?? []).some((kind) => String(kind.cateFirstId) === type)) return false
+  if (!inRegion(row, query)) return false
+  const type = chosen(query.cid)
+  if (type !== null && !(row.mcList ?? []).some((kind) => String(kind.cateFirstId) === type)) return false
   return true
 }
 
@@ -234,7 +178,7 @@ const vendor: LineEntity<LeaseVendorRow> = {
     { kind: 'hasOwnRow', path: '/api/lease/vendor/device/isVendor' },
     { kind: 'ownRow', path: '/api/lease/vendor/device/myVendorInfo' },
     // one profile a subject: a save with id 0 replaces the subject's profile when it has one
-    { kind: 'save', path: '/api/lease/vendor/device/save', record: leaseVendorOf, missing: '供应商信息不存在', onePerSubject: true },
+    { kind: 'save', path: '/api/lease/vendor/device/save', record: regionalVendorOf, missing: '供应商信息不存在', onePerSubject: true },
   ],
 }
 
@@ -245,12 +189,8 @@ export interface LeaseRentType {
 }
 
 /** A device a vendor offers for lease, as the service keeps it. */
-export interface LeaseDeviceRow extends OwnedRow {
+export interface LeaseDeviceRow extends OfferRow {
   mainPartName?: string
-  auditStatus: MarketAuditStatus
-  standStatus: MarketStandStatus
-  /** "no" while the device is leased */
-  leasing: 'yes' | 'no'
   /** the number 1 while leased */
   leaseStatus: unknown
   /** "yes" with a GPS tracker bound, "no" without; a device of before the trackers has none */
@@ -312,7 +252,7 @@ export function leaseDeviceOf(body: Readonly<Record<string, unknown>>, { ctx, pa
  */
 export function ownDeviceFilter(row: LeaseDeviceRow, query: LineQuery): boolean {
   if (query.auditStatus && row.auditStatus !== query.auditStatus) return false
-  const type = typeWanted(query)
+  const type = chosen(query.dn)
   if (type !== null && String(row.deviceTypeId) !== type) return false
   switch (Number(query.ds ?? -1)) {
     case 2:
@@ -324,16 +264,6 @@ export function ownDeviceFilter(row: LeaseDeviceRow, query: LineQuery): boolean 
     default:
       return true
   }
-}
-
-/** A vendor's devices on display, approved and on the shelf. */
-export const shownDevice = (row: LeaseDeviceRow): boolean => row.auditStatus === 'auditPass' && row.standStatus === 'uped'
-
-/** A vendor's device list: the devices of the subject `mainPartId`, to lease (`leasing` "yes") or leased ("no"). */
-export function vendorDeviceFilters(row: LeaseDeviceRow, query: LineQuery): boolean {
-  if (String(row.mainPartId) !== (query.mainPartId ?? '').trim()) return false
-  const leasing = (query.leasing ?? '').trim()
-  return leasing === '' || (leasing === 'no' ? row.leasing === 'no' : row.leasing !== 'no')
 }
 
 /** A device as a vendor's list shows it: its prices under the list's own name. */
@@ -355,8 +285,8 @@ const device: LineEntity<LeaseDeviceRow> = {
       kind: 'publicList',
       path: '/api/lease/record/device/list',
       twin: true,
-      shows: shownDevice,
-      filters: vendorDeviceFilters,
+      shows: onShow,
+      filters: vendorOfferFilters,
       listed: listedDevice,
       newestBy: 'createTime',
       search: [],

@@ -3,6 +3,7 @@ import { pageOf } from '../paging'
 import type { RouteBuilder, RouteContext } from '../router'
 import { currentPart, type MainPart } from '../subjects'
 import { timestamp, type OwnedRow } from './lineRoutes'
+import { isRecord } from './market'
 import { declareOrderMoves, idOf, type OrderMove, type OrderSide } from './orderMoves'
 
 // The orders of the marketplace lines (equipment, materials, consultation):
@@ -57,8 +58,6 @@ export interface MarketRatingRow {
 }
 
 type Dict = Record<string, unknown>
-
-export const isRecord = (value: unknown): value is Dict => typeof value === 'object' && value !== null && !Array.isArray(value)
 
 /** A sum of money as a number: a finite number from 0, or a text of digits with at most one point. */
 export function moneyOf(value: unknown): number | null {

@@ -1,14 +1,19 @@
-import type { CatalogueRow, LineEntity, LineQuery, LineTable, OwnedRow, SaveContext } from './lineRoutes'
+import type { CatalogueRow, LineEntity, LineQuery, LineTable, SaveContext } from './lineRoutes'
 import {
+  chosen,
+  demandWithLines,
   endDemand,
+  inRegion,
+  onShow,
   ownDemandFilter,
   publishedDemand,
   putUp,
+  regionalVendorOf,
   takeDown,
-  type MarketAuditStatus,
+  vendorOfferFilters,
   type MarketDemandRow,
-  type MarketStandStatus,
-  type MarketVendorRow,
+  type OfferRow,
+  type RegionalVendorRow,
 } from './market'
 import type { MarketOrderRow, MarketOrderStatus, MarketRatingRow } from './marketOrders'
 
@@ -44,8 +49,6 @@ export interface MaterialDemandLineRow {
 /** A material type; the materials catalogue has one level (`pid` 0). */
 export type MaterialCategoryRow = CatalogueRow
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
-
 const LINE_FIELDS = [
   'materialTypeId',
   'materialTypeCode',
@@ -67,43 +70,18 @@ const LINE_FIELDS = [
  * for the lists. A saved demand waits for the platform's review, a changed
  * one again.
  */
-export function materialDemandOf(body: Readonly<Record<string, unknown>>, { ctx, part, id, previous, now }: SaveContext<MaterialDemandRow>): MaterialDemandRow {
-  const lines = (Array.isArray(body.demands) ? body.demands : []).filter(isRecord)
-  const materialResults = lines.map((line) => {
-    const row = Object.fromEntries(LINE_FIELDS.map((field) => [field, line[field] ?? null])) as Omit<MaterialDemandLineRow, 'materialId' | 'demandId'>
-    return { ...row, materialId: ctx.store.nextId(), demandId: id }
+export const materialDemandOf = (body: Readonly<Record<string, unknown>>, save: SaveContext<MaterialDemandRow>): MaterialDemandRow =>
+  demandWithLines(body, save, {
+    sent: 'demands',
+    fields: LINE_FIELDS,
+    lineId: 'materialId',
+    numbered: 'CLXQ',
+    name: 'materialName',
+    names: 'materialNotes',
+    results: 'materialResults',
   })
-  const dictionary = ctx.store.table<{ type: string; code: unknown; val: string }>('sysDataDict')
-  const projectType = dictionary.find((d) => d.type === 'PROJECT_TYPE' && String(d.code) === String(body.projectTypeDictCode))?.val ?? ''
-  const { demands: _lines, id: _id, ...fields } = body
-  return {
-    ...fields,
-    id,
-    pid: previous?.pid ?? `CLXQ${id}`,
-    mainPartId: part.id,
-    mainPartName: part.name,
-    partName: part.name,
-    bizUserName: String(ctx.user!.nick ?? ''),
-    createTime: previous?.createTime ?? now,
-    viewCount: previous?.viewCount ?? 0,
-    auditStatus: 'auditPending',
-    standStatus: 'uping',
-    finished: 'no',
-    projectFullName: String(body.projectFullName ?? ''),
-    projectAddress: String(body.projectAddress ?? ''),
-    projectType,
-    materialNotes: materialResults
-      .map((line) => String(line.materialName ?? ''))
-      .filter(Boolean)
-      .join(' '),
-    materialResults,
-  }
-}
 
-export interface MaterialVendorRow extends MarketVendorRow {
-  /** the region's codes, as the profile form sends them */
-  cityCode?: string
-  sysRegionFullCode?: string
+export interface MaterialVendorRow extends RegionalVendorRow {
   /** the grade buyers gave, in stars */
   evelateScore?: number
 }
@@ -111,12 +89,10 @@ export interface MaterialVendorRow extends MarketVendorRow {
 /** The own demands' filters: the state filter of every line, and `dn` a material type one of the lines asks for. */
 export function materialOwnDemandFilter(row: MaterialDemandRow, query: LineQuery): boolean {
   if (!ownDemandFilter(row, query)) return false
-  const dn = (query.dn ?? '').trim()
-  if (dn === '' || dn === '0') return true
+  const dn = chosen(query.dn)
+  if (dn === null) return true
   return (row.materialResults ?? []).some((line) => String(line.materialTypeId) === dn)
 }
-
-const finite = (value: unknown): number => (Number.isFinite(Number(value)) && value !== '' && value !== null ? Number(value) : 0)
 
 /**
  * A saved vendor profile as the service keeps it: the body under the names
@@ -124,29 +100,13 @@ const finite = (value: unknown): number => (Number.isFinite(Number(value)) && va
  * what the service keeps of its own (the material kinds, the grade) from the
  * profile replaced.
  */
-export function materialVendorOf(body: Readonly<Record<string, unknown>>, { part, id, previous, now }: SaveContext<MaterialVendorRow>): MaterialVendorRow {
-  const logo = body.companyLogo === undefined || body.companyLogo === null || String(body.companyLogo) === '0' ? '' : String(body.companyLogo)
-  return {
-    id,
-    mainPartId: part.id,
-    mainPartName: part.name,
-    vendorName: String(body.companyName ?? part.name),
-    logo,
-    img: String(body.companyImg ?? ''),
-    note: String(body.companyNote ?? ''),
-    address: String(body.companyAddress ?? ''),
-    lat: finite(body.companyLat),
-    lng: finite(body.companyLng),
-    cityCode: String(body.companyCityCode ?? ''),
-    sysRegionFullCode: String(body.sysRegionFullCode ?? ''),
-    createTime: previous?.createTime ?? now,
-    mcList: previous?.mcList ?? [],
-    ...(previous?.evelateScore === undefined ? {} : { evelateScore: previous.evelateScore }),
-  }
+export function materialVendorOf(body: Readonly<Record<string, unknown>>, save: SaveContext<MaterialVendorRow>): MaterialVendorRow {
+  const grade = save.previous?.evelateScore
+  return { ...regionalVendorOf(body, save), ...(grade === undefined ? {} : { evelateScore: grade }) }
 }
 
 /** A material a vendor sells, as the service keeps it. */
-export interface MaterialSupplyRow extends OwnedRow {
+export interface MaterialSupplyRow extends OfferRow {
   materialTypeId: number
   materialTypeName: string
   materialName: string
@@ -156,21 +116,7 @@ export interface MaterialSupplyRow extends OwnedRow {
   images?: string
   note?: string
   address?: string
-  auditStatus: MarketAuditStatus
-  standStatus: MarketStandStatus
-  /** "no" once the offer is taken */
-  leasing: 'yes' | 'no'
   [field: string]: unknown
-}
-
-/** On show: approved and on display. */
-export const shownSupply = (row: MaterialSupplyRow): boolean => row.auditStatus === 'auditPass' && row.standStatus === 'uped'
-
-/** A vendor's sell records: those of the subject `mainPartId`, on offer (`leasing` "yes") or taken ("no"). */
-export function vendorSupplyFilters(row: MaterialSupplyRow, query: LineQuery): boolean {
-  if (String(row.mainPartId) !== (query.mainPartId ?? '').trim()) return false
-  const leasing = (query.leasing ?? '').trim()
-  return leasing === '' || (leasing === 'no' ? row.leasing === 'no' : row.leasing !== 'no')
 }
 
 export const MATERIAL_SUPPLIES_TABLE = 'materialSupplies'
@@ -211,8 +157,8 @@ export function materialSupplyOf(body: Readonly<Record<string, unknown>>, { ctx,
  */
 export function ownSupplyFilter(row: MaterialSupplyRow, query: LineQuery): boolean {
   if (query.auditStatus && row.auditStatus !== query.auditStatus) return false
-  const dn = (query.dn ?? '').trim()
-  if (dn !== '' && dn !== '0' && String(row.materialTypeId) !== dn) return false
+  const dn = chosen(query.dn)
+  if (dn !== null && String(row.materialTypeId) !== dn) return false
   return Number(query.ds ?? -1) === 2 ? row.standStatus !== 'uped' : true
 }
 
@@ -223,10 +169,9 @@ export function ownSupplyFilter(row: MaterialSupplyRow, query: LineQuery): boole
  * filter nothing; `csId` 0 and `es` 0 narrow nothing.
  */
 export function materialVendorFilters(row: MaterialVendorRow, query: LineQuery, supplies: readonly MaterialSupplyRow[]): boolean {
-  const region = (query.ac ?? '').trim()
-  if (region !== '' && !String(row.sysRegionFullCode || row.cityCode || '').startsWith(region)) return false
-  const type = (query.cid ?? '').trim()
-  if (type === '' || type === '0') return true
+  if (!inRegion(row, query)) return false
+  const type = chosen(query.cid)
+  if (type === null) return true
   if ((row.mcList ?? []).some((kind) => String(kind.cateFirstId) === type)) return true
   return supplies.some((s) => String(s.mainPartId) === String(row.mainPartId) && String(s.materialTypeId) === type)
 }
@@ -241,8 +186,8 @@ export function materialVendorFilters(row: MaterialVendorRow, query: LineQuery, 
 export function materialDemandListFilters(row: MaterialDemandRow, query: LineQuery): boolean {
   const city = (query.cityCode ?? '').trim()
   if (city !== '' && !String(row.countyCode ?? '').startsWith(city)) return false
-  const type = (query.typeId ?? '').trim()
-  if (type === '' || type === '0') return true
+  const type = chosen(query.typeId)
+  if (type === null) return true
   return (row.materialResults ?? []).some((line) => String(line.materialTypeId) === type)
 }
 
@@ -296,8 +241,8 @@ const supply: LineEntity<MaterialSupplyRow> = {
       kind: 'publicList',
       path: '/api/material/record/sell/list',
       twin: true,
-      shows: shownSupply,
-      filters: vendorSupplyFilters,
+      shows: onShow,
+      filters: vendorOfferFilters,
       newestBy: 'createTime',
       search: [],
     },

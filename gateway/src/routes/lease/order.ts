@@ -1,4 +1,5 @@
-import { declareMarketOrders, isRecord, moneyOf, namesNote, quotedLines } from '../../lines/marketOrders'
+import { isRecord } from '../../lines/market'
+import { declareMarketOrders, moneyOf, namesNote, quotedLines } from '../../lines/marketOrders'
 import { LEASE_ORDERS_TABLE, leaseLine, type LeaseDemandRow, type LeaseOrderLineRow, type LeaseOrderRow } from '../../lines/lease'
 import { defineRoutes, type RouteContext } from '../../router'
 

@@ -1,4 +1,5 @@
-import { declareMarketOrders, isRecord, namesNote, quotedLines } from '../../lines/marketOrders'
+import { isRecord } from '../../lines/market'
+import { declareMarketOrders, namesNote, quotedLines } from '../../lines/marketOrders'
 import { MATERIAL_ORDERS_TABLE, materialLine, type MaterialDemandRow, type MaterialOrderLineRow, type MaterialOrderRow } from '../../lines/material'
 import { defineRoutes } from '../../router'
 
