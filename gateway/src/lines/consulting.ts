@@ -1,16 +1,5 @@
 import type { CatalogueRow, LineEntity, LineQuery, LineTable, SaveContext } from './lineRoutes'
-import {
-  chosen,
-  endDemand,
-  ownDemandFilter,
-  publishedBy,
-  publishedDemand,
-  putUp,
-  takeDown,
-  vendorProfileOf,
-  type MarketDemandRow,
-  type MarketVendorRow,
-} from './market'
+import { chosen, demandRoutes, ownDemandFilter, publishedBy, vendorProfileOf, type MarketDemandRow, type MarketVendorRow } from './market'
 import type { MarketOrderRow, MarketOrderStatus, MarketRatingRow } from './marketOrders'
 
 // The project-consultation line, on the project-consultation service.
@@ -135,22 +124,15 @@ export function consultingVendorFilters(row: ConsultingVendorRow, query: LineQue
 
 const demand: LineEntity<ConsultingDemandRow> = {
   table: 'consultingDemands',
-  routes: [
-    {
-      kind: 'publicList',
-      path: '/api/projectsConsulting/record/demand/listPage',
-      twin: true,
-      shows: publishedDemand,
-      filters: consultingDemandFilters,
-      newestBy: 'createTime',
-      search: ['demandTitle'],
-    },
-    { kind: 'ownList', path: '/api/projectsConsulting/record/demand/selfDemandRecords', states: consultingOwnDemandFilter, search: ['demandTitle'] },
-    { kind: 'save', path: '/api/projectsConsulting/record/demand/save', record: consultingDemandOf, missing: '需求不存在' },
-    { kind: 'ownMove', path: '/api/projectsConsulting/record/demand/up', move: putUp, missing: '需求不存在' },
-    { kind: 'ownMove', path: '/api/projectsConsulting/record/demand/down', move: takeDown, missing: '需求不存在' },
-    { kind: 'ownMove', path: '/api/projectsConsulting/record/demand/finished', move: endDemand, missing: '需求不存在' },
-  ],
+  routes: demandRoutes({
+    base: '/api/projectsConsulting/record/demand',
+    own: 'selfDemandRecords',
+    filters: consultingDemandFilters,
+    states: consultingOwnDemandFilter,
+    search: ['demandTitle'],
+    ownSearch: ['demandTitle'],
+    record: consultingDemandOf,
+  }),
 }
 
 const vendor: LineEntity<ConsultingVendorRow> = {

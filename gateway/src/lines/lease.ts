@@ -1,13 +1,12 @@
 import type { CatalogueRow, LineEntity, LineQuery, LineTable, SaveContext } from './lineRoutes'
 import {
   chosen,
+  demandRoutes,
   demandWithLines,
-  endDemand,
   finite,
   inRegion,
   onShow,
   ownDemandFilter,
-  publishedDemand,
   putUp,
   regionalVendorOf,
   takeDown,
@@ -140,22 +139,15 @@ export function leaseOwnDemandFilter(row: LeaseDemandRow, query: LineQuery): boo
 
 const demand: LineEntity<LeaseDemandRow> = {
   table: 'leaseDemands',
-  routes: [
-    {
-      kind: 'publicList',
-      path: '/api/lease/record/demand/listPage',
-      twin: true,
-      shows: publishedDemand,
-      filters: demandListFilters,
-      newestBy: 'createTime',
-      search: ['projectFullName', 'deviceListNotes'],
-    },
-    { kind: 'ownList', path: '/api/lease/record/demand/selfLeaseRecords', states: leaseOwnDemandFilter, search: ['projectFullName'] },
-    { kind: 'save', path: '/api/lease/record/demand/save', record: leaseDemandOf, missing: '需求不存在' },
-    { kind: 'ownMove', path: '/api/lease/record/demand/up', move: putUp, missing: '需求不存在' },
-    { kind: 'ownMove', path: '/api/lease/record/demand/down', move: takeDown, missing: '需求不存在' },
-    { kind: 'ownMove', path: '/api/lease/record/demand/finished', move: endDemand, missing: '需求不存在' },
-  ],
+  routes: demandRoutes({
+    base: '/api/lease/record/demand',
+    own: 'selfLeaseRecords',
+    filters: demandListFilters,
+    states: leaseOwnDemandFilter,
+    search: ['projectFullName', 'deviceListNotes'],
+    ownSearch: ['projectFullName'],
+    record: leaseDemandOf,
+  }),
 }
 
 /**

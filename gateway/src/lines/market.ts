@@ -1,4 +1,4 @@
-import type { LineQuery, OwnedRow, SaveContext } from './lineRoutes'
+import type { Field, LineQuery, LineRoute, OwnedRow, SaveContext } from './lineRoutes'
 
 // What the marketplace lines (equipment, materials, consultation) share:
 // their demands' review and shelf states as texts, the saving of a demand,
@@ -122,6 +122,37 @@ export function publishedBy({ ctx, part, previous, now }: SaveContext<MarketDema
     standStatus: 'uping',
     finished: 'no',
   } as const
+}
+
+/** What a line's demands are listed, filtered and saved by; their moves are every marketplace line's. */
+export interface DemandRoutes<Row extends MarketDemandRow> {
+  /** the path the demand routes lie under, e.g. "/api/lease/record/demand" */
+  base: string
+  /** the own list's path below it */
+  own: string
+  /** the public list's filters of the query beside `q`, and the own list's */
+  filters: (row: Row, query: LineQuery) => boolean
+  states: (row: Row, query: LineQuery) => boolean
+  /** the fields the keyword `q` is looked for in, in the public list and in the own one */
+  search: Field<Row>[]
+  ownSearch: Field<Row>[]
+  record: (body: Readonly<Record<string, unknown>>, save: SaveContext<Row>) => Row
+}
+
+/**
+ * A marketplace line's demand routes: the public list of the published
+ * demands (anonymous too), the own list, the save, and the moves on and off
+ * display and to the end.
+ */
+export function demandRoutes<Row extends MarketDemandRow>({ base, own, filters, states, search, ownSearch, record }: DemandRoutes<Row>): LineRoute<Row>[] {
+  return [
+    { kind: 'publicList', path: `${base}/listPage`, twin: true, shows: publishedDemand, filters, newestBy: 'createTime' as Field<Row>, search },
+    { kind: 'ownList', path: `${base}/${own}`, states, search: ownSearch },
+    { kind: 'save', path: `${base}/save`, record, missing: '需求不存在' },
+    { kind: 'ownMove', path: `${base}/up`, move: putUp, missing: '需求不存在' },
+    { kind: 'ownMove', path: `${base}/down`, move: takeDown, missing: '需求不存在' },
+    { kind: 'ownMove', path: `${base}/finished`, move: endDemand, missing: '需求不存在' },
+  ]
 }
 
 /** How a line's demand holds its lines of goods, under the names the line gives them. */

@@ -1,12 +1,11 @@
 import type { CatalogueRow, LineEntity, LineQuery, LineTable, SaveContext } from './lineRoutes'
 import {
   chosen,
+  demandRoutes,
   demandWithLines,
-  endDemand,
   inRegion,
   onShow,
   ownDemandFilter,
-  publishedDemand,
   putUp,
   regionalVendorOf,
   takeDown,
@@ -193,22 +192,15 @@ export function materialDemandListFilters(row: MaterialDemandRow, query: LineQue
 
 const demand: LineEntity<MaterialDemandRow> = {
   table: 'materialDemands',
-  routes: [
-    {
-      kind: 'publicList',
-      path: '/api/material/record/demand/listPage',
-      twin: true,
-      shows: publishedDemand,
-      filters: materialDemandListFilters,
-      newestBy: 'createTime',
-      search: ['projectFullName', 'materialNotes'],
-    },
-    { kind: 'ownList', path: '/api/material/record/demand/selfMaterialRecords', states: materialOwnDemandFilter, search: ['projectFullName'] },
-    { kind: 'ownMove', path: '/api/material/record/demand/up', move: putUp, missing: '需求不存在' },
-    { kind: 'ownMove', path: '/api/material/record/demand/down', move: takeDown, missing: '需求不存在' },
-    { kind: 'ownMove', path: '/api/material/record/demand/finished', move: endDemand, missing: '需求不存在' },
-    { kind: 'save', path: '/api/material/record/demand/save', record: materialDemandOf, missing: '需求不存在' },
-  ],
+  routes: demandRoutes({
+    base: '/api/material/record/demand',
+    own: 'selfMaterialRecords',
+    filters: materialDemandListFilters,
+    states: materialOwnDemandFilter,
+    search: ['projectFullName', 'materialNotes'],
+    ownSearch: ['projectFullName'],
+    record: materialDemandOf,
+  }),
 }
 
 const vendor: LineEntity<MaterialVendorRow> = {
