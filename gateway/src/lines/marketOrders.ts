@@ -115,6 +115,24 @@ export function quotedLines<Line, Quoted>(
   return quoted
 }
 
+/**
+ * A change of a quote by its lines: the order's lines, its total and the
+ * note of the lines' names are replaced, in that order; a refusal of the
+ * lines stands and changes nothing.
+ */
+export function requote<Line, Row extends MarketOrderRow & { orderDevices?: Line[] }>(
+  order: Row,
+  lines: Line[] | string,
+  total: number,
+  noted: (lines: Line[]) => Partial<Row>,
+): string | null {
+  if (typeof lines === 'string') return lines
+  order.orderDevices = lines
+  order.totalAmmount = total
+  Object.assign(order, noted(lines))
+  return null
+}
+
 /** What a new order is made of: its id and number, the demand quoted on and the quoting subject. */
 export interface PlacedOrder<Demand, Lines> {
   id: number

@@ -1,5 +1,5 @@
 import { isRecord } from '../../lines/market'
-import { declareMarketOrders, moneyOf, namesNote, quotedLines } from '../../lines/marketOrders'
+import { declareMarketOrders, moneyOf, namesNote, quotedLines, requote } from '../../lines/marketOrders'
 import { LEASE_ORDERS_TABLE, leaseLine, type LeaseDemandRow, type LeaseOrderLineRow, type LeaseOrderRow } from '../../lines/lease'
 import { defineRoutes, type RouteContext } from '../../router'
 
@@ -99,15 +99,7 @@ defineRoutes('lease', (r) => {
     supplier: '供应方',
     numbered: 'SB',
     quote: quotedParams,
-    // the lines and total are replaced
-    change(order, params, total) {
-      const lines = changedLines(order, params)
-      if (typeof lines === 'string') return lines
-      order.orderDevices = lines
-      order.totalAmmount = total
-      order.orderDeviceNote = deviceNote(lines)
-      return null
-    },
+    change: (order, params, total) => requote(order, changedLines(order, params), total, (lines) => ({ orderDeviceNote: deviceNote(lines) })),
     lines: newLines,
     placed: ({ id, orderNo, now, demand, part, total, lines }) => ({
       id,

@@ -1,5 +1,5 @@
 import { isRecord } from '../../lines/market'
-import { declareMarketOrders, namesNote, quotedLines } from '../../lines/marketOrders'
+import { declareMarketOrders, namesNote, quotedLines, requote } from '../../lines/marketOrders'
 import { MATERIAL_ORDERS_TABLE, materialLine, type MaterialDemandRow, type MaterialOrderLineRow, type MaterialOrderRow } from '../../lines/material'
 import { defineRoutes } from '../../router'
 
@@ -68,15 +68,7 @@ defineRoutes('material', (r) => {
     supplier: '供应方',
     numbered: 'CL',
     quote: quotedParams,
-    // the lines and total are replaced
-    change(order, params, total) {
-      const lines = changedLines(order, params)
-      if (typeof lines === 'string') return lines
-      order.orderDevices = lines
-      order.totalAmmount = total
-      order.orderMaterialNote = materialNote(lines)
-      return null
-    },
+    change: (order, params, total) => requote(order, changedLines(order, params), total, (lines) => ({ orderMaterialNote: materialNote(lines) })),
     lines: (ctx, demand, params) => newLines(() => ctx.store.nextId(), demand, params),
     placed: ({ id, orderNo, now, demand, part, total, lines }) => ({
       id,
