@@ -3,6 +3,7 @@ import { compareDecimal, readDecimal, sumOfProducts } from '@/components/utils/d
 import { readRecords, readText } from '@/services/read'
 import type { Id } from '@/store'
 import type { LeaseDemandLineReply, LeaseOrderBody, LeaseOrderLineReply, MarketSafeguard } from '@/services/lease/types'
+import type { QuoteTarget } from '@/components/orders/useQuoteReads'
 
 // A vendor's quote on a demand: one line per demand line, the total, the
 // checks before it is sent and the body sent. A new quote starts from the
@@ -145,13 +146,6 @@ export function quoteProblem(totalMoney: string | number, lines: readonly QuoteL
     if (codeAt(marketLeaseMode, line.leasingModeIndex) === undefined) return '请选择租赁方式！'
   }
   return null
-}
-
-export interface QuoteTarget {
-  /** the demand quoted on, as the route gave it */
-  demandId: string
-  /** the order changed, as the route gave it; empty for a new quote */
-  orderId: string
 }
 
 /** The body of a quote whose checks passed. */

@@ -2,6 +2,7 @@ import { sumOfProducts } from '@/components/utils/decimal'
 import { readText } from '@/services/read'
 import type { Id } from '@/store'
 import type { MaterialDemandLineReply, MaterialOrderBody, MaterialOrderLineReply } from '@/services/material/types'
+import type { QuoteTarget } from '@/components/orders/useQuoteReads'
 
 // A vendor's quote on a materials demand: one line per material line of the
 // demand, the total, the checks before it is sent and the body sent. A new
@@ -108,13 +109,6 @@ export function quoteProblem(totalMoney: Entry, lines: readonly QuoteLine[]): st
 export function supplyTime(text: string): string {
   if (text === '') return ''
   return text.length < 12 ? `${text} 00:00:00` : text
-}
-
-export interface QuoteTarget {
-  /** the demand quoted on, as the route gave it; "" when absent */
-  demandId: string
-  /** the order changed, as the route gave it; "" for a new quote */
-  orderId: string
 }
 
 /** The body of a quote whose checks passed. A change names both the order and its demand. */

@@ -4,7 +4,8 @@ import { mountComposable } from '@/testing/host'
 import { shell } from '@/testing/shell'
 import { envelope, refusal, settle, useNetwork } from '@/testing/network'
 import { resetStore } from '@/testing/store'
-import { LOAD_FAILED, STILL_LOADING, useQuote } from './useQuote'
+import { LOAD_FAILED, STILL_LOADING } from '@/components/orders/useQuoteReads'
+import { useQuote } from './useQuote'
 
 vi.mock('@/shell', () => import('@/testing/shell'))
 

@@ -1,12 +1,11 @@
-import { computed, reactive, ref, shallowRef } from 'vue'
-import { onLoad, showToast, usePageNav } from '@/shell'
-import { useSubmitGuard } from '@/components/useSubmitGuard'
+import { reactive, ref, shallowRef } from 'vue'
+import { useQuoteReads } from '@/components/orders/useQuoteReads'
 import { material } from '@/lines/material'
 import { proving, type ProvingEvent } from '@/components/utils/money'
 import { platformDemandDetail } from '@/services/material/demand'
 import { placeOrder, selfOrderDetail } from '@/services/material/order'
 import type { MaterialDemandDetail, MaterialDemandLineReply, MaterialOrderLineReply } from '@/services/material/types'
-import { isRecord, readRecord, readRecords } from '@/services/read'
+import { readRecord, readRecords } from '@/services/read'
 import {
   countsInTotal,
   lineFromDemand,
@@ -18,118 +17,50 @@ import {
   type Entry,
   type LineField,
   type QuoteLine,
-  type QuoteTarget,
 } from './quote'
 
-// The quote page's reads and its submission. A new quote fills its lines from
-// the demand; a change reads the order once the demand is there and takes the
-// order's lines and stored total. Nothing is sent before the reads it builds
-// on have arrived: until then the lines are none, and a quote sent from them
-// would replace an order's lines with none or place an empty order.
-
-type ReadState = 'idle' | 'loading' | 'failed' | 'done'
-
-export const STILL_LOADING = '加载中，请稍后提交！'
-export const LOAD_FAILED = '加载失败，正在重新加载！'
-const STATE_TOAST_MS = 2000
-const CHECK_TOAST_MS = 1000
+// The quote's lines and total over the form's reads. A new quote fills its
+// lines from the demand; a change takes the order's lines and stored total.
+// Until the reads are in the lines are none, which the reads keep from being
+// sent as an order's lines or as an empty order.
 
 export function useQuote() {
-  const target = reactive<QuoteTarget>({ demandId: '', orderId: '' })
   const demand = shallowRef<MaterialDemandDetail>({})
   const lines = reactive<QuoteLine[]>([])
   const totalMoney = ref<Entry>(0)
-  const demandRead = ref<ReadState>('idle')
-  const orderRead = ref<ReadState>('idle')
-  const isChange = computed(() => target.orderId !== '')
 
   function recompute(): void {
     totalMoney.value = quoteTotal(lines)
   }
 
-  async function readOrder(): Promise<void> {
-    orderRead.value = 'loading'
-    const answer = await selfOrderDetail(target.orderId, { isLoading: true })
-    if (!answer.ok || !isRecord(answer.data)) {
-      orderRead.value = 'failed'
-      return
-    }
-    lines.splice(0, lines.length, ...readRecords<MaterialOrderLineReply>(answer.data.orderDevices).map(lineFromOrder))
-    // the stored total stands until a price or a quantity changes
-    totalMoney.value = storedTotal(readRecord(answer.data.order).totalAmmount)
-    orderRead.value = 'done'
-  }
-
-  async function readDemand(): Promise<void> {
-    demandRead.value = 'loading'
-    const answer = await platformDemandDetail(target.demandId, { isLoading: true })
-    if (!answer.ok || !isRecord(answer.data)) {
-      demandRead.value = 'failed'
-      return
-    }
-    demand.value = answer.data
-    lines.splice(0)
-    demandRead.value = 'done'
-    if (isChange.value) {
-      await readOrder()
-      return
-    }
-    // opened without a demand, the page quotes on nothing
-    if (target.demandId === '') return
-    lines.push(...readRecords<MaterialDemandLineReply>(answer.data.materialResults).map(lineFromDemand))
-    recompute()
-  }
-
-  onLoad((query) => {
-    target.demandId = query.id ?? ''
-    target.orderId = query.orderId ?? ''
-    void readDemand()
+  const reads = useQuoteReads({
+    readDemand: (id) => platformDemandDetail(id, { isLoading: true }),
+    readOrder: (id) => selfOrderDetail(id, { isLoading: true }),
+    takeDemand(data, change, target) {
+      demand.value = data
+      lines.splice(0)
+      // opened without a demand, the page quotes on nothing
+      if (change || target.demandId === '') return
+      lines.push(...readRecords<MaterialDemandLineReply>(data.materialResults).map(lineFromDemand))
+      recompute()
+    },
+    takeOrder(data) {
+      lines.splice(0, lines.length, ...readRecords<MaterialOrderLineReply>(data.orderDevices).map(lineFromOrder))
+      // the stored total stands until a price or a quantity changes
+      totalMoney.value = storedTotal(readRecord(data.order).totalAmmount)
+      return true
+    },
+    problem: () => quoteProblem(totalMoney.value, lines),
+    place: (target) => placeOrder(quoteBody(target, totalMoney.value, lines)),
+    orderList: material.routes.orderList,
   })
 
-  /** Null when the reads are in; else the toast, after asking a failed read again. */
-  function notReady(): string | null {
-    if (demandRead.value === 'failed') {
-      void readDemand()
-      return LOAD_FAILED
-    }
-    if (demandRead.value !== 'done') return STILL_LOADING
-    if (!isChange.value) return null
-    if (orderRead.value === 'failed') {
-      void readOrder()
-      return LOAD_FAILED
-    }
-    return orderRead.value === 'done' ? null : STILL_LOADING
-  }
-
-  const nav = usePageNav()
-  const submitting = useSubmitGuard()
-
-  function submit(): Promise<boolean> {
-    return submitting.run(async (hold) => {
-      const waiting = notReady()
-      if (waiting) {
-        showToast({ title: waiting, icon: 'none', duration: STATE_TOAST_MS })
-        return
-      }
-      const problem = quoteProblem(totalMoney.value, lines)
-      if (problem) {
-        showToast({ title: problem, icon: 'none', duration: CHECK_TOAST_MS })
-        return
-      }
-      const answer = await placeOrder(quoteBody(target, totalMoney.value, lines))
-      if (!answer.ok) return
-      hold()
-      showToast({ title: '订单提交成功！', icon: 'none', duration: 2000 })
-      nav.redirectTo(material.routes.orderList)
-    })
-  }
-
   return {
-    target,
+    target: reads.target,
     demand,
     lines,
     totalMoney,
-    submitting: submitting.locked,
+    submitting: reads.submitting,
     /** a field of a line typed or picked; a quantity or a unit price counts the total again */
     typeInto(line: QuoteLine, field: LineField, value: string): void {
       line[field] = value
@@ -139,6 +70,6 @@ export function useQuote() {
     typeTotal(event: ProvingEvent): void {
       totalMoney.value = proving(event)
     },
-    submit,
+    submit: reads.submit,
   }
 }
