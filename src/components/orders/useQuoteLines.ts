@@ -1,4 +1,4 @@
-import { ref } from 'vue'
+import { ref, type Ref } from 'vue'
 import { proving, type ProvingEvent } from '@/components/utils/money'
 import type { Answer } from '@/services/ask'
 import type { RouteUrl } from '@/registry'
@@ -11,6 +11,14 @@ import { useQuoteReads, type QuoteTarget } from './useQuoteReads'
 
 /** A value of an input as it is held: what was read back, or the text typed since. */
 export type Entry = string | number
+
+/** What a quote form's body takes of the quote: the total, its field, the submit. */
+export interface QuoteTotalHandle {
+  totalMoney: Ref<Entry>
+  submitting: Readonly<Ref<boolean>>
+  typeTotal(event: ProvingEvent): void
+  submit(): Promise<boolean>
+}
 
 export interface QuoteLinesOptions<L, F extends keyof L & string, D, O> {
   readDemand(demandId: string): Promise<Answer<D | null>>
