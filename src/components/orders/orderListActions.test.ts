@@ -2,9 +2,14 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { shell } from '@/testing/shell'
 import { envelope, refusal, useNetwork } from '@/testing/network'
 import { resetStore } from '@/testing/store'
-import { useOrderActions, type MarketOrderAction } from '@/components/orders'
+import { material } from '@/lines/material'
+import { lease } from '@/lines/lease'
+import * as materialMoves from '@/services/material/order'
+import * as leaseMoves from '@/services/lease/order'
 import type { MaterialOrder } from '@/services/material/types'
-import { materialOrderActions } from './orderActions'
+import { useOrderActions } from './useOrderActions'
+import type { MarketOrderAction } from './marketButtons'
+import { orderListActions, type OrderListActionsOptions } from './orderListActions'
 
 vi.mock('@/shell', () => import('@/testing/shell'))
 
@@ -22,9 +27,12 @@ const row = (fields: Partial<MaterialOrder> = {}): MaterialOrder => ({
   ...fields,
 })
 
-function glue() {
+// the materials line's table: no certification, no tick, the demand side closes
+const MATERIALS: OrderListActionsOptions = { line: material, moves: materialMoves, successIcon: 'none', finishOnlyFor: 'D' }
+
+function glue(options: OrderListActionsOptions = MATERIALS) {
   const reload = vi.fn(async () => undefined)
-  const actions = useOrderActions<MaterialOrder, MarketOrderAction>({ actions: materialOrderActions, rowKey: (r) => String(r.id), reload })
+  const actions = useOrderActions<MaterialOrder, MarketOrderAction>({ actions: orderListActions<MaterialOrder>(options), rowKey: (r) => String(r.id), reload })
   return { actions, reload }
 }
 
@@ -90,5 +98,37 @@ describe('where a materials order row leads', () => {
     expect(shell.opened()).toEqual([url])
     expect(shell.modals).toEqual([])
     expect(net.sent).toEqual([])
+  })
+})
+
+describe('what a line sets in its table', () => {
+  const GATE = {
+    title: '提示',
+    message: '请去认证！',
+    confirmText: '去认证',
+    auditPending: '审核中',
+    authPending: '待认证',
+    auditFail: '审核失败',
+    duration: 1000,
+  }
+  const EQUIPMENT: OrderListActionsOptions = { line: lease, moves: leaseMoves, contractGate: GATE, successIcon: 'success' }
+
+  it('without a closing side, the supply side closes too, and a success shows its tick', async () => {
+    net.on('/api/lease/order/finishOrder', envelope(null))
+    const { actions, reload } = glue(EQUIPMENT)
+    await actions.tap('finish', row({ role: 'V' }))
+    expect(net.sent.map((r) => [r.path, r.body])).toEqual([['/api/lease/order/finishOrder', { orderId: 49201 }]])
+    expect(shell.toasts.at(-1)).toEqual({ title: '订单结单成功！', icon: 'success', duration: 2000 })
+    expect(reload).toHaveBeenCalledTimes(1)
+  })
+
+  it('a certification before the contracts lets an uncertified subject wait with its toast, and a certified one in', async () => {
+    const { actions } = glue(EQUIPMENT)
+    await actions.tap('contract', row())
+    expect(shell.opened()).toEqual([])
+    expect(shell.toastTitles()).toEqual(['待认证'])
+    resetStore({ token: { access_token: 'T' }, bizUser: { id: 10001 }, partInfo: { id: 20001, status: 'auditPass' } })
+    await actions.tap('contract', row())
+    expect(shell.opened()).toEqual(['/engineeringFlexiblePages/contract/contract_man?orderId=49201&orderType=SB'])
   })
 })
