@@ -42,13 +42,14 @@ export function orderListActions<R extends OrderListRow>(options: OrderListActio
   const { orderType, routes } = line
   const open = (fn: (row: R) => unknown): OrderAction<R> => ({ kind: 'open', open: fn })
   const success = (title: string) => ({ title, icon: successIcon, duration: SUCCESS_MS })
-  const finish: OrderAction<R> = {
+  /** a move that asks first; after the question only a row of `onlyFor` goes on, where given */
+  const asked = (question: string, send: OrderMove, done: string, onlyFor?: OrderRole): OrderAction<R> => ({
     kind: 'request',
-    confirm: { title: WARNING, content: '您确定要结单吗？' },
-    send: (row) => moves.finishOrder(row.id),
-    success: success('订单结单成功！'),
-  }
-  if (finishOnlyFor) finish.onlyFor = finishOnlyFor
+    confirm: { title: WARNING, content: question },
+    ...(onlyFor ? { onlyFor } : {}),
+    send: (row) => send(row.id),
+    success: success(done),
+  })
   return {
     chat: open((row) => {
       const side = roleOf(row.role)
@@ -57,22 +58,10 @@ export function orderListActions<R extends OrderListRow>(options: OrderListActio
     confirm: { kind: 'request', send: (row) => moves.confirmOrder(row.id), success: success('订单确认成功！') },
     contract: open((row) => openOrderContracts(row.id, orderType, contractGate ? { gate: contractGate } : undefined)),
     settlement: open((row) => openOrderSettlement(row.id, orderType)),
-    refuse: {
-      kind: 'request',
-      confirm: { title: WARNING, content: '您确定要拒绝订单吗？' },
-      onlyFor: 'D',
-      send: (row) => moves.refuseOrder(row.id),
-      success: success('订单拒绝成功！'),
-    },
+    refuse: asked('您确定要拒绝订单吗？', moves.refuseOrder, '订单拒绝成功！', 'D'),
     evaluate: open((row) => topPageNav().navigateTo(buildUrl(routes.orderEvaluate, { orderId: row.id }))),
-    finish,
+    finish: asked('您确定要结单吗？', moves.finishOrder, '订单结单成功！', finishOnlyFor),
     edit: open((row) => topPageNav().navigateTo(buildUrl(routes.orderEditing, { orderId: row.id, id: row.demandId }))),
-    revoke: {
-      kind: 'request',
-      confirm: { title: WARNING, content: '您确定要撤销订单吗？' },
-      onlyFor: 'V',
-      send: (row) => moves.vendorBackOut(row.id),
-      success: success('订单撤销成功！'),
-    },
+    revoke: asked('您确定要撤销订单吗？', moves.vendorBackOut, '订单撤销成功！', 'V'),
   }
 }
