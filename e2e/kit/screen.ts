@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
+import { tapsSettled } from './taps'
 
 // What a test sees of the shell: the page on top, a page by its route, the
 // title bar's text, the toast and modal drawn above the pages, and the tab
@@ -41,8 +42,13 @@ export async function leaveBottom(page: Page): Promise<void> {
     )
 }
 
-/** A finger drawn down the page from near its top: the page's pull-down. */
+/**
+ * A finger drawn down the page from near its top: the page's pull-down.
+ * It waits out the frame's tap settle, which would swallow it as it does a
+ * tap right after a guarded control redrew the list.
+ */
 export async function pullDown(page: Page): Promise<void> {
+  await tapsSettled(page)
   const box = (await visiblePage(page).locator('.van-pull-refresh').boundingBox())!
   await visiblePage(page)
     .locator('.van-pull-refresh__track')
