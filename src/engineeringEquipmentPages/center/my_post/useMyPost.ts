@@ -1,68 +1,18 @@
-import { buildUrl, usePageNav } from '@/shell'
-import type { OwnDemandQuery } from '@/services/ownDemandQuery'
-import { toServiceOpening, whenSignedIn } from '@/components/gates'
-import { useOwnList } from '@/components/market/useOwnList'
-import { demandStatusOf, type OwnAction } from '@/components/market/ownStates'
-import { useSubmitGuard } from '@/components/useSubmitGuard'
+import { useOwnDemands } from '@/components/market/useOwnDemands'
 import { lease } from '@/lines/lease'
 import { firstCates } from '@/services/lease/category'
 import { demandDown, demandFinished, demandUp, selfLeaseRecords } from '@/services/lease/demand'
 import type { LeaseDemand } from '@/services/lease/types'
-import { readRecord, readRecords } from '@/services/read'
-import { hasOpenService, useAppStore } from '@/store'
 
-// 我的发布: the equipment demands the acting subject has published, with
-// the actions their states allow. Putting on or off display and ending act
-// at once, without a question or a toast, and then read page 1 again.
+// 我的发布: the equipment demands the acting subject has published.
 
 export { DEMAND_STATE_FILTER } from '@/components/market/ownStates'
 
-const MOVES = { up: demandUp, down: demandDown, end: demandFinished } as const
-
 export function useMyPost() {
-  const nav = usePageNav()
-  const store = useAppStore()
-  const own = useOwnList<LeaseDemand>({
+  return useOwnDemands<LeaseDemand>({
+    line: lease,
     loadTypes: firstCates,
-    fetchPage: async (filters, pageIndex, pageSize) => {
-      const query: OwnDemandQuery = {
-        auditStatus: filters.auditStatus,
-        dn: filters.dn,
-        q: filters.q,
-        pageIndex,
-        pageSize,
-        status: demandStatusOf(filters.state),
-      }
-      const answer = await selfLeaseRecords(query, { isLoading: true })
-      return answer.ok ? { records: readRecords<LeaseDemand>(readRecord(answer.data).records) } : null
-    },
+    list: selfLeaseRecords,
+    moves: { up: demandUp, down: demandDown, end: demandFinished },
   })
-
-  // one state change at a time; it holds until page 1 has answered, so the
-  // row's old buttons take no second tap
-  const moves = useSubmitGuard()
-
-  function act(action: OwnAction, row: LeaseDemand): void {
-    if (action === 'modify') {
-      nav.navigateTo(buildUrl(lease.routes.publishDemand, { id: row.id }))
-      return
-    }
-    void moves.run(async () => {
-      const answer = await MOVES[action](row.id)
-      if (answer.ok) await own.reload()
-    })
-  }
-
-  function open(row: LeaseDemand): void {
-    nav.navigateTo(buildUrl(lease.routes.demandDetail, { id: row.id, my: 'true' }))
-  }
-
-  function goRelease(): void {
-    whenSignedIn({ style: 'toast', message: '请先登录！' }, () => {
-      if (hasOpenService(store.state.partInfo, lease.serviceCode)) nav.navigateTo(lease.routes.publishDemand)
-      else void toServiceOpening({ style: 'toast', message: '服务还尚未开通！' })
-    })
-  }
-
-  return { own, act, open, goRelease }
 }
