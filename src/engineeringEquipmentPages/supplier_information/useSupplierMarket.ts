@@ -1,7 +1,6 @@
 import type { FilterResult } from '@/components/filterBar'
 import { vendorAddress, vendorKinds, vendorLogo } from '@/components/list/vendorRow'
-import { useMarketChoices } from '@/components/market/marketChoices'
-import { useMarketList } from '@/components/market/useMarketList'
+import { useSupplierMarketList } from '@/components/market/supplierMarket'
 import { timeToDataStr } from '@/components/utils/recordDay'
 import { vendorMarketPage } from '@/services/lease/vendor'
 import type { LeaseVendor } from '@/services/lease/types'
@@ -56,22 +55,14 @@ export function vendorFiltersOf(result: FilterResult): VendorFilters {
 }
 
 export function useSupplierMarket() {
-  const { cities, types, load: loadChoices } = useMarketChoices('fullCode', 'categories')
-  return useMarketList({
+  return useSupplierMarketList({
     ask: vendorMarketPage,
-    query: ({ pageIndex, pageSize }, q, filters: VendorFilters | null) => ({ q, pageSize, pageIndex, ...filters }),
     row: vendorRow,
-    noFilters: null,
     filtersOf: vendorFiltersOf,
-    menus: () => [
-      { title: '省级地址', key: 'cityCode', detailList: cities.value },
-      { title: '设备类型', key: 'typeId', detailList: types.value },
-    ],
-    loadChoices,
+    typeSource: 'categories',
+    typeTitle: '设备类型',
+    noMore: NO_MORE,
     // the rows stay while page 1 of a search is on its way
     search: { keyword: 'atOnce', empty: 'lists', clears: false },
-    pullDown: true,
-    emptyToast: NO_MORE,
-    lastPageToast: NO_MORE,
   })
 }

@@ -1,8 +1,7 @@
 import type { FilterResult } from '@/components/filterBar'
 import { vendorAddress, vendorKinds, vendorLogo } from '@/components/list/vendorRow'
-import { useMarketChoices } from '@/components/market/marketChoices'
 import { cityTypeFilters } from '@/components/market/marketFilters'
-import { useMarketList } from '@/components/market/useMarketList'
+import { useSupplierMarketList } from '@/components/market/supplierMarket'
 import { vendorMarketPage } from '@/services/material/vendor'
 import type { MaterialVendor } from '@/services/material/types'
 import { readText } from '@/services/read'
@@ -50,21 +49,13 @@ export function vendorFiltersOf(result: FilterResult): VendorFilters {
 }
 
 export function useSupplierMarket() {
-  const { cities, types, load: loadChoices } = useMarketChoices('fullCode', 'materialTypes')
-  return useMarketList({
+  return useSupplierMarketList({
     ask: vendorMarketPage,
-    query: ({ pageIndex, pageSize }, q, filters: VendorFilters | null) => ({ q, pageSize, pageIndex, ...filters }),
     row: vendorRow,
-    noFilters: null,
     filtersOf: vendorFiltersOf,
-    menus: () => [
-      { title: '省级地址', key: 'cityCode', detailList: cities.value },
-      { title: '材料类型', key: 'typeId', detailList: types.value },
-    ],
-    loadChoices,
+    typeSource: 'materialTypes',
+    typeTitle: '材料类型',
+    noMore: NO_MORE,
     search: { keyword: 'afterDelay', empty: 'lists', clears: true },
-    pullDown: true,
-    emptyToast: NO_MORE,
-    lastPageToast: NO_MORE,
   })
 }
